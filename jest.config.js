@@ -1,0 +1,20 @@
+const expoPreset = require('jest-expo/jest-preset');
+
+// Besides what the preset compiles, these ship ES modules that jest must compile too.
+const compiled = ['firebase', '@firebase', '@noble', 'react-native-paper-dates'];
+
+module.exports = {
+  preset: 'jest-expo',
+  testEnvironment: '<rootDir>/jest.environment.js',
+  resolver: 'react-native-worklets/jest/resolver.js',
+  transform: {
+    ...expoPreset.transform,
+    '\\.mjs$': ['babel-jest', { presets: ['babel-preset-expo'] }],
+  },
+  transformIgnorePatterns: expoPreset.transformIgnorePatterns.map((pattern, index) =>
+    index === 0 ? pattern.replace('(?!(', `(?!(${compiled.join('|')}|`) : pattern,
+  ),
+  moduleFileExtensions: ['ts', 'tsx', 'js', 'jsx', 'mjs', 'cjs', 'json'],
+  testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/simulator/**/*.test.ts'],
+  setupFiles: ['<rootDir>/jest.setup.js'],
+};
