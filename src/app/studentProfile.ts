@@ -1,0 +1,97 @@
+/** The signed-in student, as built from the ERP's student-details record. */
+export interface StudentProfile {
+  readonly studentName: string;
+  readonly studentId: string;
+  readonly rollNumber: string;
+  readonly institute: string;
+  readonly sectionId: string;
+  readonly pSectionId: string;
+  readonly semester: string;
+  readonly section: string;
+  readonly mobileNumber: string;
+  readonly email: string;
+  readonly dateOfBirth: string;
+  readonly localAddress: string;
+  readonly permanentAddress: string;
+}
+
+export type JsonObject = Record<string, unknown>;
+
+export function isJsonObject(value: unknown): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** A JSON value written out as text; an absent key or null gives "null". */
+export function jsonText(value: unknown): string {
+  if (value === undefined || value === null) return 'null';
+  if (typeof value === 'string') return value;
+  return JSON.stringify(value);
+}
+
+function optionalText(value: unknown): string {
+  return value === undefined || value === null ? '' : jsonText(value);
+}
+
+/** An ISO-8601 date or date-time written day/month/year without leading zeros. */
+export function formatDateOfBirth(value: unknown): string {
+  if (value === undefined || value === null) return '';
+  if (typeof value !== 'string') throw new Error('Invalid date of birth');
+  const match = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.\d+)?)?(Z|[+-]\d{2}:?\d{2})?)?$/.exec(
+    value.trim(),
+  );
+  if (!match) throw new Error(`Invalid date format: ${value}`);
+  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
+  const probe = new Date(Date.UTC(year, month - 1, day));
+  if (probe.getUTCMonth() !== month - 1 || probe.getUTCDate() !== day) {
+    throw new Error(`Invalid date format: ${value}`);
+  }
+  return `${day}/${month}/${year}`;
+}
+
+/** Builds the profile from one record of the student-details answer. */
+export function studentProfileFromJson(json: JsonObject): StudentProfile {
+  return {
+    studentName: jsonText(json.Student_Name),
+    studentId: jsonText(json.Student_Id),
+    rollNumber: jsonText(json.University_RollNo),
+    institute: jsonText(json.Institute),
+    sectionId: jsonText(json.SectionId),
+    pSectionId: jsonText(json.PSectionId),
+    semester: jsonText(json.Semester),
+    section: optionalText(json.Section),
+    mobileNumber: optionalText(json.MobileNumber),
+    email: optionalText(json.PEmail).toLowerCase(),
+    dateOfBirth: formatDateOfBirth(json.Date_of_Birth),
+    localAddress: optionalText(json.Local_Address),
+    permanentAddress: optionalText(json.Permanent_Address),
+  };
+}
+
+function requiredText(answer: JsonObject, key: string): string {
+  const value = answer[key];
+  if (value === undefined) return '';
+  if (typeof value !== 'string') throw new Error(`Unexpected sign-in answer: ${key}`);
+  return value;
+}
+
+/**
+ * The profile made from the sign-in answer when the details answer holds no record.
+ * A missing key shows as empty; a key of another kind than text fails the sign-in.
+ */
+export function fallbackProfile(signInAnswer: JsonObject): StudentProfile {
+  return {
+    studentName: requiredText(signInAnswer, 'SName'),
+    studentId: requiredText(signInAnswer, 'SId'),
+    rollNumber: requiredText(signInAnswer, 'UserID'),
+    institute: requiredText(signInAnswer, 'CollegeId'),
+    sectionId: '',
+    pSectionId: '',
+    semester: '1',
+    section: '',
+    mobileNumber: '',
+    email: '',
+    dateOfBirth: '',
+    localAddress: '',
+    permanentAddress: '',
+  };
+}

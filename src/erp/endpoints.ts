@@ -1,0 +1,153 @@
+import type { StudentProfile } from '../app/studentProfile';
+
+/**
+ * What a field's value is taken from: the current student, or the call's own
+ * arguments (a typed user id and password, a date, a test id).
+ */
+export type FieldSource = (student: StudentProfile, args: readonly string[]) => string;
+
+export interface EndpointField {
+  readonly name: string;
+  readonly value: FieldSource;
+  readonly encrypted: boolean;
+}
+
+export interface Endpoint {
+  readonly path: string;
+  /** "primary" is always the primary base; "current" follows the student's college */
+  readonly base: 'primary' | 'current';
+  readonly fields: readonly EndpointField[];
+  readonly answer: 'list' | 'object';
+  /** the cache key for a call's arguments; none when the answer is not cached */
+  readonly cacheKey?: (args: readonly string[]) => string;
+  readonly ttl?: number;
+  /** when the raw body is stored: after the decoder accepted it, or before decoding */
+  readonly storeBody?: 'afterDecode' | 'beforeDecode';
+  /** whether the screen can skip the cache */
+  readonly forcedCall: boolean;
+}
+
+const arg =
+  (index: number): FieldSource =>
+  (_student, args) => {
+    const value = args[index];
+    if (value === undefined) throw new Error(`Missing argument ${index} of an ERP call`);
+    return value;
+  };
+const studentId: FieldSource = (student) => student.studentId;
+const encrypted = (name: string, value: FieldSource): EndpointField => ({
+  name,
+  value,
+  encrypted: true,
+});
+
+const HOUR = 3_600_000;
+
+/** Every call the app makes to the ERP. */
+export const ERP_ENDPOINTS = {
+  auth: {
+    path: '/Auth',
+    base: 'primary',
+    fields: [
+      encrypted('username', arg(0)),
+      encrypted('password', arg(1)),
+      { name: 'device_id', value: () => '25876256', encrypted: false },
+    ],
+    answer: 'object',
+    forcedCall: false,
+  },
+  studentDetails: {
+    path: '/StudentDetails',
+    base: 'current',
+    fields: [encrypted('userid', arg(0))],
+    answer: 'list',
+    cacheKey: () => 'details',
+    forcedCall: false,
+  },
+  attendanceSummary: {
+    path: '/AttendancePercentage',
+    base: 'current',
+    fields: [encrypted('userid', studentId)],
+    answer: 'object',
+    cacheKey: () => 'attSummary',
+    ttl: 2 * HOUR,
+    storeBody: 'afterDecode',
+    forcedCall: false,
+  },
+  attendanceDetails: {
+    path: '/MyAttendanceDetails',
+    base: 'current',
+    fields: [encrypted('userid', studentId)],
+    answer: 'object',
+    cacheKey: () => 'attDetails',
+    ttl: 2 * HOUR,
+    storeBody: 'afterDecode',
+    forcedCall: false,
+  },
+  timetable: {
+    path: '/TimeTableDetails',
+    base: 'current',
+    fields: [
+      encrypted('SectionId', (student) => student.sectionId),
+      encrypted('PSectionId', (student) => student.pSectionId),
+      { name: 'tDate', value: arg(0), encrypted: false },
+    ],
+    answer: 'list',
+    cacheKey: ([date]) => `timetable${date}`,
+    ttl: 4 * HOUR,
+    storeBody: 'beforeDecode',
+    forcedCall: false,
+  },
+  notices: {
+    path: '/NoticeList',
+    base: 'current',
+    fields: [],
+    answer: 'list',
+    cacheKey: () => 'announce',
+    ttl: HOUR,
+    storeBody: 'afterDecode',
+    forcedCall: true,
+  },
+  testList: {
+    path: '/TestList',
+    base: 'current',
+    fields: [],
+    answer: 'list',
+    cacheKey: () => 'testlist',
+    ttl: 72 * HOUR,
+    storeBody: 'afterDecode',
+    forcedCall: false,
+  },
+  marks: {
+    path: '/MarksDetails',
+    base: 'current',
+    fields: [encrypted('userid', studentId), encrypted('cTest', arg(0))],
+    answer: 'list',
+    cacheKey: ([testId]) => `marks${testId}`,
+    ttl: 4 * HOUR,
+    storeBody: 'afterDecode',
+    forcedCall: true,
+  },
+  oltReports: {
+    path: '/OnlineTrainingReport',
+    base: 'current',
+    fields: [encrypted('userid', studentId)],
+    answer: 'list',
+    cacheKey: () => 'oltreport',
+    ttl: 4 * HOUR,
+    storeBody: 'afterDecode',
+    forcedCall: true,
+  },
+  oltSolution: {
+    path: '/OnlineTrainingDetails',
+    base: 'current',
+    fields: [encrypted('userId', studentId), encrypted('testId', arg(0))],
+    answer: 'list',
+    cacheKey: ([testId]) => `oltsolution${testId}`,
+    ttl: 72 * HOUR,
+    storeBody: 'afterDecode',
+    forcedCall: false,
+  },
+} as const satisfies Record<string, Endpoint>;
+
+export type EndpointName = keyof typeof ERP_ENDPOINTS;

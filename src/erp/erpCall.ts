@@ -1,0 +1,101 @@
+import { CurrentStudent } from '../app/currentStudent';
+import { buildSettings } from '../app/buildSettings';
+import { isJsonObject, type JsonObject } from '../app/studentProfile';
+import { currentErpBaseAddress } from './erpBaseAddress';
+import { checkStatus, decodeText, postForm, type ErpResponse, type FormFields } from './erpClient';
+import { mapFailure } from './erpError';
+import type { Endpoint } from './endpoints';
+import { encryptParam } from './paramCipher';
+import { readFresh, storeRecord } from './recordCache';
+
+export type AnswerOf<E extends Endpoint> = E['answer'] extends 'list' ? unknown[] : JsonObject;
+export type Decoder<E extends Endpoint, T> = (answer: AnswerOf<E>) => T;
+
+export interface LoadOptions {
+  /** skip the cache and ask the ERP (for the calls that offer it) */
+  forceRefresh?: boolean;
+}
+
+export function endpointBase(endpoint: Endpoint): string {
+  return endpoint.base === 'primary'
+    ? buildSettings().erpPrimaryBaseAddress
+    : currentErpBaseAddress();
+}
+
+/** The call's form, encrypting the identifying values one after another in field order. */
+export async function endpointFields(
+  endpoint: Endpoint,
+  args: readonly string[] = [],
+): Promise<FormFields> {
+  const fields: [string, string][] = [];
+  for (const field of endpoint.fields) {
+    const value = field.value(CurrentStudent.value, args);
+    fields.push([field.name, field.encrypted ? await encryptParam(value) : value]);
+  }
+  return fields;
+}
+
+/** Posts the endpoint's form and passes only status 200. No failure mapping here. */
+export async function callEndpoint(
+  endpoint: Endpoint,
+  args: readonly string[] = [],
+): Promise<ErpResponse> {
+  const response = await postForm(
+    endpointBase(endpoint),
+    endpoint.path,
+    await endpointFields(endpoint, args),
+  );
+  checkStatus(response);
+  return response;
+}
+
+/** Decrypts and parses a body or cached text and checks the shape the endpoint promises. */
+export async function decodeAnswer<E extends Endpoint>(
+  endpoint: E,
+  text: string,
+): Promise<AnswerOf<E>> {
+  const json = await decodeText(text);
+  const fits = endpoint.answer === 'list' ? Array.isArray(json) : isJsonObject(json);
+  if (!fits) throw new Error(`Unexpected answer shape from ${endpoint.path}`);
+  return json as AnswerOf<E>;
+}
+
+function cacheKeyOf(endpoint: Endpoint, args: readonly string[]): string | undefined {
+  return endpoint.cacheKey?.(args);
+}
+
+/** Asks the ERP; every failure becomes an ERP failure text. Stores the raw body when told to. */
+export async function loadFromNetwork<E extends Endpoint, T>(
+  endpoint: E,
+  args: readonly string[],
+  decode: Decoder<E, T>,
+): Promise<T> {
+  try {
+    const response = await callEndpoint(endpoint, args);
+    const key = cacheKeyOf(endpoint, args);
+    if (key && endpoint.storeBody === 'beforeDecode') void storeRecord(key, response.body);
+    const record = decode(await decodeAnswer(endpoint, response.body));
+    if (key && endpoint.storeBody === 'afterDecode') void storeRecord(key, response.body);
+    return record;
+  } catch (error) {
+    return mapFailure(error);
+  }
+}
+
+/**
+ * A fresh cached answer is decoded as it is (its failures keep their own text);
+ * otherwise, or when forced, the ERP is asked.
+ */
+export async function loadCacheFirst<E extends Endpoint, T>(
+  endpoint: E,
+  args: readonly string[],
+  decode: Decoder<E, T>,
+  options: LoadOptions = {},
+): Promise<T> {
+  const key = cacheKeyOf(endpoint, args);
+  if (key && endpoint.ttl !== undefined && !options.forceRefresh) {
+    const cached = await readFresh(key, endpoint.ttl);
+    if (cached !== undefined) return decode(await decodeAnswer(endpoint, cached));
+  }
+  return loadFromNetwork(endpoint, args, decode);
+}

@@ -1,0 +1,69 @@
+import { decryptBody } from './paramCipher';
+import { ClientException, ERP_ERROR_TEXTS, ErpError } from './erpError';
+
+export interface ErpResponse {
+  status: number;
+  /** the body exactly as received */
+  body: string;
+}
+
+export interface BytesResponse {
+  status: number;
+  bytes: Uint8Array;
+}
+
+export type FormFields = readonly (readonly [name: string, value: string])[];
+
+const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded';
+
+/** Form encoding: names and values percent-encoded, pairs joined by "&" in order. */
+export function encodeForm(fields: FormFields): string {
+  const form = new URLSearchParams();
+  for (const [name, value] of fields) form.append(name, value);
+  return form.toString();
+}
+
+async function send<T>(url: string, init: RequestInit, read: (res: Response) => Promise<T>) {
+  try {
+    const res = await fetch(url, { ...init, credentials: 'omit', cache: 'no-store' });
+    return { status: res.status, data: await read(res) };
+  } catch (error) {
+    throw new ClientException(error);
+  }
+}
+
+/** POSTs a form to base + path; an empty body when no fields are given. */
+export async function postForm(
+  base: string,
+  path: string,
+  fields: FormFields = [],
+): Promise<ErpResponse> {
+  const { status, data } = await send(
+    base + path,
+    { method: 'POST', headers: { 'Content-Type': FORM_CONTENT_TYPE }, body: encodeForm(fields) },
+    (res) => res.text(),
+  );
+  return { status, body: data };
+}
+
+/** GETs raw bytes (the student photo). */
+export async function getBytes(url: string): Promise<BytesResponse> {
+  const { status, data } = await send(url, { method: 'GET' }, async (res) => {
+    return new Uint8Array(await res.arrayBuffer());
+  });
+  return { status, bytes: data };
+}
+
+/** Only status 200 passes. */
+export function checkStatus(res: { status: number }): void {
+  if (res.status !== 200) throw new ErpError(ERP_ERROR_TEXTS.server);
+}
+
+/** Trims, decrypts and parses an ERP body (an answer or a cached copy of one). */
+export async function decodeText(body: string): Promise<unknown> {
+  return JSON.parse(await decryptBody(body.trim()));
+}
+
+export function decodeBody(res: ErpResponse): Promise<unknown> {
+  return decodeText(res.body);
+}

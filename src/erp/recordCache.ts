@@ -1,0 +1,20 @@
+import { nowMillis } from './clock';
+import { openPreferenceStore } from './preferenceStore';
+
+export const stampKey = (key: string) => `${key}_TS`;
+
+/** Stores a text under key with its timestamp; platform writes are not waited for. */
+export async function storeRecord(key: string, text: string): Promise<void> {
+  const store = await openPreferenceStore();
+  void store.setInt(stampKey(key), nowMillis());
+  void store.setString(key, text);
+}
+
+/** The text under key while younger than ttl; none when missing or stale. */
+export async function readFresh(key: string, ttl: number): Promise<string | undefined> {
+  const store = await openPreferenceStore();
+  const stamp = store.getInt(stampKey(key));
+  if (stamp === undefined) return undefined;
+  if (nowMillis() >= stamp + ttl) return undefined;
+  return store.getString(key);
+}
