@@ -45,7 +45,13 @@ export function utf8DecodeLenient(bytes: Uint8Array): string {
       cp = (cp << 6) | (next & 63);
       taken++;
     }
-    if (need === 0 || taken !== need + 1 || cp < min || cp > 0x10ffff || (cp >= 0xd800 && cp <= 0xdfff)) {
+    if (
+      need === 0 ||
+      taken !== need + 1 ||
+      cp < min ||
+      cp > 0x10ffff ||
+      (cp >= 0xd800 && cp <= 0xdfff)
+    ) {
       out += '\ufffd';
       i += Math.max(1, need === 0 ? 1 : taken);
       continue;

@@ -1,0 +1,107 @@
+// Types of erpSimulator.mjs, for the TypeScript tests that start the simulator.
+
+export declare const DEMO_KEY_HEX: string;
+export declare const DEMO_IV_HEX: string;
+
+export type FaultKind =
+  'status500' | 'status201' | 'notCiphertext' | 'plainJson' | 'reset' | 'hang';
+export declare const FAULT_KINDS: readonly FaultKind[];
+
+/** Endpoint paths as the catalogue names them (a fault is keyed by the path, whatever the base). */
+export type ErpPath =
+  | '/Auth'
+  | '/StudentDetails'
+  | '/AttendancePercentage'
+  | '/MyAttendanceDetails'
+  | '/TimeTableDetails'
+  | '/NoticeList'
+  | '/TestList'
+  | '/MarksDetails'
+  | '/OnlineTrainingReport'
+  | '/OnlineTrainingDetails';
+
+/** One logged ERP call. */
+export interface LoggedRequest {
+  method: string;
+  /** "/erp1" is primary, "/erp2" secondary; null for a path under neither */
+  base: 'primary' | 'secondary' | null;
+  /** the endpoint path without the base prefix, e.g. "/Auth" */
+  path: string;
+  contentType: string | null;
+  /** the raw request body */
+  body: string;
+  /** form fields as sent (after form decoding: the Base64 text of an encrypted field) */
+  fields: Record<string, string>;
+  /** encrypted fields decrypted (null when a value does not decrypt), plain fields as sent */
+  decrypted: Record<string, string | null>;
+  /** the status answered; null for the "reset" and "hang" faults */
+  status: number | null;
+  /** a call that named a student (or section) of the other base; answered 404 */
+  wrongBase: boolean;
+  /** the fault that this call consumed, if any */
+  fault: FaultKind | null;
+}
+
+export interface SeedStudent {
+  userId: string;
+  rollNo: string;
+  password: string;
+  college: string;
+  name?: string;
+  blocked?: boolean;
+  /** a file under simulator/photos/, or null for no photo (404) */
+  photo?: string | null;
+  /** the Part 1.2 record; null gives the answer [] */
+  details: Record<string, unknown> | null;
+  attendance?: Record<string, unknown>;
+  attendanceDays?: Record<string, unknown>[];
+  /** test id → subject code → mark text */
+  marks?: Record<string, Record<string, unknown>>;
+  oltReports?: Record<string, unknown>[];
+  /** test id → [group 1 questions, group 2 questions] */
+  oltSolutions?: Record<string, unknown[]>;
+}
+
+export interface Seed {
+  students: SeedStudent[];
+  /** SectionId → the section's college, parent section and timetable entries */
+  sections: Record<string, { college: string; PSectionId?: string; timetable: unknown[] }>;
+  bases: Record<'primary' | 'secondary', { tests: unknown[]; notices: unknown[] }>;
+  /** notice file name → its lines (".pdf" names are served as a one-page PDF, others as text) */
+  noticeFiles: Record<string, string[]>;
+}
+
+export interface SimulatorOptions {
+  /** 0 (the default) picks a free port */
+  port?: number;
+  /** default 127.0.0.1 */
+  host?: string;
+  keyHex?: string;
+  ivHex?: string;
+  /** default: simulator/seed.json */
+  seed?: Seed;
+}
+
+export interface Simulator {
+  /** http://<host>:<port>, without a trailing slash */
+  url: string;
+  port: number;
+  close(): Promise<void>;
+  /** clears the faults and the log, and drops hanging calls */
+  reset(): void;
+  /** the next `count` calls of `path` (on either base) fail with `kind` */
+  failNext(path: ErpPath | string, kind: FaultKind, count?: number): void;
+  requests(): LoggedRequest[];
+}
+
+export declare function startSimulator(options?: SimulatorOptions): Promise<Simulator>;
+
+export interface SimulatorCipher {
+  encrypt(text: string): string;
+  /** throws when the value is not Base64 ciphertext under the key */
+  decrypt(base64: string): string;
+}
+export declare function makeCipher(keyHex?: string, ivHex?: string): SimulatorCipher;
+
+/** A one-page PDF showing the lines, the first as a heading. */
+export declare function tinyPdf(lines: string[]): Buffer;

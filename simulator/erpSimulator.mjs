@@ -1,0 +1,496 @@
+// A local stand-in for the college ERP web service (spec Parts 2.1 and 2.3): form posts whose
+// identifying fields are AES-256-CBC encrypted, answers that are Base64 ciphertext of JSON,
+// plus the student photos, the notice files and a control API for tests.
+import { Buffer } from 'node:buffer';
+import { createCipheriv, createDecipheriv } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import { createServer } from 'node:http';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export const DEMO_KEY_HEX = '7f3a9c2e5b8d1f4a6c0e2b9d7a5f3c1e8b6d4f2a0c9e7b5d3f1a8c6e4b2d0f9a';
+export const DEMO_IV_HEX = '3c9e1a7f5b2d8c4e6a0f9b3d7e1c5a8f';
+
+export const FAULT_KINDS = Object.freeze([
+  'status500',
+  'status201',
+  'notCiphertext',
+  'plainJson',
+  'reset',
+  'hang',
+]);
+
+const BASES = { erp1: 'primary', erp2: 'secondary' };
+
+// Fields of each endpoint in catalogue order; `true` marks an encrypted field.
+const ENDPOINTS = {
+  '/Auth': { username: true, password: true, device_id: false },
+  '/StudentDetails': { userid: true },
+  '/AttendancePercentage': { userid: true },
+  '/MyAttendanceDetails': { userid: true },
+  '/TimeTableDetails': { SectionId: true, PSectionId: true, tDate: false },
+  '/NoticeList': {},
+  '/TestList': {},
+  '/MarksDetails': { userid: true, cTest: true },
+  '/OnlineTrainingReport': { userid: true },
+  '/OnlineTrainingDetails': { userId: true, testId: true },
+};
+
+const MAX_BODY = 1 << 20;
+const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
+const NOT_CIPHERTEXT = '<!DOCTYPE html><html><body><h1>Runtime Error</h1></body></html>';
+
+// The folder of this file. jest compiles the module to CommonJS, where `import.meta.url` is
+// null but the module wrapper's `__dirname` exists.
+/* global __dirname */
+function simulatorDir() {
+  const url = import.meta.url;
+  if (url) return fileURLToPath(new URL('.', url));
+  if (typeof __dirname === 'string') return __dirname;
+  return join(process.cwd(), 'simulator');
+}
+
+function hexKey(hex, bytes, name) {
+  if (typeof hex !== 'string' || hex.length !== bytes * 2 || !/^[0-9a-fA-F]+$/.test(hex)) {
+    throw new Error(`${name} must be ${bytes * 2} hexadecimal digits`);
+  }
+  return Buffer.from(hex, 'hex');
+}
+
+/** The ERP's cipher: AES-256-CBC, PKCS#7, fixed IV, standard Base64 with padding. */
+export function makeCipher(keyHex = DEMO_KEY_HEX, ivHex = DEMO_IV_HEX) {
+  const key = hexKey(keyHex, 32, 'key');
+  const iv = hexKey(ivHex, 16, 'IV');
+  return {
+    encrypt(text) {
+      const cipher = createCipheriv('aes-256-cbc', key, iv);
+      return Buffer.concat([cipher.update(String(text), 'utf8'), cipher.final()]).toString(
+        'base64',
+      );
+    },
+    /** Gives the plain text, or throws when the value is not Base64 ciphertext under the key. */
+    decrypt(base64) {
+      const text = String(base64).trim();
+      if (text === '' || !BASE64.test(text)) throw new Error('not Base64');
+      const decipher = createDecipheriv('aes-256-cbc', key, iv);
+      return Buffer.concat([
+        decipher.update(Buffer.from(text, 'base64')),
+        decipher.final(),
+      ]).toString('utf8');
+    },
+  };
+}
+
+function loadDefaultSeed(dir) {
+  return JSON.parse(readFileSync(join(dir, 'seed.json'), 'utf8'));
+}
+
+function escapePdf(text) {
+  return String(text)
+    .replace(/[^\x20-\x7e]/g, '?')
+    .replace(/([\\()])/g, '\\$1');
+}
+
+/** A one-page PDF showing the lines, the first as a heading. */
+export function tinyPdf(lines) {
+  const ops = ['BT', '/F1 18 Tf', '72 760 Td'];
+  lines.forEach((line, i) => {
+    if (i === 1) ops.push('/F1 12 Tf', '0 -34 Td');
+    else if (i > 1) ops.push('0 -18 Td');
+    ops.push(`(${escapePdf(line)}) Tj`);
+  });
+  ops.push('ET');
+  const stream = ops.join('\n');
+  const objects = [
+    '<< /Type /Catalog /Pages 2 0 R >>',
+    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
+    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 612 792] /Contents 4 0 R /Resources << /Font << /F1 5 0 R >> >> >>',
+    `<< /Length ${Buffer.byteLength(stream)} >>\nstream\n${stream}\nendstream`,
+    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
+  ];
+  let out = '%PDF-1.4\n';
+  const offsets = [];
+  objects.forEach((body, i) => {
+    offsets.push(Buffer.byteLength(out));
+    out += `${i + 1} 0 obj\n${body}\nendobj\n`;
+  });
+  const xref = Buffer.byteLength(out);
+  out += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
+  for (const offset of offsets) out += `${String(offset).padStart(10, '0')} 00000 n \n`;
+  out += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
+  return Buffer.from(out, 'latin1');
+}
+
+/**
+ * Starts the simulator. Options: { port = 0, host = '127.0.0.1', keyHex, ivHex, seed }.
+ * Gives { url, port, close(), reset(), failNext(path, kind, count = 1), requests() }.
+ */
+export async function startSimulator(options = {}) {
+  const { port = 0, host = '127.0.0.1', keyHex = DEMO_KEY_HEX, ivHex = DEMO_IV_HEX } = options;
+  const dir = simulatorDir();
+  const seed = options.seed ?? loadDefaultSeed(dir);
+  const cipher = makeCipher(keyHex, ivHex);
+  const photoCache = new Map();
+
+  /** path → queue of { kind, left } */
+  let faults = new Map();
+  let log = [];
+  const hanging = new Set();
+  const sockets = new Set();
+
+  const students = seed.students ?? [];
+  const byStudentId = (id) => students.find((s) => s.userId === id);
+  const byLogin = (name) => students.find((s) => s.userId === name || s.rollNo === name);
+  const baseOfCollege = (college) => (String(college) === '1' ? 'primary' : 'secondary');
+
+  function normalisePath(path) {
+    const text = String(path ?? '');
+    return text.startsWith('/') ? text : `/${text}`;
+  }
+
+  function failNext(path, kind, count = 1) {
+    if (!FAULT_KINDS.includes(kind)) throw new Error(`unknown fault kind ${kind}`);
+    if (!Number.isInteger(count) || count < 1) throw new Error('count must be a whole number ≥ 1');
+    const key = normalisePath(path);
+    const queue = faults.get(key) ?? [];
+    queue.push({ kind, left: count });
+    faults.set(key, queue);
+  }
+
+  function takeFault(path) {
+    const queue = faults.get(path);
+    if (!queue || queue.length === 0) return null;
+    const fault = queue[0];
+    fault.left -= 1;
+    if (fault.left <= 0) queue.shift();
+    return fault.kind;
+  }
+
+  function dropHanging() {
+    for (const socket of hanging) socket.destroy();
+    hanging.clear();
+  }
+
+  function reset() {
+    faults = new Map();
+    log = [];
+    dropHanging();
+  }
+
+  const requests = () => structuredClone(log);
+
+  // ---- ERP answers -------------------------------------------------------------------------
+
+  function authAnswer(student, password) {
+    if (student?.blocked) return { error: true, msg: 'Your account has been blocked for today' };
+    if (!student || student.password !== password) {
+      return { error: true, msg: 'Invalid username or password' };
+    }
+    return {
+      error: false,
+      msg: 'Login successful',
+      SName: String(student.name ?? student.details?.Student_Name ?? ''),
+      SId: String(student.userId),
+      UserID: String(student.rollNo),
+      CollegeId: String(student.college),
+    };
+  }
+
+  function marksAnswer(student, testId) {
+    const marks = student?.marks?.[testId];
+    if (!marks) return [];
+    return [
+      {
+        Student_Id: student.userId,
+        RollNo: student.rollNo,
+        Student_Name: student.name ?? student.details?.Student_Name ?? '',
+        ...marks,
+      },
+    ];
+  }
+
+  /** Gives { status, answer } for an ERP call (answer is the JSON value, or a text for errors). */
+  function answerCall(base, path, plain) {
+    const studentCall = (empty, build) => {
+      const id = plain.userid ?? plain.userId;
+      const student = byStudentId(id);
+      if (!student) return { status: 200, answer: empty };
+      if (baseOfCollege(student.college) !== base) return { wrongBase: true };
+      return { status: 200, answer: build(student) };
+    };
+    switch (path) {
+      case '/Auth':
+        return { status: 200, answer: authAnswer(byLogin(plain.username), plain.password) };
+      case '/StudentDetails': {
+        const student = byLogin(plain.userid);
+        return { status: 200, answer: student?.details ? [student.details] : [] };
+      }
+      case '/AttendancePercentage':
+        return studentCall({ B: [] }, (s) => ({ B: s.attendance ? [s.attendance] : [] }));
+      case '/MyAttendanceDetails':
+        return studentCall({ A: [] }, (s) => ({ A: s.attendanceDays ?? [] }));
+      case '/TimeTableDetails': {
+        if (!/^(0[1-9]|1[0-2])\/(0[1-9]|[12]\d|3[01])\/\d{4}$/.test(plain.tDate)) {
+          return { status: 400, answer: 'tDate must be MM/DD/YYYY' };
+        }
+        const section = seed.sections?.[plain.SectionId];
+        if (!section) return { status: 200, answer: [] };
+        if (baseOfCollege(section.college) !== base) return { wrongBase: true };
+        return { status: 200, answer: section.timetable ?? [] };
+      }
+      case '/NoticeList':
+        return { status: 200, answer: seed.bases?.[base]?.notices ?? [] };
+      case '/TestList':
+        return { status: 200, answer: seed.bases?.[base]?.tests ?? [] };
+      case '/MarksDetails':
+        return studentCall([], (s) => marksAnswer(s, plain.cTest));
+      case '/OnlineTrainingReport':
+        return studentCall([], (s) => s.oltReports ?? []);
+      case '/OnlineTrainingDetails':
+        return studentCall([], (s) => s.oltSolutions?.[plain.testId] ?? []);
+      default:
+        return { status: 404, answer: `no endpoint ${path}` };
+    }
+  }
+
+  // ---- HTTP --------------------------------------------------------------------------------
+
+  function cors(res) {
+    res.setHeader('Access-Control-Allow-Origin', '*');
+  }
+
+  function send(res, status, body, type = 'text/plain; charset=utf-8') {
+    cors(res);
+    res.writeHead(status, { 'Content-Type': type, 'Content-Length': Buffer.byteLength(body) });
+    res.end(body);
+  }
+
+  function readBody(req) {
+    return new Promise((resolve, reject) => {
+      const chunks = [];
+      let size = 0;
+      req.on('data', (chunk) => {
+        size += chunk.length;
+        if (size > MAX_BODY) {
+          reject(new Error('body too large'));
+          req.destroy();
+        } else chunks.push(chunk);
+      });
+      req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+      req.on('error', reject);
+    });
+  }
+
+  function handleErp(req, res, url, body) {
+    const match = /^\/(erp1|erp2)(\/.*)$/.exec(url.pathname);
+    const base = match ? BASES[match[1]] : null;
+    const path = match ? match[2] : url.pathname;
+    const contentType = req.headers['content-type'] ?? null;
+    const isForm = /^application\/x-www-form-urlencoded\b/i.test(contentType ?? '');
+    const fields = {};
+    if (isForm) for (const [name, value] of new URLSearchParams(body)) fields[name] = value;
+    const spec = ENDPOINTS[path];
+    const decrypted = {};
+    const problems = [];
+    for (const [name, value] of Object.entries(fields)) {
+      if (spec?.[name]) {
+        try {
+          decrypted[name] = cipher.decrypt(value);
+        } catch {
+          decrypted[name] = null;
+          problems.push(`field ${name} does not decrypt`);
+        }
+      } else decrypted[name] = value;
+    }
+    for (const name of Object.keys(spec ?? {})) {
+      if (!(name in fields)) problems.push(`field ${name} is missing`);
+    }
+    const entry = {
+      method: req.method,
+      base,
+      path,
+      contentType,
+      body,
+      fields,
+      decrypted,
+      status: null,
+      wrongBase: false,
+      fault: null,
+    };
+    log.push(entry);
+
+    let outcome;
+    if (!base || !spec) outcome = { status: 404, answer: `no endpoint ${url.pathname}` };
+    else if (req.method !== 'POST') outcome = { status: 405, answer: 'ERP calls are POST' };
+    else if (problems.length > 0) outcome = { status: 400, answer: problems.join('; ') };
+    else {
+      outcome = answerCall(base, path, decrypted);
+      if (outcome.wrongBase) {
+        entry.wrongBase = true;
+        outcome = { status: 404, answer: `the student named is not served on the ${base} base` };
+      }
+    }
+
+    const fault = spec ? takeFault(path) : null;
+    entry.fault = fault;
+    const json = outcome.status === 200 ? JSON.stringify(outcome.answer) : null;
+    switch (fault) {
+      case 'reset':
+        req.socket.destroy();
+        return;
+      case 'hang':
+        hanging.add(req.socket);
+        req.socket.once('close', () => hanging.delete(req.socket));
+        return;
+      case 'status500':
+        entry.status = 500;
+        return send(res, 500, 'Internal Server Error');
+      case 'status201':
+        entry.status = 201;
+        return send(res, 201, json !== null ? cipher.encrypt(json) : '');
+      case 'notCiphertext':
+        entry.status = 200;
+        return send(res, 200, NOT_CIPHERTEXT, 'text/html; charset=utf-8');
+      case 'plainJson':
+        entry.status = 200;
+        return send(
+          res,
+          200,
+          json ?? JSON.stringify({ Message: outcome.answer }),
+          'application/json',
+        );
+      default:
+        entry.status = outcome.status;
+        if (json === null) return send(res, outcome.status, String(outcome.answer));
+        return send(res, 200, cipher.encrypt(json));
+    }
+  }
+
+  function photo(file) {
+    if (!photoCache.has(file)) photoCache.set(file, readFileSync(join(dir, 'photos', file)));
+    return photoCache.get(file);
+  }
+
+  function handleStatic(req, res, url) {
+    const photoMatch = /^\/photos\/([^/]+)\.jpg$/.exec(url.pathname);
+    if (photoMatch) {
+      const student = byStudentId(decodeURIComponent(photoMatch[1]));
+      if (!student?.photo) return send(res, 404, 'no photo');
+      const bytes = photo(student.photo);
+      cors(res);
+      res.writeHead(200, { 'Content-Type': 'image/jpeg', 'Content-Length': bytes.length });
+      res.end(req.method === 'HEAD' ? undefined : bytes);
+      return;
+    }
+    const noticeMatch = /^\/notices\/(.+)$/.exec(url.pathname);
+    const name = noticeMatch ? decodeURIComponent(noticeMatch[1]) : null;
+    const lines = name ? seed.noticeFiles?.[name] : undefined;
+    if (!Array.isArray(lines)) return send(res, 404, 'no such notice');
+    const isPdf = name.toLowerCase().endsWith('.pdf');
+    const bytes = isPdf ? tinyPdf(lines) : Buffer.from(`${lines.join('\n')}\n`, 'utf8');
+    cors(res);
+    res.writeHead(200, {
+      'Content-Type': isPdf ? 'application/pdf' : 'text/plain; charset=utf-8',
+      'Content-Length': bytes.length,
+      'Content-Disposition': `inline; filename="${name.replace(/["\\]/g, '_')}"`,
+    });
+    res.end(req.method === 'HEAD' ? undefined : bytes);
+  }
+
+  function handleControl(req, res, url, body) {
+    const json = (status, value) => send(res, status, JSON.stringify(value), 'application/json');
+    if (url.pathname === '/__control/requests' && req.method === 'GET') {
+      return json(200, requests());
+    }
+    if (url.pathname === '/__control/reset' && req.method === 'POST') {
+      reset();
+      return json(200, { ok: true });
+    }
+    if (url.pathname === '/__control/fail' && req.method === 'POST') {
+      try {
+        const { path, kind, count = 1 } = JSON.parse(body || '{}');
+        failNext(path, kind, count);
+        return json(200, { ok: true });
+      } catch (error) {
+        return json(400, { ok: false, error: String(error?.message ?? error) });
+      }
+    }
+    return json(404, { ok: false, error: `no control ${req.method} ${url.pathname}` });
+  }
+
+  async function handle(req, res) {
+    const url = new URL(req.url ?? '/', 'http://simulator.invalid');
+    if (req.method === 'OPTIONS') {
+      cors(res);
+      res.setHeader('Access-Control-Allow-Methods', 'GET, POST, HEAD, OPTIONS');
+      res.setHeader(
+        'Access-Control-Allow-Headers',
+        req.headers['access-control-request-headers'] ?? 'Content-Type',
+      );
+      if (req.headers['access-control-request-private-network']) {
+        res.setHeader('Access-Control-Allow-Private-Network', 'true');
+      }
+      res.setHeader('Access-Control-Max-Age', '600');
+      res.writeHead(204);
+      res.end();
+      return;
+    }
+    let body;
+    try {
+      body = await readBody(req);
+    } catch {
+      if (!res.headersSent && !req.socket.destroyed) send(res, 413, 'body too large');
+      return;
+    }
+    if (url.pathname.startsWith('/__control/')) return handleControl(req, res, url, body);
+    if (
+      (req.method === 'GET' || req.method === 'HEAD') &&
+      /^\/(photos|notices)\//.test(url.pathname)
+    ) {
+      return handleStatic(req, res, url);
+    }
+    if (url.pathname === '/' && req.method === 'GET') {
+      return send(res, 200, 'ERP simulator\n');
+    }
+    return handleErp(req, res, url, body);
+  }
+
+  const server = createServer((req, res) => {
+    handle(req, res).catch((error) => {
+      if (!res.headersSent && !req.socket.destroyed) send(res, 500, String(error?.stack ?? error));
+    });
+  });
+  server.on('connection', (socket) => {
+    sockets.add(socket);
+    socket.once('close', () => sockets.delete(socket));
+  });
+
+  await new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+  const actualPort = server.address().port;
+  const shownHost = host.includes(':') ? `[${host}]` : host;
+
+  let closing = null;
+  function close() {
+    closing ??= new Promise((resolve) => {
+      dropHanging();
+      server.close(() => resolve());
+      for (const socket of sockets) socket.destroy();
+    });
+    return closing;
+  }
+
+  return {
+    url: `http://${shownHost}:${actualPort}`,
+    port: actualPort,
+    close,
+    reset,
+    failNext,
+    requests,
+  };
+}

@@ -1,0 +1,100 @@
+import {
+  getStateFromPath as defaultStateFromPath,
+  NavigationContainer,
+  type LinkingOptions,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { StatusBar } from 'expo-status-bar';
+import { useColorScheme } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AttendanceScreen } from '../features/attendance/AttendanceScreen';
+import { DashboardScreen } from './DashboardScreen';
+import { useAppFonts } from './fonts';
+import type { RootScreenProps, RootStackParamList } from './navigation';
+import { Session } from './session';
+import { SignInScreen } from './SignInScreen';
+import { StartupHost } from './StartupHost';
+import { DarkTheme, LightTheme, navigationThemeFor } from './themes';
+import { useThemeMode } from './themeMode';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+const linking: LinkingOptions<RootStackParamList> = {
+  prefixes: [],
+  config: {
+    screens: { Dashboard: '', SignIn: 'sign-in', Attendance: 'attendance' },
+  },
+  // A link never opens a signed-in screen while signed out, or the sign-in screen while signed in.
+  getStateFromPath(path, options) {
+    const state = defaultStateFromPath(path, options);
+    const wanted = state?.routes[state.routes.length - 1]?.name;
+    if (!Session.signedIn) return { routes: [{ name: 'SignIn' }] };
+    if (!wanted || wanted === 'SignIn') return { routes: [{ name: 'Dashboard' }] };
+    return state;
+  },
+};
+
+function HostedSignIn(props: RootScreenProps<'SignIn'>) {
+  return (
+    <StartupHost>
+      <SignInScreen {...props} />
+    </StartupHost>
+  );
+}
+
+function HostedDashboard(props: RootScreenProps<'Dashboard'>) {
+  return (
+    <StartupHost>
+      <DashboardScreen {...props} />
+    </StartupHost>
+  );
+}
+
+function AttendanceRoute({ route, navigation }: RootScreenProps<'Attendance'>) {
+  const summary = route.params?.summary;
+  if (!summary) {
+    // Opened from a bare link: the summary comes from the dashboard card.
+    setTimeout(() => navigation.replace('Dashboard'), 0);
+    return null;
+  }
+  return <AttendanceScreen summary={summary} onBack={() => navigation.goBack()} />;
+}
+
+/** The application shell: themes, navigation and the first screen. */
+export function RootApp({ signedIn }: { signedIn: boolean }) {
+  const mode = useThemeMode();
+  const deviceScheme = useColorScheme();
+  const dark = mode === 'dark' || (mode === 'system' && deviceScheme === 'dark');
+  const theme = dark ? DarkTheme : LightTheme;
+  const fontsReady = useAppFonts();
+  if (!fontsReady) return null;
+  return (
+    <GestureHandlerRootView style={{ flex: 1 }}>
+      <SafeAreaProvider>
+        <PaperProvider theme={theme}>
+          <StatusBar style={theme.app.systemBar.style} />
+          <NavigationContainer
+            theme={navigationThemeFor(theme)}
+            linking={linking}
+            documentTitle={{ formatter: () => 'Veskar Lite' }}
+          >
+            <Stack.Navigator
+              initialRouteName={signedIn ? 'Dashboard' : 'SignIn'}
+              screenOptions={{ headerShown: false }}
+            >
+              <Stack.Screen name="SignIn" component={signedIn ? SignInScreen : HostedSignIn} />
+              <Stack.Screen
+                name="Dashboard"
+                component={signedIn ? HostedDashboard : DashboardScreen}
+              />
+              <Stack.Screen name="Attendance" component={AttendanceRoute} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </PaperProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}

@@ -1,0 +1,142 @@
+import { useEffect, useRef, useState } from 'react';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Button, Card, HelperText, Text, TextInput } from 'react-native-paper';
+
+import { failureText } from '../erp/erpError';
+import { BackgroundDecoration } from './BackgroundDecoration';
+import type { RootScreenProps } from './navigation';
+import { Session } from './session';
+import { signIn } from './signIn';
+import { validatePassword, validateUserId } from './signInValidation';
+import { useAppTheme } from './themes';
+
+export function SignInScreen({ navigation }: RootScreenProps<'SignIn'>) {
+  const theme = useAppTheme();
+  const [userId, setUserId] = useState('');
+  const [password, setPassword] = useState('');
+  const [userIdError, setUserIdError] = useState<string>();
+  const [passwordError, setPasswordError] = useState<string>();
+  const [loading, setLoading] = useState(false);
+  const [error, setError] = useState('');
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  async function submit() {
+    if (loading) return;
+    const idProblem = validateUserId(userId);
+    const passwordProblem = validatePassword(password);
+    setUserIdError(idProblem);
+    setPasswordError(passwordProblem);
+    if (idProblem || passwordProblem) return;
+    setLoading(true);
+    setError('');
+    try {
+      await signIn(userId.trim(), password.trim());
+      Session.signedIn = true;
+      if (mounted.current) navigation.reset({ index: 0, routes: [{ name: 'Dashboard' }] });
+    } catch (failure) {
+      if (!mounted.current) return;
+      setError(`Login failed\n${failureText(failure)}`);
+      setLoading(false);
+    }
+  }
+
+  const field = theme.app.textField;
+  const fieldStyle = { backgroundColor: field.fill };
+  return (
+    <View style={[styles.fill, { backgroundColor: theme.colors.background }]}>
+      <BackgroundDecoration />
+      <KeyboardAvoidingView
+        style={styles.fill}
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      >
+        <ScrollView contentContainerStyle={styles.center} keyboardShouldPersistTaps="handled">
+          <Card style={styles.card} mode="elevated">
+            <Card.Content style={styles.content}>
+              <Text variant="headlineMedium" accessibilityRole="header" style={styles.title}>
+                Login
+              </Text>
+              <View>
+                <TextInput
+                  label="User ID / Roll Number"
+                  accessibilityLabel="User ID / Roll Number"
+                  value={userId}
+                  onChangeText={setUserId}
+                  disabled={loading}
+                  error={!!userIdError}
+                  autoCapitalize="none"
+                  autoCorrect={false}
+                  left={<TextInput.Icon icon="account-outline" />}
+                  mode="outlined"
+                  style={fieldStyle}
+                  outlineStyle={{ borderRadius: field.radius, borderWidth: 0 }}
+                  activeOutlineColor={field.focusedBorder}
+                  onSubmitEditing={submit}
+                />
+                <HelperText type="error" visible={!!userIdError}>
+                  {userIdError}
+                </HelperText>
+              </View>
+              <View>
+                <TextInput
+                  label="Password"
+                  accessibilityLabel="Password"
+                  value={password}
+                  onChangeText={setPassword}
+                  disabled={loading}
+                  error={!!passwordError}
+                  secureTextEntry
+                  autoCapitalize="none"
+                  autoCorrect={false}
+                  left={<TextInput.Icon icon="lock-outline" />}
+                  mode="outlined"
+                  style={fieldStyle}
+                  outlineStyle={{ borderRadius: field.radius, borderWidth: 0 }}
+                  activeOutlineColor={field.focusedBorder}
+                  onSubmitEditing={submit}
+                />
+                <HelperText type="error" visible={!!passwordError}>
+                  {passwordError}
+                </HelperText>
+              </View>
+              <Button
+                mode="contained"
+                onPress={submit}
+                accessibilityLabel="Login"
+                accessibilityState={{ busy: loading }}
+                style={styles.button}
+                contentStyle={styles.buttonContent}
+              >
+                {loading ? <ActivityIndicator size={18} color={theme.colors.onPrimary} /> : 'Login'}
+              </Button>
+              {error !== '' && (
+                <Text
+                  accessibilityRole="alert"
+                  style={[styles.error, { color: theme.colors.error }]}
+                >
+                  {error}
+                </Text>
+              )}
+            </Card.Content>
+          </Card>
+        </ScrollView>
+      </KeyboardAvoidingView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  center: { flexGrow: 1, justifyContent: 'center', padding: 16 },
+  card: { width: '100%', maxWidth: 440, alignSelf: 'center', borderRadius: 24 },
+  content: { gap: 4, paddingVertical: 24 },
+  title: { textAlign: 'center', marginBottom: 16 },
+  button: { marginTop: 8, borderRadius: 24 },
+  buttonContent: { paddingVertical: 6, minHeight: 48 },
+  error: { textAlign: 'center', marginTop: 16 },
+});

@@ -1,0 +1,70 @@
+import { useEffect, useState } from 'react';
+import { ScrollView, Text } from 'react-native';
+
+import { openPreferenceStore } from '../erp/preferenceStore';
+import { buildSettings } from './buildSettings';
+import { setCurrentStudent } from './currentStudent';
+import { restoreStudent } from './restoreStudent';
+import { RootApp } from './RootApp';
+import { Session } from './session';
+import { ThemeModeNotifier } from './themeMode';
+
+/** Applies the stored light or dark choice when there is one; a failed read keeps "system". */
+export async function readDarkMode(): Promise<void> {
+  try {
+    const store = await openPreferenceStore();
+    const dark = store.getBool('isDarkMode');
+    if (dark !== undefined) ThemeModeNotifier.value = dark ? 'dark' : 'light';
+  } catch {
+    // the device's theme stays in force
+  }
+}
+
+/**
+ * Restores the signed-in student. A cached profile that no longer decodes starts the
+ * app signed out; the next sign-in replaces the entry.
+ */
+export async function restoreSignedIn(): Promise<boolean> {
+  try {
+    const profile = await restoreStudent();
+    if (!profile) return false;
+    setCurrentStudent(profile);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+type Start =
+  | { phase: 'starting' }
+  | { phase: 'ready'; signedIn: boolean }
+  | { phase: 'failed'; message: string };
+
+/** The entry sequence: settings, theme choice, restore, then the root app. */
+export function App() {
+  const [start, setStart] = useState<Start>(() => {
+    try {
+      buildSettings();
+      return { phase: 'starting' };
+    } catch (error) {
+      return { phase: 'failed', message: error instanceof Error ? error.message : String(error) };
+    }
+  });
+  useEffect(() => {
+    if (start.phase !== 'starting') return;
+    void readDarkMode();
+    void restoreSignedIn().then((signedIn) => {
+      Session.signedIn = signedIn;
+      setStart({ phase: 'ready', signedIn });
+    });
+  }, [start.phase]);
+  if (start.phase === 'failed') {
+    return (
+      <ScrollView contentContainerStyle={{ padding: 24 }}>
+        <Text accessibilityRole="alert">{`Veskar Lite cannot start.\n${start.message}`}</Text>
+      </ScrollView>
+    );
+  }
+  if (start.phase === 'starting') return null;
+  return <RootApp signedIn={start.signedIn} />;
+}

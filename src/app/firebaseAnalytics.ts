@@ -1,0 +1,20 @@
+import { getAnalytics, isSupported, setUserId, setUserProperties } from 'firebase/analytics';
+
+import { cloudReady } from '../cloud/cloudApp';
+import type { AnalyticsPort } from './analytics';
+
+async function webAnalytics() {
+  const app = await cloudReady();
+  if (!(await isSupported())) throw new Error('Analytics is not supported here');
+  return getAnalytics(app);
+}
+
+/** The hosted analytics service through the web SDK. */
+export const firebaseAnalytics: AnalyticsPort = {
+  async setUserId(id) {
+    setUserId(await webAnalytics(), id);
+  },
+  async setUserProperty(name, value) {
+    setUserProperties(await webAnalytics(), { [name]: value });
+  },
+};

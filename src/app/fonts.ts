@@ -1,0 +1,24 @@
+// The four Inter weights the themes use (Part 1.5), each from its own entry point so that only
+// these four font files are bundled, registered under the family names of `interFamily`.
+import { Inter_400Regular } from '@expo-google-fonts/inter/400Regular';
+import { Inter_500Medium } from '@expo-google-fonts/inter/500Medium';
+import { Inter_600SemiBold } from '@expo-google-fonts/inter/600SemiBold';
+import { Inter_700Bold } from '@expo-google-fonts/inter/700Bold';
+import { useFonts } from 'expo-font';
+
+/** The font map for `useFonts`: family name → font file. */
+export const appFonts = {
+  Inter_400Regular,
+  Inter_500Medium,
+  Inter_600SemiBold,
+  Inter_700Bold,
+};
+
+/**
+ * Loads the Inter weights; true once they are available. A failed load also gives true, so the
+ * app still shows, in the system font.
+ */
+export function useAppFonts(): boolean {
+  const [loaded, error] = useFonts(appFonts);
+  return loaded || error != null;
+}

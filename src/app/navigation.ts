@@ -1,0 +1,14 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+
+import type { AttendanceSummary } from '../features/attendance/attendanceRecords';
+
+export type RootStackParamList = {
+  SignIn: undefined;
+  Dashboard: undefined;
+  Attendance: { summary: AttendanceSummary } | undefined;
+};
+
+export type RootScreenProps<Name extends keyof RootStackParamList> = NativeStackScreenProps<
+  RootStackParamList,
+  Name
+>;

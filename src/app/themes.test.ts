@@ -1,0 +1,157 @@
+import { render, screen } from '@testing-library/react-native';
+import { createElement, type ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+
+import { BackgroundDecoration } from './BackgroundDecoration';
+import { appFonts } from './fonts';
+import {
+  DarkTheme,
+  LightTheme,
+  interFamily,
+  navigationThemeFor,
+  withAlpha,
+  type AppTheme,
+} from './themes';
+
+// Part 1.5: role → [light, dark].
+const scheme: [string, string, string][] = [
+  ['primary', '#0061A4', '#9BCBFF'],
+  ['onPrimary', '#FFFFFF', '#003258'],
+  ['primaryContainer', '#D0E4FF', '#00497D'],
+  ['onPrimaryContainer', '#001D36', '#D0E4FF'],
+  ['inversePrimary', '#9BCBFF', '#0061A4'],
+  ['secondary', '#535F70', '#BAC8DB'],
+  ['onSecondary', '#FFFFFF', '#253140'],
+  ['secondaryContainer', '#D6E4F7', '#3B4858'],
+  ['onSecondaryContainer', '#101C2B', '#D6E4F7'],
+  ['tertiary', '#6B5778', '#D7BDE4'],
+  ['onTertiary', '#FFFFFF', '#3B2948'],
+  ['tertiaryContainer', '#F3DAFF', '#523F5F'],
+  ['onTertiaryContainer', '#251431', '#F3DAFF'],
+  ['error', '#BA1A1A', '#FFB4AB'],
+  ['onError', '#FFFFFF', '#690005'],
+  ['errorContainer', '#FFDAD6', '#93000A'],
+  ['onErrorContainer', '#410002', '#FFDAD6'],
+  ['surface', '#FDFCFF', '#1A1C1E'],
+  ['background', '#FDFCFF', '#1A1C1E'],
+  ['onSurface', '#1A1C1E', '#E3E2E6'],
+  ['surfaceVariant', '#DFE2EB', '#43474E'],
+  ['onSurfaceVariant', '#43474E', '#C3C6CF'],
+  ['outline', '#73777F', '#8D9199'],
+  ['shadow', '#000000', '#000000'],
+  ['inverseSurface', '#1A1C1E', '#FDFCFF'],
+  ['inverseOnSurface', '#E3E2E6', '#1A1C1E'],
+];
+
+test.each(scheme)('colour role %s is %s light and %s dark', (role, light, dark) => {
+  expect(LightTheme.colors[role as keyof typeof LightTheme.colors]).toBe(light);
+  expect(DarkTheme.colors[role as keyof typeof DarkTheme.colors]).toBe(dark);
+});
+
+// Part 1.5's twelve styles: Paper key → [size, weight].
+const typography: [string, number, string][] = [
+  ['headlineLarge', 32, '400'],
+  ['headlineMedium', 28, '400'],
+  ['headlineSmall', 24, '400'],
+  ['titleLarge', 22, '500'],
+  ['titleMedium', 16, '500'],
+  ['titleSmall', 14, '500'],
+  ['bodyLarge', 16, '400'],
+  ['bodyMedium', 14, '400'],
+  ['bodySmall', 12, '400'],
+  ['labelLarge', 14, '500'],
+  ['labelMedium', 12, '500'],
+  ['labelSmall', 11, '500'],
+];
+
+describe.each([
+  ['light', LightTheme],
+  ['dark', DarkTheme],
+])('%s theme', (_, theme) => {
+  test.each(typography)('%s is Inter %i at weight %s', (key, size, weight) => {
+    const style = theme.fonts[key as keyof typeof theme.fonts] as { fontSize: number };
+    expect(style).toMatchObject({
+      fontFamily: interFamily[weight as '400' | '500'],
+      fontWeight: weight,
+      fontSize: size,
+      fontStyle: 'normal',
+    });
+    expect(interFamily[weight as '400' | '500']).toMatch(/^Inter_/);
+  });
+
+  test('every Paper style, the default included, is set in Inter', () => {
+    for (const style of Object.values(theme.fonts)) {
+      expect(style.fontFamily).toBe(interFamily[style.fontWeight as '400' | '500']);
+    }
+  });
+
+  test('text is drawn in the theme text colour, and icons too', () => {
+    expect(theme.colors.onBackground).toBe(theme.colors.onSurface);
+    expect(theme.app.appBar.content).toBe(theme.colors.onSurface);
+    expect(theme.app.icon).toMatchObject({ size: 24, color: theme.colors.onSurface });
+  });
+});
+
+test.each([
+  // name, theme, text colour, focused border, error border, field fill, system-bar icons
+  ['light', LightTheme, '#1A1C1E', '#0061A4', '#BA1A1A', 'rgba(223, 226, 235, 0.3765)', 'dark'],
+  ['dark', DarkTheme, '#E3E2E6', '#9BCBFF', '#FFB4AB', 'rgba(67, 71, 78, 0.3765)', 'light'],
+] as const)(
+  'text fields and bars of the %s theme',
+  (_, theme, text, focused, error, fill, bars) => {
+    expect(theme.app.textField).toMatchObject({
+      text,
+      focusedBorder: focused,
+      errorBorder: error,
+      errorText: error,
+      borderWidth: 2,
+      fill,
+      radius: 8,
+    });
+    expect(theme.app.systemBar).toEqual({ color: theme.colors.surface, style: bars });
+  },
+);
+
+test('component values that do not change with the theme', () => {
+  for (const { app } of [LightTheme, DarkTheme]) {
+    expect(app.card).toMatchObject({ radius: 24, margin: 8 });
+    expect(app.dialog.radius).toBe(16);
+    expect(app.raisedButton).toMatchObject({ radius: 24, elevation: 5, paddingHorizontal: 24 });
+    expect(app.outlinedButton).toMatchObject({ radius: 16, borderWidth: 0.75 });
+    expect(app.snackBar).toMatchObject({ floating: true, radius: 12 });
+  }
+  expect(DarkTheme.app.raisedButton).toMatchObject({ background: '#9BCBFF', label: '#003258' });
+  expect(LightTheme.app.outlinedButton.fill).toBe(withAlpha('#9BCBFF', 64));
+  expect(DarkTheme.app.attendance.alert).toBe('#FFB4AB');
+});
+
+test('the navigation theme follows the app theme and has Inter fonts', () => {
+  const nav = navigationThemeFor(DarkTheme);
+  expect(nav).toBe(navigationThemeFor(DarkTheme));
+  expect(nav.dark).toBe(true);
+  expect(nav.colors).toMatchObject({ primary: '#9BCBFF', background: '#1A1C1E', text: '#E3E2E6' });
+  expect(nav.fonts.bold).toEqual({ fontFamily: 'Inter_600SemiBold', fontWeight: '600' });
+  expect(navigationThemeFor(LightTheme).dark).toBe(false);
+});
+
+test('the font map loads exactly the four Inter families the themes name', () => {
+  expect(Object.keys(appFonts).sort()).toEqual(Object.values(interFamily).sort());
+});
+
+async function renderDecoration(theme: AppTheme) {
+  const provider = { theme } as { theme: AppTheme; children: ReactNode };
+  await render(createElement(PaperProvider, provider, createElement(BackgroundDecoration)));
+  return screen.getByTestId('background-decoration', { includeHiddenElements: true });
+}
+
+test('the background decoration is four untouchable shapes, hidden from accessibility', async () => {
+  const layer = await renderDecoration(DarkTheme);
+  expect(layer.props).toMatchObject({ pointerEvents: 'none', 'aria-hidden': true });
+  expect(layer.children).toHaveLength(4);
+  expect(screen.queryByTestId('background-decoration')).toBeNull();
+  const shade = (view: typeof layer) =>
+    StyleSheet.flatten((view.children[0] as typeof layer).props.style).backgroundColor;
+  const darkShade = shade(layer);
+  expect(shade(await renderDecoration(LightTheme))).not.toBe(darkShade);
+});

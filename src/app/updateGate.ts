@@ -1,0 +1,17 @@
+import { nowMillis } from '../erp/clock';
+import { openPreferenceStore } from '../erp/preferenceStore';
+
+export const UPDATE_SKIP_UNTIL = 'update_skip_until';
+const DAY = 86_400_000;
+
+/**
+ * Lets the daily start-up work run only on a start at least a day after the
+ * previous start (or the previous "Later"). Every start moves the mark a day ahead.
+ */
+export async function passUpdateGate(): Promise<boolean> {
+  const store = await openPreferenceStore();
+  const previous = store.getInt(UPDATE_SKIP_UNTIL);
+  const now = nowMillis();
+  void store.setInt(UPDATE_SKIP_UNTIL, now + DAY);
+  return !(previous !== undefined && now < previous);
+}

@@ -1,0 +1,83 @@
+import { execFileSync } from 'node:child_process';
+import { createCipheriv } from 'node:crypto';
+
+import { base64ToBytes, bytesToBase64 } from './base64';
+import { decryptBody, encryptParam, makeParamCipher } from './paramCipher';
+import { utf8Encode } from './utf8';
+
+const KEY = '7f3a9c2e5b8d1f4a6c0e2b9d7a5f3c1e8b6d4f2a0c9e7b5d3f1a8c6e4b2d0f9a';
+const IV = '3c9e1a7f5b2d8c4e6a0f9b3d7e1c5a8f';
+
+// Produced with: printf '%s' TEXT | openssl enc -aes-256-cbc -K KEY -iv IV -base64 -A
+const VECTORS: [string, string][] = [
+  ['2211001', 'GC84i63nMe+IsMgS9Ht3wg=='],
+  ['', 'B4bfPH3oD4QnTj/1pNTSEw=='],
+  ['héllo wörld ✓ 🎓', 'QHKeG2fn6yn/nskQ0uM/oq3+3WX2zg3YsuK5KVzY2Zk='],
+  ['0123456789abcdef', 'diGl1/a9Hx2/4HrKWe4B/RtZWWmh/q5nLJsu73pVqMg='],
+];
+
+function opensslAvailable(): boolean {
+  try {
+    execFileSync('openssl', ['version']);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+describe('parameter cipher', () => {
+  test.each(VECTORS)('%j encrypts to the same text as openssl', async (plain, cipherText) => {
+    expect(await encryptParam(plain)).toBe(cipherText);
+    expect(await decryptBody(cipherText)).toBe(plain);
+  });
+
+  (opensslAvailable() ? test : test.skip)('agrees with the openssl command line', async () => {
+    for (const plain of ['{"B":[{"TL":120}]}', 'a+b/c=d', 'x'.repeat(100)]) {
+      const out = execFileSync(
+        'openssl',
+        ['enc', '-aes-256-cbc', '-K', KEY, '-iv', IV, '-base64', '-A'],
+        { input: plain },
+      ).toString();
+      expect(await encryptParam(plain)).toBe(out);
+      const back = execFileSync(
+        'openssl',
+        ['enc', '-d', '-aes-256-cbc', '-K', KEY, '-iv', IV, '-base64', '-A'],
+        {
+          input: await encryptParam(plain),
+        },
+      ).toString();
+      expect(back).toBe(plain);
+    }
+  });
+
+  test('the same input always gives the same output', async () => {
+    expect(await encryptParam('2200110100001')).toBe(await encryptParam('2200110100001'));
+  });
+
+  test('malformed UTF-8 inside the plaintext becomes replacement characters', async () => {
+    const key = Uint8Array.from(Buffer.from(KEY, 'hex'));
+    const iv = Uint8Array.from(Buffer.from(IV, 'hex'));
+    // ok, a lone continuation byte, a truncated 3-byte sequence, then "!"
+    const bytes = Uint8Array.from([0x6f, 0x6b, 0x80, 0xe2, 0x82, 0x21]);
+    const encrypter = createCipheriv('aes-256-cbc', key, iv);
+    const out = Buffer.concat([encrypter.update(bytes), encrypter.final()]).toString('base64');
+    expect(await makeParamCipher(key, iv).decryptBody(out)).toBe('ok\ufffd\ufffd!');
+  });
+
+  test.each([
+    ['not Base64 at all', 'hello world'],
+    ['Base64 of a wrong length', 'GC84i63nMe+IsMgS9Ht3w'],
+    ['ciphertext that is not a whole block', bytesToBase64(Uint8Array.from([1, 2, 3]))],
+    ['a block with wrong padding', 'diGl1/a9Hx2/4HrKWe4B/Q=='],
+  ])('%s fails to decrypt', async (_case, text) => {
+    await expect(decryptBody(text)).rejects.toThrow();
+  });
+});
+
+describe('Base64 and UTF-8', () => {
+  test.each(['', 'f', 'fo', 'foo', 'foob', 'fooba', 'foobar', '✓🎓'])('%j round-trips', (text) => {
+    const encoded = bytesToBase64(utf8Encode(text));
+    expect(encoded).toBe(Buffer.from(text, 'utf8').toString('base64'));
+    expect(Buffer.from(base64ToBytes(encoded)).toString('utf8')).toBe(text);
+  });
+});

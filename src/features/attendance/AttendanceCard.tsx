@@ -1,0 +1,114 @@
+import { useCallback, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Card, List, Text } from 'react-native-paper';
+
+import { useAppTheme } from '../../app/themes';
+import { failureText } from '../../erp/erpError';
+import { loadAttendanceSummary } from './attendanceLoaders';
+import type { AttendanceSummary } from './attendanceRecords';
+import { ErrorPanel } from './ErrorPanel';
+import { ATTENDANCE_TITLE_TAG } from './sharedTags';
+import { ShimmerBox } from './ShimmerBox';
+import { SummaryTiles } from './SummaryTiles';
+import { useMountedRef } from './useMountedRef';
+
+/** What the dashboard hands the attendance screen when the card is opened. */
+export type AttendanceRouteParams = { summary: AttendanceSummary };
+
+export interface AttendanceCardProps {
+  /** opens the attendance screen with the summary the card shows */
+  onOpen: (summary: AttendanceSummary) => void;
+}
+
+const SHIMMER_HEIGHT = 65;
+
+/** The dashboard's attendance card: the four summary numbers, loaded when the card appears. */
+export function AttendanceCard({ onOpen }: AttendanceCardProps) {
+  const theme = useAppTheme();
+  const mounted = useMountedRef();
+  const [loading, setLoading] = useState(true);
+  const [error, setError] = useState('');
+  const [summary, setSummary] = useState<AttendanceSummary>();
+
+  const load = useCallback(async () => {
+    setLoading(true);
+    try {
+      const loaded = await loadAttendanceSummary();
+      if (!mounted.current) return;
+      setSummary(loaded);
+      setError('');
+    } catch (failure) {
+      if (!mounted.current) return;
+      // a failed load keeps the summary shown before it, if any
+      setError(failureText(failure));
+    }
+    setLoading(false);
+  }, [mounted]);
+
+  useEffect(() => {
+    void load();
+  }, [load]);
+
+  const ready = !loading && summary !== undefined;
+  const { card } = theme.app;
+
+  return (
+    <Card
+      mode="elevated"
+      elevation={card.elevation}
+      style={{ margin: card.margin, borderRadius: card.radius }}
+    >
+      <List.Item
+        title={
+          <Text variant="titleLarge" testID={ATTENDANCE_TITLE_TAG}>
+            Attendance
+          </Text>
+        }
+        onPress={ready ? () => onOpen(summary) : undefined}
+        disabled={!ready}
+        accessibilityRole={ready ? 'button' : 'header'}
+        accessibilityLabel={ready ? 'Open attendance' : 'Attendance'}
+        right={
+          ready
+            ? (props) => (
+                <List.Icon {...props} icon="chevron-right" testID="attendance-open-chevron" />
+              )
+            : undefined
+        }
+        style={styles.header}
+      />
+      <View style={styles.body}>
+        {loading ? (
+          <View style={styles.rows}>
+            {[0, 1].map((row) => (
+              <View key={row} style={styles.row}>
+                <View style={styles.cell}>
+                  <ShimmerBox height={SHIMMER_HEIGHT} />
+                </View>
+                <View style={styles.cell}>
+                  <ShimmerBox height={SHIMMER_HEIGHT} />
+                </View>
+              </View>
+            ))}
+          </View>
+        ) : summary === undefined ? (
+          <ErrorPanel
+            message={`Couldn't fetch attendance\n${error}`}
+            buttonLabel="Refresh"
+            action={() => void load()}
+          />
+        ) : (
+          <SummaryTiles summary={summary} />
+        )}
+      </View>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { paddingLeft: 8 },
+  body: { paddingHorizontal: 16, paddingBottom: 16 },
+  rows: { gap: 8 },
+  row: { flexDirection: 'row', gap: 8 },
+  cell: { flex: 1 },
+});

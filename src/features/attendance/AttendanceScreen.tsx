@@ -1,0 +1,160 @@
+import { useEffect, useState } from 'react';
+import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Appbar, ProgressBar, Text, Tooltip } from 'react-native-paper';
+
+import { useAppTheme } from '../../app/themes';
+import { failureText } from '../../erp/erpError';
+import { AbsenceDayRow } from './AbsenceDayRow';
+import { attendanceColors } from './attendanceColors';
+import { summaryGoalText } from './attendanceGoal';
+import { loadAttendanceDetails } from './attendanceLoaders';
+import {
+  decreaseRate,
+  formatRate,
+  increaseRate,
+  ProjectionWindow,
+  type AttendanceDetails,
+  type AttendanceSummary,
+} from './attendanceRecords';
+import { ATTENDANCE_TITLE_TAG } from './sharedTags';
+import { SummaryTiles } from './SummaryTiles';
+
+export interface AttendanceScreenProps {
+  /** the summary the dashboard card showed; the screen never reloads it */
+  summary: AttendanceSummary;
+  /** shows a back arrow in the top bar when given */
+  onBack?: () => void;
+}
+
+/** The attendance screen: the summary, the two projections and the absent periods by day. */
+export function AttendanceScreen({ summary, onBack }: AttendanceScreenProps) {
+  const theme = useAppTheme();
+  const colors = attendanceColors(theme);
+  const { height } = useWindowDimensions();
+  const [loading, setLoading] = useState(true);
+  const [error, setError] = useState<string>();
+  const [details, setDetails] = useState<AttendanceDetails>();
+
+  useEffect(() => {
+    let active = true;
+    loadAttendanceDetails().then(
+      (loaded) => {
+        if (!active) return;
+        setDetails(loaded);
+        setError(undefined);
+        setLoading(false);
+      },
+      (failure: unknown) => {
+        if (!active) return;
+        setError(failureText(failure));
+        setLoading(false);
+      },
+    );
+    return () => {
+      active = false;
+    };
+  }, []);
+
+  const increase = formatRate(increaseRate(summary));
+  const decrease = formatRate(decreaseRate(summary));
+
+  let content;
+  if (loading) {
+    content = <ProgressBar indeterminate accessibilityLabel="Loading absent details" />;
+  } else if (error !== undefined || !details || details.days.length === 0) {
+    content = (
+      <Text
+        variant="bodyLarge"
+        style={[
+          styles.notice,
+          // centred a little above the middle of the screen
+          { marginTop: Math.max(0, height / 2 - 200) },
+          error !== undefined && { color: colors.alert },
+        ]}
+        accessibilityRole={error !== undefined ? 'alert' : 'text'}
+      >
+        {error ?? 'No records found'}
+      </Text>
+    );
+  } else {
+    content = (
+      <FlatList
+        style={styles.list}
+        contentContainerStyle={styles.listContent}
+        data={details.days}
+        // the ERP may list a date twice, so rows are told apart by position
+        keyExtractor={(_day, index) => String(index)}
+        renderItem={({ item }) => <AbsenceDayRow day={item} />}
+      />
+    );
+  }
+
+  return (
+    <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
+      <Appbar.Header style={{ backgroundColor: theme.app.appBar.background }}>
+        {onBack && <Appbar.BackAction onPress={onBack} accessibilityLabel="Back" />}
+        <Appbar.Content
+          title={
+            <Text variant="titleLarge" testID={ATTENDANCE_TITLE_TAG}>
+              Attendance
+            </Text>
+          }
+        />
+        <View style={styles.rates}>
+          <Tooltip title="Rate of increase of percentage">
+            <Text
+              variant="titleSmall"
+              style={{ color: colors.increaseText }}
+              accessibilityRole="text"
+              accessibilityLabel={`Attending the next ${ProjectionWindow} classes raises the percentage by ${increase}`}
+            >
+              {increase}
+            </Text>
+          </Tooltip>
+          <Tooltip title="Rate of decrease of percentage">
+            <Text
+              variant="titleSmall"
+              style={{ color: colors.alert }}
+              accessibilityRole="text"
+              accessibilityLabel={`Missing the next ${ProjectionWindow} classes lowers the percentage by ${decrease}`}
+            >
+              {decrease}
+            </Text>
+          </Tooltip>
+        </View>
+      </Appbar.Header>
+      <View style={styles.body}>
+        <Text
+          variant="bodyMedium"
+          style={{ color: theme.colors.onSurfaceVariant }}
+          accessibilityRole="text"
+        >
+          {summaryGoalText(summary)}
+        </Text>
+        <SummaryTiles summary={summary} />
+        <View style={styles.legend}>
+          <Text variant="titleMedium" style={styles.heading} accessibilityRole="header">
+            Absent Details
+          </Text>
+          <View style={[styles.swatch, { backgroundColor: colors.absenceFill }]} />
+          <Text variant="labelLarge">Absent</Text>
+          <View style={[styles.swatch, { backgroundColor: colors.oaaFill }]} />
+          <Text variant="labelLarge">OAA</Text>
+        </View>
+        {content}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  rates: { flexDirection: 'row', alignItems: 'center', gap: 8, marginRight: 24 },
+  body: { flex: 1, paddingHorizontal: 16, paddingVertical: 8, gap: 12 },
+  legend: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  heading: { flex: 1 },
+  swatch: { width: 12, height: 12 },
+  notice: { textAlign: 'center' },
+  list: { flex: 1 },
+  listContent: { paddingHorizontal: 8, paddingBottom: 8 },
+});

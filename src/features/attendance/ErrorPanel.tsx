@@ -1,0 +1,55 @@
+import { StyleSheet, View } from 'react-native';
+import { Button, Text } from 'react-native-paper';
+
+import { useAppTheme, withAlpha } from '../../app/themes';
+
+export interface ErrorPanelProps {
+  /** may hold a line break, e.g. a heading and the reason under it */
+  message: string;
+  buttonLabel: string;
+  action: () => void;
+}
+
+/** A failure message above one button that tries again (or does what the label says). */
+export function ErrorPanel({ message, buttonLabel, action }: ErrorPanelProps) {
+  const theme = useAppTheme();
+  const { alert, outline } = theme.app.attendance;
+  return (
+    <View
+      style={[
+        styles.panel,
+        { backgroundColor: withAlpha(theme.colors.surfaceVariant, 180), borderColor: outline },
+      ]}
+    >
+      <Text
+        variant="bodyMedium"
+        style={[styles.message, { color: alert }]}
+        accessibilityRole="alert"
+        accessibilityLiveRegion="polite"
+      >
+        {message}
+      </Text>
+      <Button
+        mode="text"
+        onPress={action}
+        accessibilityLabel={buttonLabel}
+        accessibilityRole="button"
+      >
+        {buttonLabel}
+      </Button>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: {
+    height: 150,
+    borderRadius: 16,
+    borderWidth: 0.5,
+    padding: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 12,
+  },
+  message: { textAlign: 'center' },
+});

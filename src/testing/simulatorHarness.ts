@@ -1,0 +1,44 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { startSimulator, type Simulator } from '../../simulator/erpSimulator.mjs';
+import { overrideBuildSettings } from '../app/buildSettings';
+import { resetErpBaseAddress } from '../erp/erpBaseAddress';
+import { resetParamCipher } from '../erp/paramCipher';
+import { resetPreferenceStore } from '../erp/preferenceStore';
+
+/** The build settings of an app pointed at a simulator. */
+export function simulatorEnv(sim: Simulator): Record<string, string> {
+  return {
+    EXPO_PUBLIC_ERP_PRIMARY_URL: `${sim.url}/erp1`,
+    EXPO_PUBLIC_ERP_SECONDARY_URL: `${sim.url}/erp2`,
+    EXPO_PUBLIC_PHOTO_URL: `${sim.url}/photos`,
+    EXPO_PUBLIC_NOTICE_URL: `${sim.url}/notices`,
+    EXPO_PUBLIC_FIRESTORE_EMULATOR: `127.0.0.1:${sim.port}`,
+  };
+}
+
+/**
+ * Starts one simulator for a test file and gives every test a fresh device:
+ * empty preferences, the primary base and no faults.
+ */
+export function useSimulator(): { readonly sim: Simulator } {
+  const holder = {} as { sim: Simulator };
+  beforeAll(async () => {
+    holder.sim = await startSimulator({ port: 0 });
+    overrideBuildSettings(simulatorEnv(holder.sim));
+    resetParamCipher();
+  });
+  beforeEach(async () => {
+    holder.sim.reset();
+    await AsyncStorage.clear();
+    resetPreferenceStore();
+    resetErpBaseAddress();
+  });
+  afterAll(async () => {
+    await holder.sim?.close();
+  });
+  return holder;
+}
+
+/** A port on which nothing listens: the connection is refused. */
+export const REFUSED_BASE = 'http://127.0.0.1:9';
