@@ -5,7 +5,7 @@ import { serveWeb } from './serve-web.mjs';
 
 const SIMULATOR_PORT = Number(process.env.SIMULATOR_PORT ?? 8484);
 const WEB_PORT = Number(process.env.WEB_PORT ?? 8081);
-const simulatorUrl = `http://localhost:${SIMULATOR_PORT}`;
+const simulatorUrl = `http://127.0.0.1:${SIMULATOR_PORT}`;
 
 const simulator = await startSimulator({ port: SIMULATOR_PORT, host: '127.0.0.1' });
 await buildWeb({
@@ -15,7 +15,7 @@ await buildWeb({
     EXPO_PUBLIC_ERP_SECONDARY_URL: `${simulatorUrl}/erp2`,
     EXPO_PUBLIC_PHOTO_URL: `${simulatorUrl}/photos`,
     EXPO_PUBLIC_NOTICE_URL: `${simulatorUrl}/notices`,
-    EXPO_PUBLIC_FIRESTORE_EMULATOR: `localhost:${SIMULATOR_PORT}`,
+    EXPO_PUBLIC_FIRESTORE_EMULATOR: `127.0.0.1:${SIMULATOR_PORT}`,
   },
 });
 const web = await serveWeb({ root: 'dist', port: WEB_PORT, host: '127.0.0.1' });

@@ -49,7 +49,10 @@ export function SignInScreen({ navigation }: RootScreenProps<'SignIn'>) {
   const field = theme.app.textField;
   const fieldStyle = { backgroundColor: field.fill };
   return (
-    <View style={[styles.fill, { backgroundColor: theme.colors.background }]}>
+    <View
+      style={[styles.fill, { backgroundColor: theme.colors.background }]}
+      testID="sign-in-screen"
+    >
       <BackgroundDecoration />
       <KeyboardAvoidingView
         style={styles.fill}

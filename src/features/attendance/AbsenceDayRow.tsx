@@ -3,7 +3,7 @@ import { Text } from 'react-native-paper';
 
 import { useAppTheme } from '../../app/themes';
 import { absenceDayLook, markLabel, type PeriodCircle } from './absenceDayRules';
-import { PeriodMark, type AbsenceDay } from './attendanceRecords';
+import { PERIOD_MARK, type AbsenceDay } from './attendanceRecords';
 
 /** One day of the absence list: its date, then one label or the marked periods. */
 export function AbsenceDayRow({ day }: { day: AbsenceDay }) {
@@ -20,7 +20,7 @@ export function AbsenceDayRow({ day }: { day: AbsenceDay }) {
               variant="labelLarge"
               style={[
                 styles.label,
-                { color: look.mark === PeriodMark.absent ? onAbsenceFill : onOaaFill },
+                { color: look.mark === PERIOD_MARK.absent ? onAbsenceFill : onOaaFill },
               ]}
               accessibilityLabel={`${look.label} all day`}
             >
@@ -38,7 +38,7 @@ export function AbsenceDayRow({ day }: { day: AbsenceDay }) {
 
 function Circle({ circle }: { circle: PeriodCircle }) {
   const { absenceFill, onAbsenceFill, oaaFill, onOaaFill } = useAppTheme().app.attendance;
-  const absent = circle.mark === PeriodMark.absent;
+  const absent = circle.mark === PERIOD_MARK.absent;
   return (
     <View
       style={[styles.circle, { backgroundColor: absent ? absenceFill : oaaFill }]}

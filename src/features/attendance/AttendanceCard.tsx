@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Card, List, Text } from 'react-native-paper';
 
@@ -10,7 +10,6 @@ import { ErrorPanel } from './ErrorPanel';
 import { ATTENDANCE_TITLE_TAG } from './sharedTags';
 import { ShimmerBox } from './ShimmerBox';
 import { SummaryTiles } from './SummaryTiles';
-import { useMountedRef } from './useMountedRef';
 
 /** What the dashboard hands the attendance screen when the card is opened. */
 export type AttendanceRouteParams = { summary: AttendanceSummary };
@@ -25,29 +24,38 @@ const SHIMMER_HEIGHT = 65;
 /** The dashboard's attendance card: the four summary numbers, loaded when the card appears. */
 export function AttendanceCard({ onOpen }: AttendanceCardProps) {
   const theme = useAppTheme();
-  const mounted = useMountedRef();
   const [loading, setLoading] = useState(true);
   const [error, setError] = useState('');
   const [summary, setSummary] = useState<AttendanceSummary>();
-
-  const load = useCallback(async () => {
-    setLoading(true);
-    try {
-      const loaded = await loadAttendanceSummary();
-      if (!mounted.current) return;
-      setSummary(loaded);
-      setError('');
-    } catch (failure) {
-      if (!mounted.current) return;
-      // a failed load keeps the summary shown before it, if any
-      setError(failureText(failure));
-    }
-    setLoading(false);
-  }, [mounted]);
+  // each "Refresh" starts one more load
+  const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
-    void load();
-  }, [load]);
+    // a load that ends after the card has gone is dropped
+    let active = true;
+    loadAttendanceSummary().then(
+      (loaded) => {
+        if (!active) return;
+        setSummary(loaded);
+        setError('');
+        setLoading(false);
+      },
+      (failure: unknown) => {
+        if (!active) return;
+        // a failed load keeps the summary shown before it, if any
+        setError(failureText(failure));
+        setLoading(false);
+      },
+    );
+    return () => {
+      active = false;
+    };
+  }, [attempt]);
+
+  const refresh = () => {
+    setLoading(true);
+    setAttempt((count) => count + 1);
+  };
 
   const ready = !loading && summary !== undefined;
   const { card } = theme.app;
@@ -55,7 +63,7 @@ export function AttendanceCard({ onOpen }: AttendanceCardProps) {
   return (
     <Card
       mode="elevated"
-      elevation={card.elevation}
+      elevation={card.elevation as 0 | 1 | 2 | 3 | 4 | 5}
       style={{ margin: card.margin, borderRadius: card.radius }}
     >
       <List.Item
@@ -71,7 +79,9 @@ export function AttendanceCard({ onOpen }: AttendanceCardProps) {
         right={
           ready
             ? (props) => (
-                <List.Icon {...props} icon="chevron-right" testID="attendance-open-chevron" />
+                <View testID="attendance-open-chevron">
+                  <List.Icon {...props} icon="chevron-right" />
+                </View>
               )
             : undefined
         }
@@ -95,7 +105,7 @@ export function AttendanceCard({ onOpen }: AttendanceCardProps) {
           <ErrorPanel
             message={`Couldn't fetch attendance\n${error}`}
             buttonLabel="Refresh"
-            action={() => void load()}
+            action={refresh}
           />
         ) : (
           <SummaryTiles summary={summary} />

@@ -1,9 +1,9 @@
-import { PeriodMark, type AbsenceDay } from './attendanceRecords';
+import { PERIOD_MARK, type AbsenceDay } from './attendanceRecords';
 
 /** A marked period: its 1-based number and its mark. */
 export interface PeriodCircle {
   readonly period: number;
-  readonly mark: typeof PeriodMark.absent | typeof PeriodMark.oaa;
+  readonly mark: typeof PERIOD_MARK.absent | typeof PERIOD_MARK.oaa;
 }
 
 /** How one day of the absence list is drawn. */
@@ -19,7 +19,7 @@ export type AbsenceDayLook =
 const UNIFORM_SPAN = 8;
 
 export function markLabel(mark: PeriodCircle['mark']): 'Absent' | 'OAA' {
-  return mark === PeriodMark.absent ? 'Absent' : 'OAA';
+  return mark === PERIOD_MARK.absent ? 'Absent' : 'OAA';
 }
 
 /**
@@ -29,13 +29,13 @@ export function markLabel(mark: PeriodCircle['mark']): 'Absent' | 'OAA' {
 export function absenceDayLook(day: AbsenceDay): AbsenceDayLook {
   const first = day.periods[0];
   const uniform =
-    first !== PeriodMark.none &&
+    first !== PERIOD_MARK.none &&
     day.periods.length >= UNIFORM_SPAN &&
     day.periods.slice(0, UNIFORM_SPAN).every((mark) => mark === first);
   if (uniform) return { kind: 'uniform', mark: first, label: markLabel(first) };
   const circles: PeriodCircle[] = [];
   day.periods.forEach((mark, index) => {
-    if (mark !== PeriodMark.none) circles.push({ period: index + 1, mark });
+    if (mark !== PERIOD_MARK.none) circles.push({ period: index + 1, mark });
   });
   return { kind: 'circles', circles };
 }

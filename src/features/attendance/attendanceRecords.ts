@@ -14,7 +14,7 @@ export interface AttendanceSummary {
 
 /** The mark of one period on one day: 0 none, 1 absent, 2 OAA. */
 export type PeriodMark = 0 | 1 | 2;
-export const PeriodMark = { none: 0, absent: 1, oaa: 2 } as const satisfies Record<
+export const PERIOD_MARK = { none: 0, absent: 1, oaa: 2 } as const satisfies Record<
   string,
   PeriodMark
 >;
@@ -91,9 +91,9 @@ export function parseAttendanceSummary(answer: JsonObject): AttendanceSummary {
 
 /** "" is no absence, exactly "A" is absent, anything else (a missing key too) is OAA. */
 export function periodMarkOf(value: unknown): PeriodMark {
-  if (value === '') return PeriodMark.none;
-  if (value === 'A') return PeriodMark.absent;
-  return PeriodMark.oaa;
+  if (value === '') return PERIOD_MARK.none;
+  if (value === 'A') return PERIOD_MARK.absent;
+  return PERIOD_MARK.oaa;
 }
 
 function absenceDayOf(element: unknown, index: number): AbsenceDay {

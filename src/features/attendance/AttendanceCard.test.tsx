@@ -1,0 +1,77 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { render, screen, userEvent } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { PaperProvider } from 'react-native-paper';
+
+import { overrideBuildSettings } from '../../app/buildSettings';
+import { setCurrentStudent } from '../../app/currentStudent';
+import { studentProfileFromJson } from '../../app/studentProfile';
+import { LightTheme } from '../../app/themes';
+import { resetPreferenceStore } from '../../erp/preferenceStore';
+import { startSimulator, type Simulator } from '../../../simulator/erpSimulator.mjs';
+import seed from '../../../simulator/seed.json';
+import { AttendanceCard } from './AttendanceCard';
+
+let sim: Simulator;
+
+beforeAll(async () => {
+  sim = await startSimulator({ port: 0 });
+  overrideBuildSettings({
+    EXPO_PUBLIC_ERP_PRIMARY_URL: `${sim.url}/erp1`,
+    EXPO_PUBLIC_ERP_SECONDARY_URL: `${sim.url}/erp2`,
+  });
+  setCurrentStudent(studentProfileFromJson(seed.students[0].details));
+});
+afterAll(() => sim.close());
+
+beforeEach(async () => {
+  sim.reset();
+  await AsyncStorage.clear();
+  resetPreferenceStore();
+});
+
+function Themed({ children }: { children: ReactNode }) {
+  return <PaperProvider theme={LightTheme}>{children}</PaperProvider>;
+}
+
+test('while loading: shimmer boxes, and the header neither shows a chevron nor opens', async () => {
+  sim.failNext('/AttendancePercentage', 'hang');
+  const onOpen = jest.fn();
+  const user = userEvent.setup();
+  await render(<AttendanceCard onOpen={onOpen} />, { wrapper: Themed });
+
+  expect(screen.getAllByRole('progressbar', { name: 'Loading' })).toHaveLength(4);
+  expect(screen.queryByRole('button', { name: 'Open attendance' })).not.toBeOnTheScreen();
+  expect(screen.queryByTestId('attendance-open-chevron')).not.toBeOnTheScreen();
+  await user.press(screen.getByText('Attendance'));
+  expect(onOpen).not.toHaveBeenCalled();
+});
+
+test('a failed load offers Refresh; a successful Refresh shows the four tiles and opens', async () => {
+  sim.failNext('/AttendancePercentage', 'status500');
+  const onOpen = jest.fn();
+  const user = userEvent.setup();
+  await render(<AttendanceCard onOpen={onOpen} />, { wrapper: Themed });
+
+  expect(await screen.findByRole('alert')).toHaveTextContent(
+    "Couldn't fetch attendance\nServer Error",
+  );
+  expect(screen.queryByRole('button', { name: 'Open attendance' })).not.toBeOnTheScreen();
+
+  await user.press(screen.getByRole('button', { name: 'Refresh' }));
+
+  expect(await screen.findByLabelText('Lectures: 120')).toBeOnTheScreen();
+  for (const tile of ['Percent: 86.7', 'Absent: 16', 'OAA: 4']) {
+    expect(screen.getByLabelText(tile)).toBeOnTheScreen();
+  }
+  expect(screen.queryByRole('alert')).not.toBeOnTheScreen();
+  expect(screen.getByTestId('attendance-open-chevron')).toBeOnTheScreen();
+
+  await user.press(screen.getByRole('button', { name: 'Open attendance' }));
+  expect(onOpen).toHaveBeenCalledWith({
+    totalLectures: 120,
+    absentCount: 16,
+    oaaCount: 4,
+    percentage: 86.67,
+  });
+});

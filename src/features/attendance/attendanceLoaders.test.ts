@@ -1,0 +1,173 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { overrideBuildSettings } from '../../app/buildSettings';
+import { setCurrentStudent } from '../../app/currentStudent';
+import { studentProfileFromJson } from '../../app/studentProfile';
+import { openPreferenceStore, resetPreferenceStore } from '../../erp/preferenceStore';
+import { storeRecord } from '../../erp/recordCache';
+import {
+  makeCipher,
+  startSimulator,
+  type FaultKind,
+  type Simulator,
+} from '../../../simulator/erpSimulator.mjs';
+import seed from '../../../simulator/seed.json';
+import { loadAttendanceDetails, loadAttendanceSummary } from './attendanceLoaders';
+
+const T = 1_770_000_000_000;
+const TTL = 7_200_000;
+const student = (userId: string) => {
+  const details = seed.students.find((s) => s.userId === userId)?.details;
+  if (!details) throw new Error(`no seeded student ${userId}`);
+  return studentProfileFromJson(details);
+};
+const DEMO = student('2211001');
+const NO_LECTURES = student('2214004');
+const simCipher = makeCipher();
+
+let sim: Simulator;
+let now = T;
+
+beforeAll(async () => {
+  sim = await startSimulator({ port: 0 });
+  overrideBuildSettings({
+    EXPO_PUBLIC_ERP_PRIMARY_URL: `${sim.url}/erp1`,
+    EXPO_PUBLIC_ERP_SECONDARY_URL: `${sim.url}/erp2`,
+  });
+});
+afterAll(() => sim.close());
+
+beforeEach(async () => {
+  sim.reset();
+  await AsyncStorage.clear();
+  resetPreferenceStore();
+  now = T;
+  jest.spyOn(Date, 'now').mockImplementation(() => now);
+  setCurrentStudent(DEMO);
+});
+afterEach(() => jest.restoreAllMocks());
+
+/** Lets the unawaited cache write of a finished load land. */
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+async function cached(key: string) {
+  const store = await openPreferenceStore();
+  return { body: store.getString(key), stamp: store.getInt(`${key}_TS`) };
+}
+
+const attendanceCalls = () => sim.requests().filter((r) => r.path === '/AttendancePercentage');
+
+describe('summary', () => {
+  test('a network load posts the encrypted student id and stores the raw answer', async () => {
+    const summary = await loadAttendanceSummary();
+    await settle();
+
+    expect(summary).toEqual({ totalLectures: 120, absentCount: 16, oaaCount: 4, percentage: 86.67 });
+    const [call] = sim.requests();
+    expect(call).toMatchObject({
+      base: 'primary',
+      path: '/AttendancePercentage',
+      contentType: 'application/x-www-form-urlencoded',
+      decrypted: { userid: '2211001' },
+    });
+    expect(Object.keys(call.fields)).toEqual(['userid']);
+    expect(call.fields.userid).not.toBe('2211001');
+
+    const entry = await cached('attSummary');
+    expect(entry.stamp).toBe(T);
+    expect(JSON.parse(simCipher.decrypt(entry.body ?? ''))).toEqual({ B: [seed.students[0].attendance] });
+  });
+
+  test('the cache serves for two hours; at exactly two hours old the ERP is asked again', async () => {
+    await loadAttendanceSummary();
+    await settle();
+
+    now = T + TTL - 1;
+    await expect(loadAttendanceSummary()).resolves.toMatchObject({ totalLectures: 120 });
+    expect(attendanceCalls()).toHaveLength(1);
+
+    now = T + TTL;
+    await expect(loadAttendanceSummary()).resolves.toMatchObject({ totalLectures: 120 });
+    await settle();
+    expect(attendanceCalls()).toHaveLength(2);
+    expect((await cached('attSummary')).stamp).toBe(T + TTL);
+  });
+
+  test('an answer with an empty B fails and leaves the previous entry as it was', async () => {
+    await loadAttendanceSummary();
+    await settle();
+    const before = await cached('attSummary');
+
+    now = T + TTL;
+    // the ERP answers { B: [] } for a student it has no summary of
+    setCurrentStudent(studentProfileFromJson({ Student_Id: '2299999', Institute: '1' }));
+    await expect(loadAttendanceSummary()).rejects.toThrow(/^Unexpected Error$/);
+    await settle();
+
+    expect(attendanceCalls()).toHaveLength(2);
+    expect(await cached('attSummary')).toEqual(before);
+  });
+
+  test.each<[FaultKind, string]>([
+    ['status500', 'Server Error'],
+    ['status201', 'Server Error'],
+    ['notCiphertext', 'Unexpected Error'],
+    ['plainJson', 'Unexpected Error'],
+    ['reset', 'Check your internet connection'],
+  ])('a %s answer fails with "%s" and stores nothing', async (kind, text) => {
+    sim.failNext('/AttendancePercentage', kind);
+    await expect(loadAttendanceSummary()).rejects.toThrow(new RegExp(`^${text}$`));
+    await settle();
+    expect(await cached('attSummary')).toEqual({ body: undefined, stamp: undefined });
+    // the next load asks again and succeeds
+    await expect(loadAttendanceSummary()).resolves.toMatchObject({ absentCount: 16 });
+  });
+
+  test.each([
+    ['text that is not ciphertext', () => 'not ciphertext', /./],
+    [
+      'an answer without a summary record',
+      () => simCipher.encrypt('{"B":[]}'),
+      /^Invalid attendance summary/,
+    ],
+  ])('a cached entry holding %s fails with its own text, without asking the ERP', async (_name, body, text) => {
+    await storeRecord('attSummary', body());
+    const failure = loadAttendanceSummary();
+    await expect(failure).rejects.toThrow(text);
+    await expect(failure).rejects.not.toThrow(
+      /^(Unexpected Error|Server Error|Check your internet connection)$/,
+    );
+    expect(sim.requests()).toEqual([]);
+  });
+});
+
+describe('details', () => {
+  test.each([
+    {
+      name: 'the demo student',
+      profile: DEMO,
+      dates: seed.students[0].attendanceDays.map((day) => day.TimeStamp),
+    },
+    { name: 'a student with no lectures', profile: NO_LECTURES, dates: [] },
+  ])('$name: loaded from the ERP, stored, then served from the cache', async ({ profile, dates }) => {
+    setCurrentStudent(profile);
+    const loaded = await loadAttendanceDetails();
+    await settle();
+    expect(loaded.days.map((day) => day.date)).toEqual(dates);
+    expect(sim.requests()).toMatchObject([
+      { path: '/MyAttendanceDetails', decrypted: { userid: profile.studentId } },
+    ]);
+    expect((await cached('attDetails')).stamp).toBe(T);
+
+    now = T + TTL - 1;
+    await expect(loadAttendanceDetails()).resolves.toEqual(loaded);
+    expect(sim.requests()).toHaveLength(1);
+  });
+
+  test('the demo days keep their marks: all day absent, single periods, a missing P7', async () => {
+    const { days } = await loadAttendanceDetails();
+    expect(days[0].periods).toEqual([1, 1, 1, 1, 1, 1, 1, 1, 0]);
+    expect(days[2].periods).toEqual([1, 0, 1, 0, 2, 0, 0, 0, 0]);
+    expect(days[4].periods).toEqual([0, 0, 0, 0, 0, 0, 2, 0, 0]);
+  });
+});
