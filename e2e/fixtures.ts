@@ -44,14 +44,12 @@ export async function signIn(page: Page, userId = DEMO.userId, password = DEMO.p
   await page.getByRole('button', { name: 'Login' }).click();
 }
 
-export const test = base.extend<{ simulator: SimulatorControl; app: Page }>({
-  simulator: async ({}, use) => {
+export const test = base.extend<{ simulator: SimulatorControl }>({
+  // eslint-disable-next-line no-empty-pattern -- the fixture needs no other fixture
+  simulator: async ({}, provide) => {
     const control = new SimulatorControl(process.env.E2E_SIMULATOR_URL!);
     await control.reset();
-    await use(control);
-  },
-  app: async ({ page }, use) => {
-    await use(page);
+    await provide(control);
   },
 });
 

@@ -21,7 +21,9 @@ await buildWeb({
 const web = await serveWeb({ root: 'dist', port: WEB_PORT, host: '127.0.0.1' });
 
 console.log(`\nVeskar Lite demo: open http://localhost:${WEB_PORT}`);
-console.log('Sign in as 2211001 with the password demo1234 (more students in simulator/README.md).');
+console.log(
+  'Sign in as 2211001 with the password demo1234 (more students in simulator/README.md).',
+);
 console.log('Press Ctrl+C to stop.');
 
 async function stop() {

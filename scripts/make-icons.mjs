@@ -1,4 +1,4 @@
-// Draws the two app icons (Part 1.4) and writes them as 192 × 192 RGBA PNG files:
+// Draws the two app icons and writes them as 192 × 192 RGBA PNG files:
 //   assets/icon_dark.png  — a dark mark on a transparent background, shown on the light theme;
 //   assets/icon_light.png — a light mark on a transparent background, shown on the dark theme.
 // The mark is a rounded "V" chevron inside a ring over a faint disc, drawn with signed distance

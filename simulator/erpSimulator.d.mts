@@ -51,7 +51,7 @@ export interface SeedStudent {
   blocked?: boolean;
   /** a file under simulator/photos/, or null for no photo (404) */
   photo?: string | null;
-  /** the Part 1.2 record; null gives the answer [] */
+  /** the student-details record; null gives the answer [] */
   details: Record<string, unknown> | null;
   attendance?: Record<string, unknown>;
   attendanceDays?: Record<string, unknown>[];

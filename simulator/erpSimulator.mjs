@@ -1,4 +1,4 @@
-// A local stand-in for the college ERP web service (spec Parts 2.1 and 2.3): form posts whose
+// A local stand-in for the college ERP web service: form posts whose
 // identifying fields are AES-256-CBC encrypted, answers that are Base64 ciphertext of JSON,
 // plus the student photos, the notice files and a control API for tests.
 import { Buffer } from 'node:buffer';
@@ -289,11 +289,11 @@ export async function startSimulator(options = {}) {
     const isForm = /^application\/x-www-form-urlencoded\b/i.test(contentType ?? '');
     const fields = {};
     if (isForm) for (const [name, value] of new URLSearchParams(body)) fields[name] = value;
-    const spec = ENDPOINTS[path];
+    const endpoint = ENDPOINTS[path];
     const decrypted = {};
     const problems = [];
     for (const [name, value] of Object.entries(fields)) {
-      if (spec?.[name]) {
+      if (endpoint?.[name]) {
         try {
           decrypted[name] = cipher.decrypt(value);
         } catch {
@@ -302,7 +302,7 @@ export async function startSimulator(options = {}) {
         }
       } else decrypted[name] = value;
     }
-    for (const name of Object.keys(spec ?? {})) {
+    for (const name of Object.keys(endpoint ?? {})) {
       if (!(name in fields)) problems.push(`field ${name} is missing`);
     }
     const entry = {
@@ -320,7 +320,7 @@ export async function startSimulator(options = {}) {
     log.push(entry);
 
     let outcome;
-    if (!base || !spec) outcome = { status: 404, answer: `no endpoint ${url.pathname}` };
+    if (!base || !endpoint) outcome = { status: 404, answer: `no endpoint ${url.pathname}` };
     else if (req.method !== 'POST') outcome = { status: 405, answer: 'ERP calls are POST' };
     else if (problems.length > 0) outcome = { status: 400, answer: problems.join('; ') };
     else {
@@ -331,7 +331,7 @@ export async function startSimulator(options = {}) {
       }
     }
 
-    const fault = spec ? takeFault(path) : null;
+    const fault = endpoint ? takeFault(path) : null;
     entry.fault = fault;
     const json = outcome.status === 200 ? JSON.stringify(outcome.answer) : null;
     switch (fault) {

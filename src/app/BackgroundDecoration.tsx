@@ -1,4 +1,4 @@
-// The decorative layer behind the sign-in screen and the dashboard (Part 1.4): large soft shapes,
+// The decorative layer behind the sign-in screen and the dashboard: large soft shapes,
 // light blue on the light theme and blue-grey on the dark theme. It carries no information and
 // takes no touches.
 import { StyleSheet, View } from 'react-native';

@@ -77,7 +77,8 @@ export function SignInScreen({ navigation }: RootScreenProps<'SignIn'>) {
                   left={<TextInput.Icon icon="account-outline" />}
                   mode="outlined"
                   style={fieldStyle}
-                  outlineStyle={{ borderRadius: field.radius, borderWidth: 0 }}
+                  outlineStyle={{ borderRadius: field.radius }}
+                  outlineColor="transparent"
                   activeOutlineColor={field.focusedBorder}
                   onSubmitEditing={submit}
                 />
@@ -99,7 +100,8 @@ export function SignInScreen({ navigation }: RootScreenProps<'SignIn'>) {
                   left={<TextInput.Icon icon="lock-outline" />}
                   mode="outlined"
                   style={fieldStyle}
-                  outlineStyle={{ borderRadius: field.radius, borderWidth: 0 }}
+                  outlineStyle={{ borderRadius: field.radius }}
+                  outlineColor="transparent"
                   activeOutlineColor={field.focusedBorder}
                   onSubmitEditing={submit}
                 />

@@ -5,6 +5,7 @@ type NativeAnalytics = typeof import('@react-native-firebase/analytics');
 
 // Loaded on first use, so that nothing touches the native module unless analytics is sent.
 function nativeAnalytics(): NativeAnalytics {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded lazily on purpose
   return require('@react-native-firebase/analytics') as NativeAnalytics;
 }
 

@@ -1,4 +1,4 @@
-// The four Inter weights the themes use (Part 1.5), each from its own entry point so that only
+// The four Inter weights the themes use, each from its own entry point so that only
 // these four font files are bundled, registered under the family names of `interFamily`.
 import { Inter_400Regular } from '@expo-google-fonts/inter/400Regular';
 import { Inter_500Medium } from '@expo-google-fonts/inter/500Medium';

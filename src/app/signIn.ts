@@ -17,6 +17,8 @@ import {
 } from './studentProfile';
 
 export const DEVICE_ID = '25876256';
+/** The analytics "institute" of the main college ("1") and of the other one. */
+export const ANALYTICS_INSTITUTES = { main: 'VESKAR', other: 'VAZ' } as const;
 export const SIGN_IN_TEXTS = {
   invalid: 'Invalid Credentials',
   blocked: 'Account blocked for today due to multiple invalid attempts',
@@ -53,7 +55,10 @@ export function studyYear(semester: string): string {
 async function setAnalyticsIdentity(profile: StudentProfile, gender: string | null) {
   const port = analytics();
   await port.setUserId(profile.rollNumber);
-  await port.setUserProperty('institute', profile.institute);
+  await port.setUserProperty(
+    'institute',
+    profile.institute === '1' ? ANALYTICS_INSTITUTES.main : ANALYTICS_INSTITUTES.other,
+  );
   await port.setUserProperty('gender', gender);
   await port.setUserProperty('year', studyYear(profile.semester));
 }

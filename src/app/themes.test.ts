@@ -14,7 +14,7 @@ import {
   type AppTheme,
 } from './themes';
 
-// Part 1.5: role → [light, dark].
+// role → [light, dark].
 const scheme: [string, string, string][] = [
   ['primary', '#0061A4', '#9BCBFF'],
   ['onPrimary', '#FFFFFF', '#003258'],
@@ -49,7 +49,7 @@ test.each(scheme)('colour role %s is %s light and %s dark', (role, light, dark) 
   expect(DarkTheme.colors[role as keyof typeof DarkTheme.colors]).toBe(dark);
 });
 
-// Part 1.5's twelve styles: Paper key → [size, weight].
+// twelve styles: Paper key → [size, weight].
 const typography: [string, number, string][] = [
   ['headlineLarge', 32, '400'],
   ['headlineMedium', 28, '400'],

@@ -1,4 +1,4 @@
-// The app's light and dark themes (Part 1.5): react-native-paper MD3 themes carrying the blue
+// The app's light and dark themes: react-native-paper MD3 themes carrying the blue
 // tonal scheme, the Inter typography and, under `app`, the component values Paper cannot hold.
 import {
   DarkTheme as NavigationDarkTheme,
@@ -44,7 +44,7 @@ function mix(bottom: string, top: string, amount: number): string {
   return `rgb(${channel(0)}, ${channel(1)}, ${channel(2)})`;
 }
 
-/** The scheme of Part 1.5, one value per role. */
+/** The scheme, one value per role. */
 type Scheme = {
   primary: string;
   onPrimary: string;
@@ -154,7 +154,7 @@ function paperColors(s: Scheme, dark: boolean): MD3Theme['colors'] {
   };
 }
 
-// Twelve styles (Part 1.5) on Paper's MD3 keys, keeping Paper's letter spacing; the display styles
+// Twelve styles on Paper's MD3 keys, keeping Paper's letter spacing; the display styles
 // take the headline sizes. [size, weight, line height]
 const typeSizes: Record<`${MD3TypescaleKey}`, [number, FontWeight, number]> = {
   displayLarge: [32, '400', 40],
@@ -186,7 +186,7 @@ const fonts: MD3Theme['fonts'] = {
   default: { ...interStyle('400'), letterSpacing: 0, fontStyle: 'normal' },
 };
 
-/** Component values of Part 1.5 that Paper's theme cannot hold, and the attendance roles. */
+/** Component values that Paper's theme cannot hold, and the attendance roles. */
 export type AppExtras = {
   appBar: {
     background: string;
@@ -255,7 +255,7 @@ export type AppExtras = {
     elevation: number;
   };
   icon: { size: number; color: string; onAccent: string };
-  /** Colour roles of the attendance views (Part 3.2); the views apply their own alphas. */
+  /** Colour roles of the attendance views; the views apply their own alphas. */
   attendance: {
     alert: string;
     absenceFill: string;
@@ -354,7 +354,7 @@ function buildTheme(base: MD3Theme, scheme: Scheme, dark: boolean): AppTheme {
   return {
     ...base,
     dark,
-    // Paper draws cards at 3× and text-field outlines at 1× this: 24 and 8 as Part 1.5 asks.
+    // Paper draws cards at 3× and text-field outlines at 1× this: 24 and 8 as the design asks.
     roundness: 8,
     colors: paperColors(scheme, dark),
     fonts,

@@ -15,9 +15,12 @@ export function bytesToBase64(bytes: Uint8Array): string {
   return out;
 }
 
-/** Strict standard Base64 decoding: anything but whole padded groups is refused. */
+/**
+ * Strict standard Base64 decoding: anything but whole padded groups is refused. The
+ * failure texts avoid the words that sign-in passes on to the student unchanged.
+ */
 export function base64ToBytes(text: string): Uint8Array {
-  if (text.length % 4 !== 0) throw new Error('FormatException: Invalid Base64 length');
+  if (text.length % 4 !== 0) throw new Error('FormatException: Base64 length is not a multiple of 4');
   const padding = text.endsWith('==') ? 2 : text.endsWith('=') ? 1 : 0;
   const out = new Uint8Array((text.length / 4) * 3 - padding);
   let o = 0;
@@ -27,7 +30,7 @@ export function base64ToBytes(text: string): Uint8Array {
       const ch = text[i + j];
       const isPad = ch === '=' && i + 4 === text.length && j >= 4 - padding;
       const value = isPad ? 0 : LOOKUP.get(ch);
-      if (value === undefined) throw new Error('FormatException: Invalid Base64 character');
+      if (value === undefined) throw new Error('FormatException: not a Base64 character');
       group = (group << 6) | value;
     }
     if (o < out.length) out[o++] = (group >> 16) & 255;

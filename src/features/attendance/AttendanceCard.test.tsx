@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { render, screen, userEvent } from '@testing-library/react-native';
+import { render, screen, userEvent, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
@@ -20,7 +20,7 @@ beforeAll(async () => {
     EXPO_PUBLIC_ERP_PRIMARY_URL: `${sim.url}/erp1`,
     EXPO_PUBLIC_ERP_SECONDARY_URL: `${sim.url}/erp2`,
   });
-  setCurrentStudent(studentProfileFromJson(seed.students[0].details));
+  setCurrentStudent(studentProfileFromJson(seed.students[0].details ?? {}));
 });
 afterAll(() => sim.close());
 
@@ -39,6 +39,8 @@ test('while loading: shimmer boxes, and the header neither shows a chevron nor o
   const onOpen = jest.fn();
   const user = userEvent.setup();
   await render(<AttendanceCard onOpen={onOpen} />, { wrapper: Themed });
+  // the ERP holds the call open, so the card stays loading
+  await waitFor(() => expect(sim.requests()).toHaveLength(1));
 
   expect(screen.getAllByRole('progressbar', { name: 'Loading' })).toHaveLength(4);
   expect(screen.queryByRole('button', { name: 'Open attendance' })).not.toBeOnTheScreen();

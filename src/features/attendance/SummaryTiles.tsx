@@ -29,7 +29,11 @@ export function SummaryTiles({ summary }: { summary: AttendanceSummary }) {
         />
       </View>
       <View style={styles.row}>
-        <StatTile label="Absent" value={formatCount(summary.absentCount)} fill={colors.absentTile} />
+        <StatTile
+          label="Absent"
+          value={formatCount(summary.absentCount)}
+          fill={colors.absentTile}
+        />
         <StatTile label="OAA" value={formatCount(summary.oaaCount)} fill={colors.oaaTile} />
       </View>
     </View>

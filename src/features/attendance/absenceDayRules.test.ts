@@ -21,7 +21,14 @@ describe('a day is one label when periods 1 to 8 share a mark other than none', 
 
 describe('any other day shows one circle per marked period 1 to 9', () => {
   test.each([
-    ['A.A.O....', [[1, 1], [3, 1], [5, 2]]],
+    [
+      'A.A.O....',
+      [
+        [1, 1],
+        [3, 1],
+        [5, 2],
+      ],
+    ],
     ['........A', [[9, 1]]],
     ['AAAAAAAO.', [1, 2, 3, 4, 5, 6, 7].map((p) => [p, 1]).concat([[8, 2]])],
     ['.AAAAAAAA', [2, 3, 4, 5, 6, 7, 8, 9].map((p) => [p, 1])],

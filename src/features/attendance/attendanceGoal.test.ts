@@ -23,9 +23,7 @@ test.each([
 
 test('is computed from the counts, OAA counting as attended', () => {
   const summary = { totalLectures: 120, absentCount: 30, oaaCount: 4, percentage: 10 };
-  expect(summaryGoalText(summary)).toBe(
-    'You are at 75% exactly: attend every class to stay there',
-  );
+  expect(summaryGoalText(summary)).toBe('You are at 75% exactly: attend every class to stay there');
 });
 
 /** Walks class by class, comparing attended/held with 3/4 exactly. */

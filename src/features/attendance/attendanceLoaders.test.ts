@@ -62,7 +62,12 @@ describe('summary', () => {
     const summary = await loadAttendanceSummary();
     await settle();
 
-    expect(summary).toEqual({ totalLectures: 120, absentCount: 16, oaaCount: 4, percentage: 86.67 });
+    expect(summary).toEqual({
+      totalLectures: 120,
+      absentCount: 16,
+      oaaCount: 4,
+      percentage: 86.67,
+    });
     const [call] = sim.requests();
     expect(call).toMatchObject({
       base: 'primary',
@@ -75,7 +80,9 @@ describe('summary', () => {
 
     const entry = await cached('attSummary');
     expect(entry.stamp).toBe(T);
-    expect(JSON.parse(simCipher.decrypt(entry.body ?? ''))).toEqual({ B: [seed.students[0].attendance] });
+    expect(JSON.parse(simCipher.decrypt(entry.body ?? ''))).toEqual({
+      B: [seed.students[0].attendance],
+    });
   });
 
   test('the cache serves for two hours; at exactly two hours old the ERP is asked again', async () => {
@@ -130,15 +137,18 @@ describe('summary', () => {
       () => simCipher.encrypt('{"B":[]}'),
       /^Invalid attendance summary/,
     ],
-  ])('a cached entry holding %s fails with its own text, without asking the ERP', async (_name, body, text) => {
-    await storeRecord('attSummary', body());
-    const failure = loadAttendanceSummary();
-    await expect(failure).rejects.toThrow(text);
-    await expect(failure).rejects.not.toThrow(
-      /^(Unexpected Error|Server Error|Check your internet connection)$/,
-    );
-    expect(sim.requests()).toEqual([]);
-  });
+  ])(
+    'a cached entry holding %s fails with its own text, without asking the ERP',
+    async (_name, body, text) => {
+      await storeRecord('attSummary', body());
+      const failure = loadAttendanceSummary();
+      await expect(failure).rejects.toThrow(text);
+      await expect(failure).rejects.not.toThrow(
+        /^(Unexpected Error|Server Error|Check your internet connection)$/,
+      );
+      expect(sim.requests()).toEqual([]);
+    },
+  );
 });
 
 describe('details', () => {
@@ -149,20 +159,23 @@ describe('details', () => {
       dates: seed.students[0].attendanceDays.map((day) => day.TimeStamp),
     },
     { name: 'a student with no lectures', profile: NO_LECTURES, dates: [] },
-  ])('$name: loaded from the ERP, stored, then served from the cache', async ({ profile, dates }) => {
-    setCurrentStudent(profile);
-    const loaded = await loadAttendanceDetails();
-    await settle();
-    expect(loaded.days.map((day) => day.date)).toEqual(dates);
-    expect(sim.requests()).toMatchObject([
-      { path: '/MyAttendanceDetails', decrypted: { userid: profile.studentId } },
-    ]);
-    expect((await cached('attDetails')).stamp).toBe(T);
+  ])(
+    '$name: loaded from the ERP, stored, then served from the cache',
+    async ({ profile, dates }) => {
+      setCurrentStudent(profile);
+      const loaded = await loadAttendanceDetails();
+      await settle();
+      expect(loaded.days.map((day) => day.date)).toEqual(dates);
+      expect(sim.requests()).toMatchObject([
+        { path: '/MyAttendanceDetails', decrypted: { userid: profile.studentId } },
+      ]);
+      expect((await cached('attDetails')).stamp).toBe(T);
 
-    now = T + TTL - 1;
-    await expect(loadAttendanceDetails()).resolves.toEqual(loaded);
-    expect(sim.requests()).toHaveLength(1);
-  });
+      now = T + TTL - 1;
+      await expect(loadAttendanceDetails()).resolves.toEqual(loaded);
+      expect(sim.requests()).toHaveLength(1);
+    },
+  );
 
   test('the demo days keep their marks: all day absent, single periods, a missing P7', async () => {
     const { days } = await loadAttendanceDetails();

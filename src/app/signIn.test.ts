@@ -1,0 +1,236 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import type { FaultKind } from '../../simulator/erpSimulator.mjs';
+import { initCloud } from '../cloud/cloudApp';
+import { ERP_ENDPOINTS } from '../erp/endpoints';
+import { currentErpBaseAddress } from '../erp/erpBaseAddress';
+import { callEndpoint, decodeAnswer } from '../erp/erpCall';
+import { postForm } from '../erp/erpClient';
+import { encryptParam } from '../erp/paramCipher';
+import { openPreferenceStore } from '../erp/preferenceStore';
+import { simulatorEnv, useSimulator } from '../testing/simulatorHarness';
+import { analyticsRecorder, type AnalyticsCall } from './analyticsRecorder';
+import { buildSettings } from './buildSettings';
+import { CurrentStudent } from './currentStudent';
+import { signIn, studyYear } from './signIn';
+import { validatePassword, validateUserId } from './signInValidation';
+
+const harness = useSimulator();
+const T = 1_750_000_000_000;
+const PASSWORD = 'demo1234';
+
+/** Lets the writes that sign-in does not wait for reach the device storage. */
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+async function storedValues(): Promise<[string, string | null][]> {
+  await settle();
+  return [...(await AsyncStorage.multiGet(await AsyncStorage.getAllKeys()))];
+}
+
+const trail = () => harness.sim.requests().map((r) => [r.path, r.base]);
+
+const identity = (
+  userId: string,
+  institute: string,
+  gender: string,
+  year: string,
+): AnalyticsCall[] => [
+  { call: 'setUserId', id: userId },
+  { call: 'setUserProperty', name: 'institute', value: institute },
+  { call: 'setUserProperty', name: 'gender', value: gender },
+  { call: 'setUserProperty', name: 'year', value: year },
+];
+
+beforeAll(() => initCloud());
+beforeEach(() => {
+  analyticsRecorder.clear();
+  jest.spyOn(Date, 'now').mockReturnValue(T);
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('a successful sign-in', () => {
+  test('makes a student of the main college current, reports and caches the details', async () => {
+    await signIn('2211001', PASSWORD);
+
+    expect(CurrentStudent.value).toMatchObject({
+      studentId: '2211001',
+      rollNumber: '2200110100001',
+      institute: '1',
+      semester: '5',
+      email: 'aarav.deshmukh@example.com',
+      dateOfBirth: '1/3/2004',
+    });
+    expect(currentErpBaseAddress()).toBe(buildSettings().erpPrimaryBaseAddress);
+    expect(trail()).toEqual([
+      ['/Auth', 'primary'],
+      ['/StudentDetails', 'primary'],
+    ]);
+    expect(harness.sim.requests()[1].decrypted).toEqual({ userid: '2211001' });
+    expect(analyticsRecorder.calls()).toEqual(identity('2200110100001', 'VESKAR', 'Male', '3'));
+
+    await settle();
+    const store = await openPreferenceStore();
+    const answered = await postForm(buildSettings().erpPrimaryBaseAddress, '/StudentDetails', [
+      ['userid', await encryptParam('2211001')],
+    ]);
+    expect(store.getString('details')).toBe(answered.body);
+    expect(store.getInt('details_TS')).toBe(T);
+  });
+
+  test('a student of the other college moves later calls to the secondary base', async () => {
+    await signIn('2212002', PASSWORD);
+    expect(analyticsRecorder.calls()).toEqual(identity('2200220200002', 'VAZ', 'Female', '2'));
+    expect(currentErpBaseAddress()).toBe(buildSettings().erpSecondaryBaseAddress);
+    await callEndpoint(ERP_ENDPOINTS.attendanceSummary);
+
+    // The next sign-in asks for the details where the previous student left the base.
+    await signIn('2211001', PASSWORD);
+    await callEndpoint(ERP_ENDPOINTS.attendanceSummary);
+    expect(trail()).toEqual([
+      ['/Auth', 'primary'],
+      ['/StudentDetails', 'primary'],
+      ['/AttendancePercentage', 'secondary'],
+      ['/Auth', 'primary'],
+      ['/StudentDetails', 'secondary'],
+      ['/AttendancePercentage', 'primary'],
+    ]);
+    expect(harness.sim.requests().every((r) => r.status === 200)).toBe(true);
+  });
+
+  test('an empty details answer signs in with the profile of the sign-in answer', async () => {
+    await signIn('2213003', PASSWORD);
+    expect(CurrentStudent.value).toMatchObject({
+      studentName: 'Neha Kulkarni',
+      studentId: '2213003',
+      rollNumber: '2200130100003',
+      institute: '1',
+      semester: '1',
+      sectionId: '',
+      dateOfBirth: '',
+    });
+    expect(analyticsRecorder.calls()).toEqual(identity('2200130100003', 'VESKAR', 'Unknown', '1'));
+    await settle();
+    const cached = (await openPreferenceStore()).getString('details');
+    expect(await decodeAnswer(ERP_ENDPOINTS.studentDetails, cached ?? '')).toEqual([]);
+  });
+
+  test('posts the sign-in form in order and never stores the password', async () => {
+    await signIn('2211001', PASSWORD);
+    const [auth] = harness.sim.requests();
+    expect([...new URLSearchParams(auth.body).keys()]).toEqual([
+      'username',
+      'password',
+      'device_id',
+    ]);
+    expect(auth.decrypted).toEqual({
+      username: '2211001',
+      password: PASSWORD,
+      device_id: '25876256',
+    });
+    expect(auth.fields.device_id).toBe('25876256');
+
+    const encrypted = await encryptParam(PASSWORD);
+    const values = (await storedValues()).map(([, value]) => value ?? '');
+    expect(values.length).toBeGreaterThan(0);
+    for (const value of values) {
+      expect(value).not.toContain(PASSWORD);
+      expect(value).not.toContain(encrypted);
+    }
+  });
+});
+
+describe('a failed sign-in', () => {
+  const offline = 'Check your internet connection';
+  const blocked = 'Account blocked for today due to multiple invalid attempts';
+  test.each<[string, string, string, string, [string, FaultKind]?]>([
+    ['a wrong password', 'Invalid Credentials', '2211001', 'demo4321'],
+    ['an unknown user id', 'Invalid Credentials', '2299999', PASSWORD],
+    ['a blocked account', blocked, '2215005', PASSWORD],
+    ['sign-in answered 500', 'Server Error', '2211001', PASSWORD, ['/Auth', 'status500']],
+    ['details answered 500', 'Server Error', '2211001', PASSWORD, ['/StudentDetails', 'status500']],
+    ['details answered 201', 'Server Error', '2211001', PASSWORD, ['/StudentDetails', 'status201']],
+    ['a reset sign-in connection', offline, '2211001', PASSWORD, ['/Auth', 'reset']],
+    ['a reset details connection', offline, '2211001', PASSWORD, ['/StudentDetails', 'reset']],
+    ['a plain JSON answer', 'Unexpected Error', '2211001', PASSWORD, ['/Auth', 'plainJson']],
+    [
+      'a details answer that is no ciphertext',
+      'Unexpected Error',
+      '2211001',
+      PASSWORD,
+      ['/StudentDetails', 'notCiphertext'],
+    ],
+  ])('%s gives "%s"', async (_case, text, userId, password, fault) => {
+    if (fault) harness.sim.failNext(...fault);
+    const before = CurrentStudent.value;
+    await expect(signIn(userId, password)).rejects.toThrow(new Error(text));
+    expect(CurrentStudent.value).toBe(before);
+    expect(currentErpBaseAddress()).toBe(buildSettings().erpPrimaryBaseAddress);
+    expect(analyticsRecorder.calls()).toEqual([]);
+    expect(await storedValues()).toEqual([]);
+  });
+
+  test('failing analytics gives "Unexpected Error" and caches nothing', async () => {
+    // A fresh process whose cloud services were never started.
+    await jest.isolateModulesAsync(async () => {
+      /* eslint-disable @typescript-eslint/no-require-imports -- modules of the fresh registry */
+      const settings: typeof import('./buildSettings') = require('./buildSettings');
+      settings.overrideBuildSettings(simulatorEnv(harness.sim));
+      const isolated: typeof import('./signIn') = require('./signIn');
+      const {
+        CurrentStudent: current,
+      }: typeof import('./currentStudent') = require('./currentStudent');
+      const storage: typeof AsyncStorage =
+        require('@react-native-async-storage/async-storage').default;
+      /* eslint-enable @typescript-eslint/no-require-imports */
+
+      await expect(isolated.signIn('2211001', PASSWORD)).rejects.toThrow(
+        new Error('Unexpected Error'),
+      );
+      // The student is current already, but the next start is signed out.
+      expect(current.value.studentId).toBe('2211001');
+      await settle();
+      expect(await storage.getAllKeys()).toEqual([]);
+    });
+    expect(trail()).toEqual([
+      ['/Auth', 'primary'],
+      ['/StudentDetails', 'primary'],
+    ]);
+  });
+});
+
+describe('analytics year', () => {
+  test.each([
+    ['1', '1'],
+    ['2', '1'],
+    ['5', '3'],
+    ['7', '4'],
+    ['8', '4'],
+  ])('semester %s is year %s', (semester, year) => {
+    expect(studyYear(semester)).toBe(year);
+  });
+
+  test.each(['x', '', 'null', '5.5'])('semester %p fails', (semester) => {
+    expect(() => studyYear(semester)).toThrow();
+  });
+});
+
+describe('sign-in form validation', () => {
+  test.each([
+    ['', 'Please enter your user id / roll number'],
+    ['221100', 'Invalid user id / roll Number'],
+    ['2211001', undefined],
+    ['2200110100001', undefined],
+    ['2211001 ', 'Invalid user id / roll Number'],
+    ['22001101000011', 'Invalid user id / roll Number'],
+  ])('user id %p', (value, problem) => {
+    expect(validateUserId(value)).toBe(problem);
+  });
+
+  test.each([
+    ['', 'Please enter your password'],
+    ['   ', undefined],
+    [PASSWORD, undefined],
+  ])('password %p', (value, problem) => {
+    expect(validatePassword(value)).toBe(problem);
+  });
+});

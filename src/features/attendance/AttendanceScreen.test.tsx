@@ -1,0 +1,92 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { render, screen } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { PaperProvider } from 'react-native-paper';
+
+import { overrideBuildSettings } from '../../app/buildSettings';
+import { setCurrentStudent } from '../../app/currentStudent';
+import { studentProfileFromJson } from '../../app/studentProfile';
+import { DarkTheme } from '../../app/themes';
+import { resetPreferenceStore } from '../../erp/preferenceStore';
+import { startSimulator, type Simulator } from '../../../simulator/erpSimulator.mjs';
+import seed from '../../../simulator/seed.json';
+import { AttendanceScreen } from './AttendanceScreen';
+
+let sim: Simulator;
+
+beforeAll(async () => {
+  sim = await startSimulator({ port: 0 });
+  overrideBuildSettings({
+    EXPO_PUBLIC_ERP_PRIMARY_URL: `${sim.url}/erp1`,
+    EXPO_PUBLIC_ERP_SECONDARY_URL: `${sim.url}/erp2`,
+  });
+});
+afterAll(() => sim.close());
+
+beforeEach(async () => {
+  sim.reset();
+  await AsyncStorage.clear();
+  resetPreferenceStore();
+});
+
+function Themed({ children }: { children: ReactNode }) {
+  return <PaperProvider theme={DarkTheme}>{children}</PaperProvider>;
+}
+
+const profileOf = (userId: string) =>
+  studentProfileFromJson(seed.students.find((s) => s.userId === userId)?.details ?? {});
+const demoSummary = { totalLectures: 120, absentCount: 16, oaaCount: 4, percentage: 86.67 };
+
+test('shows the rates, the goal and the demo days, one label or circles per day', async () => {
+  setCurrentStudent(profileOf('2211001'));
+  await render(<AttendanceScreen summary={demoSummary} />, { wrapper: Themed });
+
+  expect(await screen.findByText('12/02/2026')).toBeOnTheScreen();
+  expect(
+    screen.getByLabelText('Attending the next 8 classes raises the percentage by 0.83%'),
+  ).toHaveTextContent('0.83%');
+  expect(
+    screen.getByLabelText('Missing the next 8 classes lowers the percentage by 5.42%'),
+  ).toHaveTextContent('5.42%');
+  expect(screen.getByText('You can miss 18 more classes and stay at 75%')).toBeOnTheScreen();
+  expect(screen.getByLabelText('Percent: 86.7')).toBeOnTheScreen();
+  expect(screen.getByLabelText('Absent all day')).toBeOnTheScreen();
+  expect(screen.getByLabelText('OAA all day')).toBeOnTheScreen();
+  // 06/02 has A, A and OA in periods 1, 3 and 5; 04/02 only an A in period 9
+  for (const circle of [
+    'Period 1: Absent',
+    'Period 3: Absent',
+    'Period 5: OAA',
+    'Period 9: Absent',
+  ]) {
+    expect(screen.getByLabelText(circle)).toBeOnTheScreen();
+  }
+});
+
+test.each([
+  {
+    name: 'no days',
+    student: '2214004',
+    fault: undefined,
+    summary: { totalLectures: 0, absentCount: 0, oaaCount: 0, percentage: 0 },
+    text: 'No records found',
+    rates: ['0.00%', '100.00%'],
+  },
+  {
+    name: 'a failed load',
+    student: '2211001',
+    fault: 'status500' as const,
+    summary: demoSummary,
+    text: 'Server Error',
+    rates: ['0.83%', '5.42%'],
+  },
+])('$name: one centred text, the tiles and rates still shown', async (row) => {
+  setCurrentStudent(profileOf(row.student));
+  if (row.fault) sim.failNext('/MyAttendanceDetails', row.fault);
+  await render(<AttendanceScreen summary={row.summary} />, { wrapper: Themed });
+
+  expect(await screen.findByText(row.text)).toBeOnTheScreen();
+  expect(screen.queryByRole('progressbar')).not.toBeOnTheScreen();
+  expect(screen.getByLabelText(`Lectures: ${row.summary.totalLectures}`)).toBeOnTheScreen();
+  for (const rate of row.rates) expect(screen.getByText(rate)).toBeOnTheScreen();
+});
