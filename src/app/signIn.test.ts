@@ -142,10 +142,10 @@ describe('a successful sign-in', () => {
 describe('a failed sign-in', () => {
   const offline = 'Check your internet connection';
   const blocked = 'Account blocked for today due to multiple invalid attempts';
-  test.each<[string, string, string, string, [string, FaultKind]?]>([
-    ['a wrong password', 'Invalid Credentials', '2211001', 'demo4321'],
-    ['an unknown user id', 'Invalid Credentials', '2299999', PASSWORD],
-    ['a blocked account', blocked, '2215005', PASSWORD],
+  test.each<[string, string, string, string, [string, FaultKind] | null]>([
+    ['a wrong password', 'Invalid Credentials', '2211001', 'demo4321', null],
+    ['an unknown user id', 'Invalid Credentials', '2299999', PASSWORD, null],
+    ['a blocked account', blocked, '2215005', PASSWORD, null],
     ['sign-in answered 500', 'Server Error', '2211001', PASSWORD, ['/Auth', 'status500']],
     ['details answered 500', 'Server Error', '2211001', PASSWORD, ['/StudentDetails', 'status500']],
     ['details answered 201', 'Server Error', '2211001', PASSWORD, ['/StudentDetails', 'status201']],
@@ -179,8 +179,7 @@ describe('a failed sign-in', () => {
       const {
         CurrentStudent: current,
       }: typeof import('./currentStudent') = require('./currentStudent');
-      const storage: typeof AsyncStorage =
-        require('@react-native-async-storage/async-storage').default;
+      const prefs: typeof import('../erp/preferenceStore') = require('../erp/preferenceStore');
       /* eslint-enable @typescript-eslint/no-require-imports */
 
       await expect(isolated.signIn('2211001', PASSWORD)).rejects.toThrow(
@@ -189,7 +188,7 @@ describe('a failed sign-in', () => {
       // The student is current already, but the next start is signed out.
       expect(current.value.studentId).toBe('2211001');
       await settle();
-      expect(await storage.getAllKeys()).toEqual([]);
+      expect((await prefs.openPreferenceStore()).keys()).toEqual([]);
     });
     expect(trail()).toEqual([
       ['/Auth', 'primary'],
