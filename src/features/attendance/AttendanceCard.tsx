@@ -1,15 +1,14 @@
-import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Card, List, Text } from 'react-native-paper';
 
 import { useAppTheme } from '../../app/themes';
-import { failureText } from '../../erp/erpError';
 import { loadAttendanceSummary } from './attendanceLoaders';
 import type { AttendanceSummary } from './attendanceRecords';
 import { ErrorPanel } from './ErrorPanel';
 import { ATTENDANCE_TITLE_TAG } from './sharedTags';
 import { ShimmerBox } from './ShimmerBox';
 import { SummaryTiles } from './SummaryTiles';
+import { useLoad } from './useLoad';
 
 /** What the dashboard hands the attendance screen when the card is opened. */
 export type AttendanceRouteParams = { summary: AttendanceSummary };
@@ -24,38 +23,7 @@ const SHIMMER_HEIGHT = 65;
 /** The dashboard's attendance card: the four summary numbers, loaded when the card appears. */
 export function AttendanceCard({ onOpen }: AttendanceCardProps) {
   const theme = useAppTheme();
-  const [loading, setLoading] = useState(true);
-  const [error, setError] = useState('');
-  const [summary, setSummary] = useState<AttendanceSummary>();
-  // each "Refresh" starts one more load
-  const [attempt, setAttempt] = useState(0);
-
-  useEffect(() => {
-    // a load that ends after the card has gone is dropped
-    let active = true;
-    loadAttendanceSummary().then(
-      (loaded) => {
-        if (!active) return;
-        setSummary(loaded);
-        setError('');
-        setLoading(false);
-      },
-      (failure: unknown) => {
-        if (!active) return;
-        // a failed load keeps the summary shown before it, if any
-        setError(failureText(failure));
-        setLoading(false);
-      },
-    );
-    return () => {
-      active = false;
-    };
-  }, [attempt]);
-
-  const refresh = () => {
-    setLoading(true);
-    setAttempt((count) => count + 1);
-  };
+  const { loading, error, data: summary, reload: refresh } = useLoad(loadAttendanceSummary);
 
   const ready = !loading && summary !== undefined;
   const { card } = theme.app;

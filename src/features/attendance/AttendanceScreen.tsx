@@ -1,9 +1,7 @@
-import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Appbar, ProgressBar, Text, Tooltip } from 'react-native-paper';
 
 import { useAppTheme } from '../../app/themes';
-import { failureText } from '../../erp/erpError';
 import { AbsenceDayRow } from './AbsenceDayRow';
 import { attendanceColors } from './attendanceColors';
 import { summaryGoalText } from './attendanceGoal';
@@ -13,11 +11,11 @@ import {
   formatRate,
   increaseRate,
   ProjectionWindow,
-  type AttendanceDetails,
   type AttendanceSummary,
 } from './attendanceRecords';
 import { ATTENDANCE_TITLE_TAG } from './sharedTags';
 import { SummaryTiles } from './SummaryTiles';
+import { useLoad } from './useLoad';
 
 export interface AttendanceScreenProps {
   /** the summary the dashboard card showed; the screen never reloads it */
@@ -31,29 +29,7 @@ export function AttendanceScreen({ summary, onBack }: AttendanceScreenProps) {
   const theme = useAppTheme();
   const colors = attendanceColors(theme);
   const { height } = useWindowDimensions();
-  const [loading, setLoading] = useState(true);
-  const [error, setError] = useState<string>();
-  const [details, setDetails] = useState<AttendanceDetails>();
-
-  useEffect(() => {
-    let active = true;
-    loadAttendanceDetails().then(
-      (loaded) => {
-        if (!active) return;
-        setDetails(loaded);
-        setError(undefined);
-        setLoading(false);
-      },
-      (failure: unknown) => {
-        if (!active) return;
-        setError(failureText(failure));
-        setLoading(false);
-      },
-    );
-    return () => {
-      active = false;
-    };
-  }, []);
+  const { loading, error, data: details } = useLoad(loadAttendanceDetails);
 
   const increase = formatRate(increaseRate(summary));
   const decrease = formatRate(decreaseRate(summary));
@@ -61,7 +37,7 @@ export function AttendanceScreen({ summary, onBack }: AttendanceScreenProps) {
   let content;
   if (loading) {
     content = <ProgressBar indeterminate accessibilityLabel="Loading absent details" />;
-  } else if (error !== undefined || !details || details.days.length === 0) {
+  } else if (error !== '' || !details || details.days.length === 0) {
     content = (
       <Text
         variant="bodyLarge"
@@ -69,11 +45,11 @@ export function AttendanceScreen({ summary, onBack }: AttendanceScreenProps) {
           styles.notice,
           // centred a little above the middle of the screen
           { marginTop: Math.max(0, height / 2 - 200) },
-          error !== undefined && { color: colors.alert },
+          error !== '' && { color: colors.alert },
         ]}
-        accessibilityRole={error !== undefined ? 'alert' : 'text'}
+        accessibilityRole={error !== '' ? 'alert' : 'text'}
       >
-        {error ?? 'No records found'}
+        {error || 'No records found'}
       </Text>
     );
   } else {
