@@ -29,7 +29,7 @@ test.describe('signing in', () => {
     );
     expect(analytics).toEqual([
       { call: 'setUserId', id: '2200110100001' },
-      { call: 'setUserProperty', name: 'institute', value: '1' },
+      { call: 'setUserProperty', name: 'institute', value: 'VESKAR' },
       { call: 'setUserProperty', name: 'gender', value: 'Male' },
       { call: 'setUserProperty', name: 'year', value: '3' },
     ]);

@@ -1,12 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Button, Card, HelperText, Text, TextInput } from 'react-native-paper';
+import { ActivityIndicator, Button, Card, Text } from 'react-native-paper';
 
 import { failureText } from '../erp/erpError';
 import { BackgroundDecoration } from './BackgroundDecoration';
 import type { RootScreenProps } from './navigation';
 import { Session } from './session';
 import { signIn } from './signIn';
+import { SignInField } from './SignInField';
 import { validatePassword, validateUserId } from './signInValidation';
 import { useAppTheme } from './themes';
 
@@ -46,8 +47,6 @@ export function SignInScreen({ navigation }: RootScreenProps<'SignIn'>) {
     }
   }
 
-  const field = theme.app.textField;
-  const fieldStyle = { backgroundColor: field.fill };
   return (
     <View
       style={[styles.fill, { backgroundColor: theme.colors.background }]}
@@ -64,51 +63,25 @@ export function SignInScreen({ navigation }: RootScreenProps<'SignIn'>) {
               <Text variant="headlineMedium" accessibilityRole="header" style={styles.title}>
                 Login
               </Text>
-              <View>
-                <TextInput
-                  label="User ID / Roll Number"
-                  accessibilityLabel="User ID / Roll Number"
-                  value={userId}
-                  onChangeText={setUserId}
-                  disabled={loading}
-                  error={!!userIdError}
-                  autoCapitalize="none"
-                  autoCorrect={false}
-                  left={<TextInput.Icon icon="account-outline" />}
-                  mode="outlined"
-                  style={fieldStyle}
-                  outlineStyle={{ borderRadius: field.radius }}
-                  outlineColor="transparent"
-                  activeOutlineColor={field.focusedBorder}
-                  onSubmitEditing={submit}
-                />
-                <HelperText type="error" visible={!!userIdError}>
-                  {userIdError}
-                </HelperText>
-              </View>
-              <View>
-                <TextInput
-                  label="Password"
-                  accessibilityLabel="Password"
-                  value={password}
-                  onChangeText={setPassword}
-                  disabled={loading}
-                  error={!!passwordError}
-                  secureTextEntry
-                  autoCapitalize="none"
-                  autoCorrect={false}
-                  left={<TextInput.Icon icon="lock-outline" />}
-                  mode="outlined"
-                  style={fieldStyle}
-                  outlineStyle={{ borderRadius: field.radius }}
-                  outlineColor="transparent"
-                  activeOutlineColor={field.focusedBorder}
-                  onSubmitEditing={submit}
-                />
-                <HelperText type="error" visible={!!passwordError}>
-                  {passwordError}
-                </HelperText>
-              </View>
+              <SignInField
+                label="User ID / Roll Number"
+                icon="account-outline"
+                value={userId}
+                onChangeText={setUserId}
+                error={userIdError}
+                disabled={loading}
+                onSubmit={submit}
+              />
+              <SignInField
+                label="Password"
+                icon="lock-outline"
+                value={password}
+                onChangeText={setPassword}
+                error={passwordError}
+                disabled={loading}
+                secure
+                onSubmit={submit}
+              />
               <Button
                 mode="contained"
                 onPress={submit}

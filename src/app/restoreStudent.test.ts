@@ -4,14 +4,14 @@ import { decodeAnswer } from '../erp/erpCall';
 import { encryptParam } from '../erp/paramCipher';
 import { openPreferenceStore } from '../erp/preferenceStore';
 import * as recordCache from '../erp/recordCache';
-import { useSimulator } from '../testing/simulatorHarness';
+import { withSimulator } from '../testing/simulatorHarness';
 import { buildSettings } from './buildSettings';
 import { CurrentStudent, setCurrentStudent } from './currentStudent';
 import { restoreSignedIn } from './entry';
 import { refreshDetails, restoreStudent } from './restoreStudent';
 import { studentProfileFromJson } from './studentProfile';
 
-const harness = useSimulator();
+const harness = withSimulator();
 const T = 1_750_000_000_000;
 const HOUR = 3_600_000;
 let now = T;

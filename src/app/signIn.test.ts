@@ -8,14 +8,14 @@ import { callEndpoint, decodeAnswer } from '../erp/erpCall';
 import { postForm } from '../erp/erpClient';
 import { encryptParam } from '../erp/paramCipher';
 import { openPreferenceStore } from '../erp/preferenceStore';
-import { simulatorEnv, useSimulator } from '../testing/simulatorHarness';
+import { simulatorEnv, withSimulator } from '../testing/simulatorHarness';
 import { analyticsRecorder, type AnalyticsCall } from './analyticsRecorder';
 import { buildSettings } from './buildSettings';
 import { CurrentStudent } from './currentStudent';
 import { signIn, studyYear } from './signIn';
 import { validatePassword, validateUserId } from './signInValidation';
 
-const harness = useSimulator();
+const harness = withSimulator();
 const T = 1_750_000_000_000;
 const PASSWORD = 'demo1234';
 

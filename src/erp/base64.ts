@@ -20,7 +20,8 @@ export function bytesToBase64(bytes: Uint8Array): string {
  * failure texts avoid the words that sign-in passes on to the student unchanged.
  */
 export function base64ToBytes(text: string): Uint8Array {
-  if (text.length % 4 !== 0) throw new Error('FormatException: Base64 length is not a multiple of 4');
+  if (text.length % 4 !== 0)
+    throw new Error('FormatException: Base64 length is not a multiple of 4');
   const padding = text.endsWith('==') ? 2 : text.endsWith('=') ? 1 : 0;
   const out = new Uint8Array((text.length / 4) * 3 - padding);
   let o = 0;

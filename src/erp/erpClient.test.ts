@@ -5,9 +5,9 @@ import { ERP_ERROR_TEXTS, mapFailure } from './erpError';
 import { encryptParam } from './paramCipher';
 import { setCurrentStudent } from '../app/currentStudent';
 import { studentProfileFromJson } from '../app/studentProfile';
-import { REFUSED_BASE, useSimulator } from '../testing/simulatorHarness';
+import { REFUSED_BASE, withSimulator } from '../testing/simulatorHarness';
 
-const harness = useSimulator();
+const harness = withSimulator();
 const detailsOf = (userid: string) =>
   postForm(`${harness.sim.url}/erp1`, '/StudentDetails', [['userid', userid]]);
 

@@ -21,7 +21,7 @@ export function simulatorEnv(sim: Simulator): Record<string, string> {
  * Starts one simulator for a test file and gives every test a fresh device:
  * empty preferences, the primary base and no faults.
  */
-export function useSimulator(): { readonly sim: Simulator } {
+export function withSimulator(): { readonly sim: Simulator } {
   const holder = {} as { sim: Simulator };
   beforeAll(async () => {
     holder.sim = await startSimulator({ port: 0 });

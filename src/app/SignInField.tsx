@@ -1,0 +1,55 @@
+import { View } from 'react-native';
+import { HelperText, TextInput } from 'react-native-paper';
+
+import { useAppTheme } from './themes';
+
+export interface SignInFieldProps {
+  label: string;
+  icon: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  /** the validation message, shown under the field */
+  error?: string;
+  disabled: boolean;
+  secure?: boolean;
+  onSubmit: () => void;
+}
+
+/** A filled sign-in field with its leading icon and validation message. */
+export function SignInField({
+  label,
+  icon,
+  value,
+  onChangeText,
+  error,
+  disabled,
+  secure = false,
+  onSubmit,
+}: SignInFieldProps) {
+  const field = useAppTheme().app.textField;
+  return (
+    <View>
+      <TextInput
+        label={label}
+        accessibilityLabel={label}
+        value={value}
+        onChangeText={onChangeText}
+        disabled={disabled}
+        error={!!error}
+        secureTextEntry={secure}
+        autoCapitalize="none"
+        autoCorrect={false}
+        left={<TextInput.Icon icon={icon} />}
+        mode="outlined"
+        style={{ backgroundColor: field.fill }}
+        outlineStyle={{ borderRadius: field.radius }}
+        outlineColor="transparent"
+        activeOutlineColor={field.focusedBorder}
+        onSubmitEditing={onSubmit}
+      />
+      <HelperText type="error" visible={!!error}>
+        {error}
+      </HelperText>
+    </View>
+  );
+}
