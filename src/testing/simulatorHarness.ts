@@ -1,7 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { startSimulator, type Simulator } from '../../simulator/erpSimulator.mjs';
+import seed from '../../simulator/seed.json';
 import { overrideBuildSettings } from '../app/buildSettings';
+import { studentProfileFromJson, type StudentProfile } from '../app/studentProfile';
 import { resetErpBaseAddress } from '../erp/erpBaseAddress';
 import { resetParamCipher } from '../erp/paramCipher';
 import { resetPreferenceStore } from '../erp/preferenceStore';
@@ -42,3 +44,10 @@ export function withSimulator(): { readonly sim: Simulator } {
 
 /** A port on which nothing listens: the connection is refused. */
 export const REFUSED_BASE = 'http://127.0.0.1:9';
+
+/** The profile of a student in the simulator's seed. */
+export function seededStudent(userId: string): StudentProfile {
+  const details = seed.students.find((student) => student.userId === userId)?.details;
+  if (!details) throw new Error(`no seeded student ${userId} with details`);
+  return studentProfileFromJson(details);
+}

@@ -1,46 +1,26 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { render, screen, userEvent, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
-import { overrideBuildSettings } from '../../app/buildSettings';
 import { setCurrentStudent } from '../../app/currentStudent';
-import { studentProfileFromJson } from '../../app/studentProfile';
 import { LightTheme } from '../../app/themes';
-import { resetPreferenceStore } from '../../erp/preferenceStore';
-import { startSimulator, type Simulator } from '../../../simulator/erpSimulator.mjs';
-import seed from '../../../simulator/seed.json';
+import { seededStudent, withSimulator } from '../../testing/simulatorHarness';
 import { AttendanceCard } from './AttendanceCard';
 
-let sim: Simulator;
-
-beforeAll(async () => {
-  sim = await startSimulator({ port: 0 });
-  overrideBuildSettings({
-    EXPO_PUBLIC_ERP_PRIMARY_URL: `${sim.url}/erp1`,
-    EXPO_PUBLIC_ERP_SECONDARY_URL: `${sim.url}/erp2`,
-  });
-  setCurrentStudent(studentProfileFromJson(seed.students[0].details ?? {}));
-});
-afterAll(() => sim.close());
-
-beforeEach(async () => {
-  sim.reset();
-  await AsyncStorage.clear();
-  resetPreferenceStore();
-});
+const harness = withSimulator();
+beforeAll(() => setCurrentStudent(seededStudent('2211001')));
 
 function Themed({ children }: { children: ReactNode }) {
   return <PaperProvider theme={LightTheme}>{children}</PaperProvider>;
 }
 
 test('while loading: shimmer boxes, and the header neither shows a chevron nor opens', async () => {
-  sim.failNext('/AttendancePercentage', 'hang');
+  harness.sim.failNext('/AttendancePercentage', 'hang');
   const onOpen = jest.fn();
   const user = userEvent.setup();
   await render(<AttendanceCard onOpen={onOpen} />, { wrapper: Themed });
   // the ERP holds the call open, so the card stays loading
-  await waitFor(() => expect(sim.requests()).toHaveLength(1));
+  await waitFor(() => expect(harness.sim.requests()).toHaveLength(1));
 
   expect(screen.getAllByRole('progressbar', { name: 'Loading' })).toHaveLength(4);
   expect(screen.queryByRole('button', { name: 'Open attendance' })).not.toBeOnTheScreen();
@@ -50,7 +30,7 @@ test('while loading: shimmer boxes, and the header neither shows a chevron nor o
 });
 
 test('a failed load offers Refresh; a successful Refresh shows the four tiles and opens', async () => {
-  sim.failNext('/AttendancePercentage', 'status500');
+  harness.sim.failNext('/AttendancePercentage', 'status500');
   const onOpen = jest.fn();
   const user = userEvent.setup();
   await render(<AttendanceCard onOpen={onOpen} />, { wrapper: Themed });

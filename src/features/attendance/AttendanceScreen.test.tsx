@@ -1,44 +1,22 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
-import { overrideBuildSettings } from '../../app/buildSettings';
 import { setCurrentStudent } from '../../app/currentStudent';
-import { studentProfileFromJson } from '../../app/studentProfile';
 import { DarkTheme } from '../../app/themes';
-import { resetPreferenceStore } from '../../erp/preferenceStore';
-import { startSimulator, type Simulator } from '../../../simulator/erpSimulator.mjs';
-import seed from '../../../simulator/seed.json';
+import { seededStudent, withSimulator } from '../../testing/simulatorHarness';
 import { AttendanceScreen } from './AttendanceScreen';
 
-let sim: Simulator;
-
-beforeAll(async () => {
-  sim = await startSimulator({ port: 0 });
-  overrideBuildSettings({
-    EXPO_PUBLIC_ERP_PRIMARY_URL: `${sim.url}/erp1`,
-    EXPO_PUBLIC_ERP_SECONDARY_URL: `${sim.url}/erp2`,
-  });
-});
-afterAll(() => sim.close());
-
-beforeEach(async () => {
-  sim.reset();
-  await AsyncStorage.clear();
-  resetPreferenceStore();
-});
+const harness = withSimulator();
 
 function Themed({ children }: { children: ReactNode }) {
   return <PaperProvider theme={DarkTheme}>{children}</PaperProvider>;
 }
 
-const profileOf = (userId: string) =>
-  studentProfileFromJson(seed.students.find((s) => s.userId === userId)?.details ?? {});
 const demoSummary = { totalLectures: 120, absentCount: 16, oaaCount: 4, percentage: 86.67 };
 
 test('shows the rates, the goal and the demo days, one label or circles per day', async () => {
-  setCurrentStudent(profileOf('2211001'));
+  setCurrentStudent(seededStudent('2211001'));
   await render(<AttendanceScreen summary={demoSummary} />, { wrapper: Themed });
 
   expect(await screen.findByText('12/02/2026')).toBeOnTheScreen();
@@ -81,8 +59,8 @@ test.each([
     rates: ['0.83%', '5.42%'],
   },
 ])('$name: one centred text, the tiles and rates still shown', async (row) => {
-  setCurrentStudent(profileOf(row.student));
-  if (row.fault) sim.failNext('/MyAttendanceDetails', row.fault);
+  setCurrentStudent(seededStudent(row.student));
+  if (row.fault) harness.sim.failNext('/MyAttendanceDetails', row.fault);
   await render(<AttendanceScreen summary={row.summary} />, { wrapper: Themed });
 
   expect(await screen.findByText(row.text)).toBeOnTheScreen();

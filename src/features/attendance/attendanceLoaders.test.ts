@@ -1,46 +1,23 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
-import { overrideBuildSettings } from '../../app/buildSettings';
 import { setCurrentStudent } from '../../app/currentStudent';
-import { studentProfileFromJson } from '../../app/studentProfile';
-import { openPreferenceStore, resetPreferenceStore } from '../../erp/preferenceStore';
+import { openPreferenceStore } from '../../erp/preferenceStore';
 import { storeRecord } from '../../erp/recordCache';
-import {
-  makeCipher,
-  startSimulator,
-  type FaultKind,
-  type Simulator,
-} from '../../../simulator/erpSimulator.mjs';
+import { makeCipher, type FaultKind } from '../../../simulator/erpSimulator.mjs';
 import seed from '../../../simulator/seed.json';
+import { studentProfileFromJson } from '../../app/studentProfile';
+import { seededStudent, withSimulator } from '../../testing/simulatorHarness';
 import { loadAttendanceDetails, loadAttendanceSummary } from './attendanceLoaders';
 
 const T = 1_770_000_000_000;
 const TTL = 7_200_000;
-const student = (userId: string) => {
-  const details = seed.students.find((s) => s.userId === userId)?.details;
-  if (!details) throw new Error(`no seeded student ${userId}`);
-  return studentProfileFromJson(details);
-};
-const DEMO = student('2211001');
-const NO_LECTURES = student('2214004');
+const DEMO = seededStudent('2211001');
+const NO_LECTURES = seededStudent('2214004');
 const simCipher = makeCipher();
 
-let sim: Simulator;
 let now = T;
 
-beforeAll(async () => {
-  sim = await startSimulator({ port: 0 });
-  overrideBuildSettings({
-    EXPO_PUBLIC_ERP_PRIMARY_URL: `${sim.url}/erp1`,
-    EXPO_PUBLIC_ERP_SECONDARY_URL: `${sim.url}/erp2`,
-  });
-});
-afterAll(() => sim.close());
+const harness = withSimulator();
 
 beforeEach(async () => {
-  sim.reset();
-  await AsyncStorage.clear();
-  resetPreferenceStore();
   now = T;
   jest.spyOn(Date, 'now').mockImplementation(() => now);
   setCurrentStudent(DEMO);
@@ -55,7 +32,8 @@ async function cached(key: string) {
   return { body: store.getString(key), stamp: store.getInt(`${key}_TS`) };
 }
 
-const attendanceCalls = () => sim.requests().filter((r) => r.path === '/AttendancePercentage');
+const attendanceCalls = () =>
+  harness.sim.requests().filter((r) => r.path === '/AttendancePercentage');
 
 describe('summary', () => {
   test('a network load posts the encrypted student id and stores the raw answer', async () => {
@@ -68,7 +46,7 @@ describe('summary', () => {
       oaaCount: 4,
       percentage: 86.67,
     });
-    const [call] = sim.requests();
+    const [call] = harness.sim.requests();
     expect(call).toMatchObject({
       base: 'primary',
       path: '/AttendancePercentage',
@@ -122,7 +100,7 @@ describe('summary', () => {
     ['plainJson', 'Unexpected Error'],
     ['reset', 'Check your internet connection'],
   ])('a %s answer fails with "%s" and stores nothing', async (kind, text) => {
-    sim.failNext('/AttendancePercentage', kind);
+    harness.sim.failNext('/AttendancePercentage', kind);
     await expect(loadAttendanceSummary()).rejects.toThrow(new RegExp(`^${text}$`));
     await settle();
     expect(await cached('attSummary')).toEqual({ body: undefined, stamp: undefined });
@@ -146,7 +124,7 @@ describe('summary', () => {
       await expect(failure).rejects.not.toThrow(
         /^(Unexpected Error|Server Error|Check your internet connection)$/,
       );
-      expect(sim.requests()).toEqual([]);
+      expect(harness.sim.requests()).toEqual([]);
     },
   );
 });
@@ -166,14 +144,14 @@ describe('details', () => {
       const loaded = await loadAttendanceDetails();
       await settle();
       expect(loaded.days.map((day) => day.date)).toEqual(dates);
-      expect(sim.requests()).toMatchObject([
+      expect(harness.sim.requests()).toMatchObject([
         { path: '/MyAttendanceDetails', decrypted: { userid: profile.studentId } },
       ]);
       expect((await cached('attDetails')).stamp).toBe(T);
 
       now = T + TTL - 1;
       await expect(loadAttendanceDetails()).resolves.toEqual(loaded);
-      expect(sim.requests()).toHaveLength(1);
+      expect(harness.sim.requests()).toHaveLength(1);
     },
   );
 
