@@ -53,3 +53,30 @@ test.describe('attendance', () => {
     await expect(page.getByRole('button', { name: /Refresh/ })).toHaveCount(0);
   });
 });
+
+test.describe('links into the app', () => {
+  test('a reload keeps the attendance screen, Back leaves it, and a bad link lands on the dashboard', async ({
+    page,
+  }) => {
+    await openDashboard(page);
+    await page.getByRole('button', { name: /Open attendance/ }).click();
+    await expect(page.getByRole('heading', { name: 'Absent Details' })).toBeVisible();
+    await expect(page).toHaveURL(/\/attendance\?summary=/);
+    await page.reload();
+    await expect(page.getByText('5.42%')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
+
+    for (const link of ['attendance', 'attendance?summary=%7B%22totalLectures%22%3A%22x%22%7D']) {
+      await page.goto(`${appUrl()}/${link}`);
+      await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
+    }
+  });
+
+  test('a link to a signed-in screen opens the sign-in screen when nobody is signed in', async ({
+    page,
+  }) => {
+    await page.goto(`${appUrl()}/attendance`);
+    await expect(page.getByRole('heading', { name: 'Login' })).toBeVisible();
+  });
+});

@@ -5,12 +5,14 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
+import { useEffect } from 'react';
 import { useColorScheme } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AttendanceScreen } from '../features/attendance/AttendanceScreen';
+import { summaryFromParam, summaryToParam } from '../features/attendance/summaryParam';
 import { DashboardScreen } from './DashboardScreen';
 import { useAppFonts } from './fonts';
 import type { RootScreenProps, RootStackParamList } from './navigation';
@@ -25,7 +27,15 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 const linking: LinkingOptions<RootStackParamList> = {
   prefixes: [],
   config: {
-    screens: { Dashboard: '', SignIn: 'sign-in', Attendance: 'attendance' },
+    screens: {
+      Dashboard: '',
+      SignIn: 'sign-in',
+      Attendance: {
+        path: 'attendance',
+        stringify: { summary: summaryToParam },
+        parse: { summary: (text: string) => summaryFromParam(text) },
+      },
+    },
   },
   // A link never opens a signed-in screen while signed out, or the sign-in screen while signed in.
   getStateFromPath(path, options) {
@@ -54,12 +64,12 @@ function HostedDashboard(props: RootScreenProps<'Dashboard'>) {
 }
 
 function AttendanceRoute({ route, navigation }: RootScreenProps<'Attendance'>) {
-  const summary = route.params?.summary;
-  if (!summary) {
-    // Opened from a bare link: the summary comes from the dashboard card.
-    setTimeout(() => navigation.replace('Dashboard'), 0);
-    return null;
-  }
+  const summary = summaryFromParam(route.params?.summary);
+  useEffect(() => {
+    // Opened from a link without a usable summary: the dashboard card has one.
+    if (!summary) navigation.replace('Dashboard');
+  }, [summary, navigation]);
+  if (!summary) return null;
   return <AttendanceScreen summary={summary} onBack={() => navigation.goBack()} />;
 }
 

@@ -68,6 +68,22 @@ export function studentProfileFromJson(json: JsonObject): StudentProfile {
   };
 }
 
+const BLANK_PROFILE: StudentProfile = {
+  studentName: '',
+  studentId: '',
+  rollNumber: '',
+  institute: '',
+  sectionId: '',
+  pSectionId: '',
+  semester: '',
+  section: '',
+  mobileNumber: '',
+  email: '',
+  dateOfBirth: '',
+  localAddress: '',
+  permanentAddress: '',
+};
+
 function requiredText(answer: JsonObject, key: string): string {
   const value = answer[key];
   if (value === undefined) return '';
@@ -81,18 +97,11 @@ function requiredText(answer: JsonObject, key: string): string {
  */
 export function fallbackProfile(signInAnswer: JsonObject): StudentProfile {
   return {
+    ...BLANK_PROFILE,
     studentName: requiredText(signInAnswer, 'SName'),
     studentId: requiredText(signInAnswer, 'SId'),
     rollNumber: requiredText(signInAnswer, 'UserID'),
     institute: requiredText(signInAnswer, 'CollegeId'),
-    sectionId: '',
-    pSectionId: '',
     semester: '1',
-    section: '',
-    mobileNumber: '',
-    email: '',
-    dateOfBirth: '',
-    localAddress: '',
-    permanentAddress: '',
   };
 }

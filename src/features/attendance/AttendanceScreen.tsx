@@ -77,26 +77,18 @@ export function AttendanceScreen({ summary, onBack }: AttendanceScreenProps) {
           }
         />
         <View style={styles.rates}>
-          <Tooltip title="Rate of increase of percentage">
-            <Text
-              variant="titleSmall"
-              style={{ color: colors.increaseText }}
-              accessibilityRole="text"
-              accessibilityLabel={`Attending the next ${ProjectionWindow} classes raises the percentage by ${increase}`}
-            >
-              {increase}
-            </Text>
-          </Tooltip>
-          <Tooltip title="Rate of decrease of percentage">
-            <Text
-              variant="titleSmall"
-              style={{ color: colors.alert }}
-              accessibilityRole="text"
-              accessibilityLabel={`Missing the next ${ProjectionWindow} classes lowers the percentage by ${decrease}`}
-            >
-              {decrease}
-            </Text>
-          </Tooltip>
+          <RateFigure
+            tooltip="Rate of increase of percentage"
+            value={increase}
+            color={colors.increaseText}
+            label={`Attending the next ${ProjectionWindow} classes raises the percentage by ${increase}`}
+          />
+          <RateFigure
+            tooltip="Rate of decrease of percentage"
+            value={decrease}
+            color={colors.alert}
+            label={`Missing the next ${ProjectionWindow} classes lowers the percentage by ${decrease}`}
+          />
         </View>
       </Appbar.Header>
       <View style={styles.body}>
@@ -120,6 +112,21 @@ export function AttendanceScreen({ summary, onBack }: AttendanceScreenProps) {
         {content}
       </View>
     </View>
+  );
+}
+
+function RateFigure(props: { tooltip: string; value: string; color: string; label: string }) {
+  return (
+    <Tooltip title={props.tooltip}>
+      <Text
+        variant="titleSmall"
+        style={{ color: props.color }}
+        accessibilityRole="text"
+        accessibilityLabel={props.label}
+      >
+        {props.value}
+      </Text>
+    </Tooltip>
   );
 }
 
