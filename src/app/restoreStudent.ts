@@ -5,9 +5,9 @@ import { openPreferenceStore } from '../erp/preferenceStore';
 import { stampKey, storeRecord } from '../erp/recordCache';
 import { CurrentStudent } from './currentStudent';
 import { reportUncaught } from './reportUncaught';
-import { isJsonObject, studentProfileFromJson, type StudentProfile } from './studentProfile';
+import { profileFromDetailsRecord, type StudentProfile } from './studentProfile';
 
-export const DETAILS_KEY = 'details';
+export const DETAILS_KEY = ERP_ENDPOINTS.studentDetails.cacheKey();
 const DETAILS_REFRESH_AGE = 259_200_000;
 
 /**
@@ -20,9 +20,7 @@ export async function restoreStudent(): Promise<StudentProfile | undefined> {
   const cached = store.getString(DETAILS_KEY);
   if (cached === undefined) return undefined;
   const answer = await decodeAnswer(ERP_ENDPOINTS.studentDetails, cached);
-  const record = answer[0];
-  if (!isJsonObject(record)) throw new Error('No student in the cached details');
-  const profile = studentProfileFromJson(record);
+  const profile = profileFromDetailsRecord(answer[0]);
   setTimeout(() => refreshDetails().catch(reportUncaught), 0);
   return profile;
 }

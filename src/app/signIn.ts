@@ -1,22 +1,18 @@
 import { ERP_ENDPOINTS } from '../erp/endpoints';
-import { decodeAnswer, endpointBase } from '../erp/erpCall';
-import { checkStatus, decodeBody, postForm } from '../erp/erpClient';
+import { callEndpoint, decodeAnswer } from '../erp/erpCall';
 import { ErpError, failureText, mapFailure } from '../erp/erpError';
-import { encryptParam } from '../erp/paramCipher';
 import { storeRecord } from '../erp/recordCache';
 import { analytics } from './analytics';
 import { setCurrentStudent } from './currentStudent';
 import { DETAILS_KEY } from './restoreStudent';
 import {
   fallbackProfile,
-  isJsonObject,
   jsonText,
-  studentProfileFromJson,
+  profileFromDetailsRecord,
   type JsonObject,
   type StudentProfile,
 } from './studentProfile';
 
-export const DEVICE_ID = '25876256';
 /** The analytics "institute" of the main college ("1") and of the other one. */
 export const ANALYTICS_INSTITUTES = { main: 'VESKAR', other: 'VAZ' } as const;
 export const SIGN_IN_TEXTS = {
@@ -24,20 +20,16 @@ export const SIGN_IN_TEXTS = {
   blocked: 'Account blocked for today due to multiple invalid attempts',
 } as const;
 
-/** The sign-in exchange, always with the primary ERP. Gives the decoded answer. */
-export async function authExchange(
-  encryptedUserId: string,
-  encryptedPassword: string,
-): Promise<JsonObject> {
+/**
+ * The sign-in exchange, always with the primary ERP: the user id and password go
+ * out encrypted, in that order. Gives the decoded answer.
+ */
+export async function authExchange(userId: string, password: string): Promise<JsonObject> {
   const endpoint = ERP_ENDPOINTS.auth;
-  const response = await postForm(endpointBase(endpoint), endpoint.path, [
-    ['username', encryptedUserId],
-    ['password', encryptedPassword],
-    ['device_id', DEVICE_ID],
-  ]);
-  checkStatus(response);
-  const answer: unknown = await decodeBody(response);
-  if (!isJsonObject(answer)) throw new Error('Unexpected sign-in answer');
+  const answer = await decodeAnswer(
+    endpoint,
+    (await callEndpoint(endpoint, [userId, password])).body,
+  );
   if (answer.error === true) {
     throw new ErpError(
       jsonText(answer.msg).includes('blocked') ? SIGN_IN_TEXTS.blocked : SIGN_IN_TEXTS.invalid,
@@ -63,11 +55,6 @@ async function setAnalyticsIdentity(profile: StudentProfile, gender: string | nu
   await port.setUserProperty('year', studyYear(profile.semester));
 }
 
-function profileFrom(record: unknown): StudentProfile {
-  if (!isJsonObject(record)) throw new Error('Unexpected details answer');
-  return studentProfileFromJson(record);
-}
-
 function genderOf(records: unknown[]): string | null {
   if (records.length === 0) return 'Unknown';
   const first = records[0] as JsonObject;
@@ -81,16 +68,12 @@ function genderOf(records: unknown[]): string | null {
  */
 export async function signIn(userId: string, password: string): Promise<void> {
   try {
-    const encryptedUserId = await encryptParam(userId);
-    const encryptedPassword = await encryptParam(password);
-    const answer = await authExchange(encryptedUserId, encryptedPassword);
+    const answer = await authExchange(userId, password);
     const endpoint = ERP_ENDPOINTS.studentDetails;
-    const response = await postForm(endpointBase(endpoint), endpoint.path, [
-      ['userid', encryptedUserId],
-    ]);
-    checkStatus(response);
+    const response = await callEndpoint(endpoint, [userId]);
     const records = await decodeAnswer(endpoint, response.body);
-    const profile = records.length === 0 ? fallbackProfile(answer) : profileFrom(records[0]);
+    const profile =
+      records.length === 0 ? fallbackProfile(answer) : profileFromDetailsRecord(records[0]);
     setCurrentStudent(profile);
     await setAnalyticsIdentity(profile, genderOf(records));
     void storeRecord(DETAILS_KEY, response.body);

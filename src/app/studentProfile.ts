@@ -84,6 +84,12 @@ const BLANK_PROFILE: StudentProfile = {
   permanentAddress: '',
 };
 
+/** The profile of one element of a details answer, which must be a record. */
+export function profileFromDetailsRecord(record: unknown): StudentProfile {
+  if (!isJsonObject(record)) throw new Error('Unexpected details answer: not a student record');
+  return studentProfileFromJson(record);
+}
+
 function requiredText(answer: JsonObject, key: string): string {
   const value = answer[key];
   if (value === undefined) return '';
