@@ -105,3 +105,6 @@ export declare function makeCipher(keyHex?: string, ivHex?: string): SimulatorCi
 
 /** A one-page PDF showing the lines, the first as a heading. */
 export declare function tinyPdf(lines: string[]): Buffer;
+
+/** The app's build settings that point it at a running simulator. */
+export declare function appSettingsFor(simulator: Pick<Simulator, 'url'>): Record<string, string>;

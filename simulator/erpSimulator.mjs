@@ -494,3 +494,14 @@ export async function startSimulator(options = {}) {
     requests,
   };
 }
+
+/** The app's build settings that point it at a running simulator. */
+export function appSettingsFor(simulator) {
+  return {
+    EXPO_PUBLIC_ERP_PRIMARY_URL: `${simulator.url}/erp1`,
+    EXPO_PUBLIC_ERP_SECONDARY_URL: `${simulator.url}/erp2`,
+    EXPO_PUBLIC_PHOTO_URL: `${simulator.url}/photos`,
+    EXPO_PUBLIC_NOTICE_URL: `${simulator.url}/notices`,
+    EXPO_PUBLIC_FIRESTORE_EMULATOR: new URL(simulator.url).host,
+  };
+}

@@ -8,7 +8,8 @@ import { callEndpoint, decodeAnswer } from '../erp/erpCall';
 import { postForm } from '../erp/erpClient';
 import { encryptParam } from '../erp/paramCipher';
 import { openPreferenceStore } from '../erp/preferenceStore';
-import { simulatorEnv, withSimulator } from '../testing/simulatorHarness';
+import { appSettingsFor } from '../../simulator/erpSimulator.mjs';
+import { withSimulator } from '../testing/simulatorHarness';
 import { analyticsRecorder, type AnalyticsCall } from './analyticsRecorder';
 import { buildSettings } from './buildSettings';
 import { CurrentStudent } from './currentStudent';
@@ -174,7 +175,7 @@ describe('a failed sign-in', () => {
     await jest.isolateModulesAsync(async () => {
       /* eslint-disable @typescript-eslint/no-require-imports -- modules of the fresh registry */
       const settings: typeof import('./buildSettings') = require('./buildSettings');
-      settings.overrideBuildSettings(simulatorEnv(harness.sim));
+      settings.overrideBuildSettings(appSettingsFor(harness.sim));
       const isolated: typeof import('./signIn') = require('./signIn');
       const {
         CurrentStudent: current,

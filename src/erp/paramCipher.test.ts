@@ -1,12 +1,13 @@
 import { execFileSync } from 'node:child_process';
 import { createCipheriv } from 'node:crypto';
 
+import { DEMO_IV_HEX, DEMO_KEY_HEX } from '../../simulator/erpSimulator.mjs';
 import { base64ToBytes, bytesToBase64 } from './base64';
 import { decryptBody, encryptParam, makeParamCipher } from './paramCipher';
 import { utf8Encode } from './utf8';
 
-const KEY = '7f3a9c2e5b8d1f4a6c0e2b9d7a5f3c1e8b6d4f2a0c9e7b5d3f1a8c6e4b2d0f9a';
-const IV = '3c9e1a7f5b2d8c4e6a0f9b3d7e1c5a8f';
+const KEY = DEMO_KEY_HEX;
+const IV = DEMO_IV_HEX;
 
 // Produced with: printf '%s' TEXT | openssl enc -aes-256-cbc -K KEY -iv IV -base64 -A
 const VECTORS: [string, string][] = [

@@ -1,23 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { startSimulator, type Simulator } from '../../simulator/erpSimulator.mjs';
+import { appSettingsFor, startSimulator, type Simulator } from '../../simulator/erpSimulator.mjs';
 import seed from '../../simulator/seed.json';
 import { overrideBuildSettings } from '../app/buildSettings';
 import { studentProfileFromJson, type StudentProfile } from '../app/studentProfile';
 import { resetErpBaseAddress } from '../erp/erpBaseAddress';
 import { resetParamCipher } from '../erp/paramCipher';
 import { resetPreferenceStore } from '../erp/preferenceStore';
-
-/** The build settings of an app pointed at a simulator. */
-export function simulatorEnv(sim: Simulator): Record<string, string> {
-  return {
-    EXPO_PUBLIC_ERP_PRIMARY_URL: `${sim.url}/erp1`,
-    EXPO_PUBLIC_ERP_SECONDARY_URL: `${sim.url}/erp2`,
-    EXPO_PUBLIC_PHOTO_URL: `${sim.url}/photos`,
-    EXPO_PUBLIC_NOTICE_URL: `${sim.url}/notices`,
-    EXPO_PUBLIC_FIRESTORE_EMULATOR: `127.0.0.1:${sim.port}`,
-  };
-}
 
 /**
  * Starts one simulator for a test file and gives every test a fresh device:
@@ -27,7 +16,7 @@ export function withSimulator(): { readonly sim: Simulator } {
   const holder = {} as { sim: Simulator };
   beforeAll(async () => {
     holder.sim = await startSimulator({ port: 0 });
-    overrideBuildSettings(simulatorEnv(holder.sim));
+    overrideBuildSettings(appSettingsFor(holder.sim));
     resetParamCipher();
   });
   beforeEach(async () => {
