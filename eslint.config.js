@@ -1,6 +1,42 @@
+const fs = require('node:fs');
+const path = require('node:path');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
+
+// The layers of src/, lowest first. A layer imports only from the layers before it.
+const LAYERS = ['lib', 'config', 'theme', 'student', 'erp', 'cloud', 'ui', 'features', 'app'];
+
+const layerZones = LAYERS.slice(0, -1).map((layer, index) => ({
+  target: `./src/${layer}`,
+  from: LAYERS.slice(index + 1).map((above) => `./src/${above}`),
+  message: `src/${layer} imports only from the layers below it (${LAYERS.slice(0, index).join(', ') || 'none'}).`,
+}));
+
+// A feature reaches another feature only through that feature's public module (its index).
+const featuresDir = path.join(process.cwd(), 'src', 'features');
+const features = fs.existsSync(featuresDir)
+  ? fs
+      .readdirSync(featuresDir)
+      .filter((name) => fs.statSync(path.join(featuresDir, name)).isDirectory())
+  : [];
+const featureZones = features.flatMap((feature) =>
+  features
+    .filter((other) => other !== feature)
+    .map((other) => ({
+      target: `./src/features/${feature}`,
+      from: `./src/features/${other}`,
+      except: ['./index.ts'],
+      message: `Use the public module '@/features/${other}' instead of its internals.`,
+    })),
+);
+// Outside the features, only their public modules are used.
+const publicFeatureZones = features.map((feature) => ({
+  target: './src/app',
+  from: `./src/features/${feature}`,
+  except: ['./index.ts'],
+  message: `Use the public module '@/features/${feature}' instead of its internals.`,
+}));
 
 module.exports = defineConfig([
   expoConfig,
@@ -8,11 +44,50 @@ module.exports = defineConfig([
   {
     ignores: [
       'dist/**',
+      '.android-bundle/**',
       '.e2e-web/**',
       'node_modules/**',
       '.expo/**',
       'test-results/**',
       'playwright-report/**',
     ],
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        { zones: [...layerZones, ...featureZones, ...publicFeatureZones] },
+      ],
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['../../*'],
+              message: "Import from another folder of src/ through the '@/' alias.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // Test support is for tests only.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/testing/**'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            ...layerZones,
+            ...featureZones,
+            ...publicFeatureZones,
+            { target: './src', from: './src/testing', message: 'Test support is for tests only.' },
+          ],
+        },
+      ],
+    },
   },
 ]);

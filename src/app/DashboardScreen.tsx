@@ -2,11 +2,11 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AttendanceCard } from '../features/attendance/AttendanceCard';
-import { APP_ICON_NAMES, appIconFor } from './appIcon';
-import { BackgroundDecoration } from './BackgroundDecoration';
+import { AttendanceCard } from '@/features/attendance';
+import { APP_ICON_NAMES, appIconFor } from '@/ui/appIcon';
+import { BackgroundDecoration } from '@/ui/BackgroundDecoration';
 import type { RootScreenProps } from './navigation';
-import { useAppTheme } from './themes';
+import { useAppTheme } from '@/theme/themes';
 
 /** Actions of the app bar that later parts of the app attach to. */
 export interface DashboardActions {

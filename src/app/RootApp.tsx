@@ -11,16 +11,15 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AttendanceScreen } from '../features/attendance/AttendanceScreen';
-import { summaryFromParam, summaryToParam } from '../features/attendance/summaryParam';
+import { AttendanceScreen, summaryFromParam, summaryToParam } from '@/features/attendance';
 import { DashboardScreen } from './DashboardScreen';
-import { useAppFonts } from './fonts';
+import { useAppFonts } from '@/theme/fonts';
 import type { RootScreenProps, RootStackParamList } from './navigation';
 import { Session } from './session';
 import { SignInScreen } from './SignInScreen';
 import { StartupHost } from './StartupHost';
-import { DarkTheme, LightTheme, navigationThemeFor } from './themes';
-import { useThemeMode } from './themeMode';
+import { DarkTheme, LightTheme, navigationThemeFor } from '@/theme/themes';
+import { useThemeMode } from '@/theme/themeMode';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

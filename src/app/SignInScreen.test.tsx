@@ -1,11 +1,11 @@
 import { render, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { initCloud } from '../cloud/cloudApp';
-import { withSimulator } from '../testing/simulatorHarness';
+import { initCloud } from '@/cloud/cloudApp';
+import { withSimulator } from '@/testing/simulatorHarness';
 import type { RootScreenProps } from './navigation';
 import { SignInScreen } from './SignInScreen';
-import { LightTheme } from './themes';
+import { LightTheme } from '@/theme/themes';
 
 const harness = withSimulator();
 beforeAll(() => initCloud());

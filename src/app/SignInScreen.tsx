@@ -2,14 +2,14 @@ import { useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Card, Text } from 'react-native-paper';
 
-import { failureText } from '../erp/erpError';
-import { BackgroundDecoration } from './BackgroundDecoration';
+import { failureText } from '@/erp/erpError';
+import { BackgroundDecoration } from '@/ui/BackgroundDecoration';
 import type { RootScreenProps } from './navigation';
 import { Session } from './session';
 import { signIn } from './signIn';
 import { SignInField } from './SignInField';
 import { validatePassword, validateUserId } from './signInValidation';
-import { useAppTheme } from './themes';
+import { useAppTheme } from '@/theme/themes';
 
 export function SignInScreen({ navigation }: RootScreenProps<'SignIn'>) {
   const theme = useAppTheme();

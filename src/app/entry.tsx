@@ -1,13 +1,13 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, Text } from 'react-native';
 
-import { openPreferenceStore } from '../erp/preferenceStore';
-import { buildSettings } from './buildSettings';
-import { setCurrentStudent } from './currentStudent';
+import { openPreferenceStore } from '@/erp/preferenceStore';
+import { buildSettings } from '@/config/buildSettings';
+import { setCurrentStudent } from '@/student/currentStudent';
 import { restoreStudent } from './restoreStudent';
 import { RootApp } from './RootApp';
 import { Session } from './session';
-import { ThemeModeNotifier } from './themeMode';
+import { ThemeModeNotifier } from '@/theme/themeMode';
 
 /** Applies the stored light or dark choice when there is one; a failed read keeps "system". */
 export async function readDarkMode(): Promise<void> {

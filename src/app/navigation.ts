@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type { AttendanceSummary } from '../features/attendance/attendanceRecords';
+import type { AttendanceSummary } from '@/features/attendance';
 
 export type RootStackParamList = {
   SignIn: undefined;

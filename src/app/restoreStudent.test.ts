@@ -1,15 +1,15 @@
-import { ERP_ENDPOINTS } from '../erp/endpoints';
-import { currentErpBaseAddress, resetErpBaseAddress } from '../erp/erpBaseAddress';
-import { decodeAnswer } from '../erp/erpCall';
-import { encryptParam } from '../erp/paramCipher';
-import { openPreferenceStore } from '../erp/preferenceStore';
-import * as recordCache from '../erp/recordCache';
-import { withSimulator } from '../testing/simulatorHarness';
-import { buildSettings } from './buildSettings';
-import { CurrentStudent, setCurrentStudent } from './currentStudent';
+import { ERP_ENDPOINTS } from '@/erp/endpoints';
+import { currentErpBaseAddress, resetErpBaseAddress } from '@/student/erpBaseAddress';
+import { decodeAnswer } from '@/erp/erpCall';
+import { encryptParam } from '@/erp/paramCipher';
+import { openPreferenceStore } from '@/erp/preferenceStore';
+import * as recordCache from '@/erp/recordCache';
+import { withSimulator } from '@/testing/simulatorHarness';
+import { buildSettings } from '@/config/buildSettings';
+import { CurrentStudent, setCurrentStudent } from '@/student/currentStudent';
 import { restoreSignedIn } from './entry';
 import { refreshDetails, restoreStudent } from './restoreStudent';
-import { studentProfileFromJson } from './studentProfile';
+import { studentProfileFromJson } from '@/student/studentProfile';
 
 const harness = withSimulator();
 const T = 1_750_000_000_000;

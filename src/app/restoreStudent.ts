@@ -1,11 +1,11 @@
-import { nowMillis } from '../erp/clock';
-import { ERP_ENDPOINTS } from '../erp/endpoints';
-import { callEndpoint, decodeAnswer } from '../erp/erpCall';
-import { openPreferenceStore } from '../erp/preferenceStore';
-import { stampKey, storeRecord } from '../erp/recordCache';
-import { CurrentStudent } from './currentStudent';
-import { reportUncaught } from './reportUncaught';
-import { profileFromDetailsRecord, type StudentProfile } from './studentProfile';
+import { nowMillis } from '@/lib/clock';
+import { ERP_ENDPOINTS } from '@/erp/endpoints';
+import { callEndpoint, decodeAnswer } from '@/erp/erpCall';
+import { openPreferenceStore } from '@/erp/preferenceStore';
+import { stampKey, storeRecord } from '@/erp/recordCache';
+import { CurrentStudent } from '@/student/currentStudent';
+import { reportUncaught } from '@/lib/reportUncaught';
+import { profileFromDetailsRecord, type StudentProfile } from '@/student/studentProfile';
 
 export const DETAILS_KEY = ERP_ENDPOINTS.studentDetails.cacheKey();
 const DETAILS_REFRESH_AGE = 259_200_000;

@@ -1,18 +1,18 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import type { FaultKind } from '../../simulator/erpSimulator.mjs';
-import { initCloud } from '../cloud/cloudApp';
-import { ERP_ENDPOINTS } from '../erp/endpoints';
-import { currentErpBaseAddress } from '../erp/erpBaseAddress';
-import { callEndpoint, decodeAnswer } from '../erp/erpCall';
-import { postForm } from '../erp/erpClient';
-import { encryptParam } from '../erp/paramCipher';
-import { openPreferenceStore } from '../erp/preferenceStore';
-import { appSettingsFor } from '../../simulator/erpSimulator.mjs';
-import { withSimulator } from '../testing/simulatorHarness';
-import { analyticsRecorder, type AnalyticsCall } from './analyticsRecorder';
-import { buildSettings } from './buildSettings';
-import { CurrentStudent } from './currentStudent';
+import type { FaultKind } from '@simulator/erpSimulator.mjs';
+import { initCloud } from '@/cloud/cloudApp';
+import { ERP_ENDPOINTS } from '@/erp/endpoints';
+import { currentErpBaseAddress } from '@/student/erpBaseAddress';
+import { callEndpoint, decodeAnswer } from '@/erp/erpCall';
+import { postForm } from '@/erp/erpClient';
+import { encryptParam } from '@/erp/paramCipher';
+import { openPreferenceStore } from '@/erp/preferenceStore';
+import { appSettingsFor } from '@simulator/erpSimulator.mjs';
+import { withSimulator } from '@/testing/simulatorHarness';
+import { analyticsRecorder, type AnalyticsCall } from '@/cloud/analyticsRecorder';
+import { buildSettings } from '@/config/buildSettings';
+import { CurrentStudent } from '@/student/currentStudent';
 import { signIn, studyYear } from './signIn';
 import { validatePassword, validateUserId } from './signInValidation';
 
@@ -174,13 +174,13 @@ describe('a failed sign-in', () => {
     // A fresh process whose cloud services were never started.
     await jest.isolateModulesAsync(async () => {
       /* eslint-disable @typescript-eslint/no-require-imports -- modules of the fresh registry */
-      const settings: typeof import('./buildSettings') = require('./buildSettings');
+      const settings: typeof import('@/config/buildSettings') = require('@/config/buildSettings');
       settings.overrideBuildSettings(appSettingsFor(harness.sim));
       const isolated: typeof import('./signIn') = require('./signIn');
       const {
         CurrentStudent: current,
-      }: typeof import('./currentStudent') = require('./currentStudent');
-      const prefs: typeof import('../erp/preferenceStore') = require('../erp/preferenceStore');
+      }: typeof import('@/student/currentStudent') = require('@/student/currentStudent');
+      const prefs: typeof import('@/erp/preferenceStore') = require('@/erp/preferenceStore');
       /* eslint-enable @typescript-eslint/no-require-imports */
 
       await expect(isolated.signIn('2211001', PASSWORD)).rejects.toThrow(

@@ -1,17 +1,16 @@
-import { ERP_ENDPOINTS } from '../erp/endpoints';
-import { callEndpoint, decodeAnswer } from '../erp/erpCall';
-import { ErpError, failureText, mapFailure } from '../erp/erpError';
-import { storeRecord } from '../erp/recordCache';
-import { analytics } from './analytics';
-import { setCurrentStudent } from './currentStudent';
+import { ERP_ENDPOINTS } from '@/erp/endpoints';
+import { callEndpoint, decodeAnswer } from '@/erp/erpCall';
+import { ErpError, failureText, mapFailure } from '@/erp/erpError';
+import { storeRecord } from '@/erp/recordCache';
+import { analytics } from '@/cloud/analytics';
+import { setCurrentStudent } from '@/student/currentStudent';
 import { DETAILS_KEY } from './restoreStudent';
 import {
   fallbackProfile,
-  jsonText,
   profileFromDetailsRecord,
-  type JsonObject,
   type StudentProfile,
-} from './studentProfile';
+} from '@/student/studentProfile';
+import { jsonText, type JsonObject } from '@/lib/json';
 
 /** The analytics "institute" of the main college ("1") and of the other one. */
 export const ANALYTICS_INSTITUTES = { main: 'VESKAR', other: 'VAZ' } as const;

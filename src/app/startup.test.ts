@@ -1,12 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { deleteApp, getApps, initializeApp } from 'firebase/app';
 
-import { defaultCloudApp } from '../cloud/cloudApp';
-import { openPreferenceStore, resetPreferenceStore } from '../erp/preferenceStore';
-import { buildSettings } from './buildSettings';
+import { defaultCloudApp } from '@/cloud/cloudApp';
+import { openPreferenceStore, resetPreferenceStore } from '@/erp/preferenceStore';
+import { buildSettings } from '@/config/buildSettings';
 import { readDarkMode } from './entry';
 import { runStartupChecks } from './startupChecks';
-import { ThemeModeNotifier } from './themeMode';
+import { ThemeModeNotifier } from '@/theme/themeMode';
 import { passUpdateGate } from './updateGate';
 
 const T = 1_750_000_000_000;
@@ -80,7 +80,7 @@ describe('start-up checks', () => {
       /* eslint-disable @typescript-eslint/no-require-imports -- modules of the fresh registry */
       const firebase: typeof import('firebase/app') = require('firebase/app');
       const checks: typeof import('./startupChecks') = require('./startupChecks');
-      const prefs: typeof import('../erp/preferenceStore') = require('../erp/preferenceStore');
+      const prefs: typeof import('@/erp/preferenceStore') = require('@/erp/preferenceStore');
       /* eslint-enable @typescript-eslint/no-require-imports */
       const options = buildSettings().cloudOptions;
       firebase.initializeApp({ ...options, apiKey: `${options.apiKey.slice(1)}x` });

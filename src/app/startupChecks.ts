@@ -1,6 +1,6 @@
-import { initCloud } from '../cloud/cloudApp';
-import { staleCacheSweep } from '../erp/staleCacheSweep';
-import { reportUncaught } from './reportUncaught';
+import { initCloud } from '@/cloud/cloudApp';
+import { staleCacheSweep } from '@/erp/staleCacheSweep';
+import { reportUncaught } from '@/lib/reportUncaught';
 import { passUpdateGate } from './updateGate';
 
 /** Daily work started after the gate (period times, update check), not waited for. */

@@ -1,5 +1,5 @@
-import { nowMillis } from '../erp/clock';
-import { openPreferenceStore } from '../erp/preferenceStore';
+import { nowMillis } from '@/lib/clock';
+import { openPreferenceStore } from '@/erp/preferenceStore';
 
 export const UPDATE_SKIP_UNTIL = 'update_skip_until';
 const DAY = 86_400_000;

@@ -1,7 +1,7 @@
 import { getApps, initializeApp, type FirebaseApp } from 'firebase/app';
 import { connectFirestoreEmulator, getFirestore, type Firestore } from 'firebase/firestore/lite';
 
-import { buildSettings, type CloudOptions } from '../app/buildSettings';
+import { buildSettings, type CloudOptions } from '@/config/buildSettings';
 
 const DEFAULT_APP = '[DEFAULT]';
 

@@ -1,4 +1,4 @@
-import { ThemeModeNotifier } from '../app/themeMode';
+import { ThemeModeNotifier } from '@/theme/themeMode';
 import { openPreferenceStore } from './preferenceStore';
 
 /** Sign-out: everything goes except the theme choice, which is written back. */

@@ -1,6 +1,6 @@
-import { setCurrentStudent } from '../app/currentStudent';
-import { studentProfileFromJson } from '../app/studentProfile';
-import { withSimulator } from '../testing/simulatorHarness';
+import { setCurrentStudent } from '@/student/currentStudent';
+import { studentProfileFromJson } from '@/student/studentProfile';
+import { withSimulator } from '@/testing/simulatorHarness';
 import { ERP_ENDPOINTS, type Endpoint, type EndpointName } from './endpoints';
 import { callEndpoint, decodeAnswer, loadCacheFirst, loadFromNetwork } from './erpCall';
 import { encryptParam } from './paramCipher';

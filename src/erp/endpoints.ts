@@ -1,4 +1,4 @@
-import type { StudentProfile } from '../app/studentProfile';
+import type { StudentProfile } from '@/student/studentProfile';
 
 /**
  * What a field's value is taken from: the current student, or the call's own

@@ -1,7 +1,7 @@
-import { CurrentStudent } from '../app/currentStudent';
-import { buildSettings } from '../app/buildSettings';
-import { isJsonObject, type JsonObject } from '../app/studentProfile';
-import { currentErpBaseAddress } from './erpBaseAddress';
+import { CurrentStudent } from '@/student/currentStudent';
+import { buildSettings } from '@/config/buildSettings';
+import { isJsonObject, type JsonObject } from '@/lib/json';
+import { currentErpBaseAddress } from '@/student/erpBaseAddress';
 import { checkStatus, decodeText, postForm, type ErpResponse, type FormFields } from './erpClient';
 import { mapFailure } from './erpError';
 import type { Endpoint } from './endpoints';

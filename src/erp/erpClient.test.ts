@@ -3,9 +3,9 @@ import { callEndpoint, loadFromNetwork } from './erpCall';
 import { checkStatus, decodeText, encodeForm, postForm } from './erpClient';
 import { ERP_ERROR_TEXTS, mapFailure } from './erpError';
 import { encryptParam } from './paramCipher';
-import { setCurrentStudent } from '../app/currentStudent';
-import { studentProfileFromJson } from '../app/studentProfile';
-import { REFUSED_BASE, withSimulator } from '../testing/simulatorHarness';
+import { setCurrentStudent } from '@/student/currentStudent';
+import { studentProfileFromJson } from '@/student/studentProfile';
+import { REFUSED_BASE, withSimulator } from '@/testing/simulatorHarness';
 
 const harness = withSimulator();
 const detailsOf = (userid: string) =>

@@ -1,10 +1,10 @@
 import { execFileSync } from 'node:child_process';
 import { createCipheriv } from 'node:crypto';
 
-import { DEMO_IV_HEX, DEMO_KEY_HEX } from '../../simulator/erpSimulator.mjs';
-import { base64ToBytes, bytesToBase64 } from './base64';
+import { DEMO_IV_HEX, DEMO_KEY_HEX } from '@simulator/erpSimulator.mjs';
+import { base64ToBytes, bytesToBase64 } from '@/lib/base64';
 import { decryptBody, encryptParam, makeParamCipher } from './paramCipher';
-import { utf8Encode } from './utf8';
+import { utf8Encode } from '@/lib/utf8';
 
 const KEY = DEMO_KEY_HEX;
 const IV = DEMO_IV_HEX;

@@ -1,8 +1,8 @@
 import { cbc } from '@noble/ciphers/aes.js';
 
-import { buildSettings } from '../app/buildSettings';
-import { base64ToBytes, bytesToBase64 } from './base64';
-import { utf8DecodeLenient, utf8Encode } from './utf8';
+import { buildSettings } from '@/config/buildSettings';
+import { base64ToBytes, bytesToBase64 } from '@/lib/base64';
+import { utf8DecodeLenient, utf8Encode } from '@/lib/utf8';
 
 /**
  * AES-256-CBC with PKCS#7 padding under the key and fixed IV shared with the ERP.

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { ThemeModeNotifier } from '../app/themeMode';
+import { ThemeModeNotifier } from '@/theme/themeMode';
 import { clearAll } from './clearAll';
 import { openPreferenceStore, PreferenceStore, resetPreferenceStore } from './preferenceStore';
 import { readFresh, storeRecord } from './recordCache';

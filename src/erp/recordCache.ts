@@ -1,4 +1,4 @@
-import { nowMillis } from './clock';
+import { nowMillis } from '@/lib/clock';
 import { openPreferenceStore } from './preferenceStore';
 
 export const stampKey = (key: string) => `${key}_TS`;

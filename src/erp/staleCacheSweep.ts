@@ -1,4 +1,4 @@
-import { nowMillis } from './clock';
+import { nowMillis } from '@/lib/clock';
 import { openPreferenceStore } from './preferenceStore';
 import { stampKey } from './recordCache';
 

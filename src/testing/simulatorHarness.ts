@@ -1,12 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { appSettingsFor, startSimulator, type Simulator } from '../../simulator/erpSimulator.mjs';
-import seed from '../../simulator/seed.json';
-import { overrideBuildSettings } from '../app/buildSettings';
-import { studentProfileFromJson, type StudentProfile } from '../app/studentProfile';
-import { resetErpBaseAddress } from '../erp/erpBaseAddress';
-import { resetParamCipher } from '../erp/paramCipher';
-import { resetPreferenceStore } from '../erp/preferenceStore';
+import { appSettingsFor, startSimulator, type Simulator } from '@simulator/erpSimulator.mjs';
+import seed from '@simulator/seed.json';
+import { overrideBuildSettings } from '@/config/buildSettings';
+import { studentProfileFromJson, type StudentProfile } from '@/student/studentProfile';
+import { resetErpBaseAddress } from '@/student/erpBaseAddress';
+import { resetParamCipher } from '@/erp/paramCipher';
+import { resetPreferenceStore } from '@/erp/preferenceStore';
 
 /**
  * Starts one simulator for a test file and gives every test a fresh device:

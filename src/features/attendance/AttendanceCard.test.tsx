@@ -2,9 +2,9 @@ import { render, screen, userEvent, waitFor } from '@testing-library/react-nativ
 import type { ReactNode } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
-import { setCurrentStudent } from '../../app/currentStudent';
-import { LightTheme } from '../../app/themes';
-import { seededStudent, withSimulator } from '../../testing/simulatorHarness';
+import { setCurrentStudent } from '@/student/currentStudent';
+import { LightTheme } from '@/theme/themes';
+import { seededStudent, withSimulator } from '@/testing/simulatorHarness';
 import { AttendanceCard } from './AttendanceCard';
 
 const harness = withSimulator();

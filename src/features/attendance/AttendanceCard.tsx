@@ -1,14 +1,14 @@
 import { StyleSheet, View } from 'react-native';
 import { Card, List, Text } from 'react-native-paper';
 
-import { useAppTheme } from '../../app/themes';
+import { useAppTheme } from '@/theme/themes';
 import { loadAttendanceSummary } from './attendanceLoaders';
 import type { AttendanceSummary } from './attendanceRecords';
-import { ErrorPanel } from './ErrorPanel';
+import { ErrorPanel } from '@/ui/ErrorPanel';
 import { ATTENDANCE_TITLE_TAG } from './sharedTags';
-import { ShimmerBox } from './ShimmerBox';
+import { ShimmerBox } from '@/ui/ShimmerBox';
 import { SummaryTiles } from './SummaryTiles';
-import { useLoad } from './useLoad';
+import { useLoad } from '@/ui/useLoad';
 
 /** What the dashboard hands the attendance screen when the card is opened. */
 export type AttendanceRouteParams = { summary: AttendanceSummary };

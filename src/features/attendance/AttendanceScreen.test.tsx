@@ -2,9 +2,9 @@ import { render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
-import { setCurrentStudent } from '../../app/currentStudent';
-import { DarkTheme } from '../../app/themes';
-import { seededStudent, withSimulator } from '../../testing/simulatorHarness';
+import { setCurrentStudent } from '@/student/currentStudent';
+import { DarkTheme } from '@/theme/themes';
+import { seededStudent, withSimulator } from '@/testing/simulatorHarness';
 import { AttendanceScreen } from './AttendanceScreen';
 
 const harness = withSimulator();

@@ -1,7 +1,7 @@
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Appbar, ProgressBar, Text, Tooltip } from 'react-native-paper';
 
-import { useAppTheme } from '../../app/themes';
+import { useAppTheme } from '@/theme/themes';
 import { AbsenceDayRow } from './AbsenceDayRow';
 import { attendanceColors } from './attendanceColors';
 import { summaryGoalText } from './attendanceGoal';
@@ -15,7 +15,7 @@ import {
 } from './attendanceRecords';
 import { ATTENDANCE_TITLE_TAG } from './sharedTags';
 import { SummaryTiles } from './SummaryTiles';
-import { useLoad } from './useLoad';
+import { useLoad } from '@/ui/useLoad';
 
 export interface AttendanceScreenProps {
   /** the summary the dashboard card showed; the screen never reloads it */

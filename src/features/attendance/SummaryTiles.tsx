@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useAppTheme } from '../../app/themes';
+import { useAppTheme } from '@/theme/themes';
 import { attendanceColors } from './attendanceColors';
 import {
   formatCount,
@@ -9,7 +9,7 @@ import {
   type AttendanceSummary,
 } from './attendanceRecords';
 import { ATTENDANCE_SUMMARY_TAG } from './sharedTags';
-import { StatTile } from './StatTile';
+import { StatTile } from '@/ui/StatTile';
 
 /** Lectures and percent above, absent and OAA below; the same on the card and the screen. */
 export function SummaryTiles({ summary }: { summary: AttendanceSummary }) {

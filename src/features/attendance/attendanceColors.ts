@@ -1,5 +1,5 @@
-import type { AppTheme } from '../../app/themes';
-import { withAlpha } from '../../app/themes';
+import type { AppTheme } from '@/theme/themes';
+import { withAlpha } from '@/theme/themes';
 
 /** Opacity of the summary tiles' fills, out of 255. */
 const TILE_ALPHA = 150;

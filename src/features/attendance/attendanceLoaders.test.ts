@@ -1,10 +1,10 @@
-import { setCurrentStudent } from '../../app/currentStudent';
-import { openPreferenceStore } from '../../erp/preferenceStore';
-import { storeRecord } from '../../erp/recordCache';
-import { makeCipher, type FaultKind } from '../../../simulator/erpSimulator.mjs';
-import seed from '../../../simulator/seed.json';
-import { studentProfileFromJson } from '../../app/studentProfile';
-import { seededStudent, withSimulator } from '../../testing/simulatorHarness';
+import { setCurrentStudent } from '@/student/currentStudent';
+import { openPreferenceStore } from '@/erp/preferenceStore';
+import { storeRecord } from '@/erp/recordCache';
+import { makeCipher, type FaultKind } from '@simulator/erpSimulator.mjs';
+import seed from '@simulator/seed.json';
+import { studentProfileFromJson } from '@/student/studentProfile';
+import { seededStudent, withSimulator } from '@/testing/simulatorHarness';
 import { loadAttendanceDetails, loadAttendanceSummary } from './attendanceLoaders';
 
 const T = 1_770_000_000_000;

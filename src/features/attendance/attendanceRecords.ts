@@ -1,4 +1,4 @@
-import { isJsonObject, type JsonObject } from '../../app/studentProfile';
+import { isJsonObject, type JsonObject } from '@/lib/json';
 
 /** The student's overall attendance as the ERP reports it. */
 export interface AttendanceSummary {

@@ -1,4 +1,4 @@
-import { isJsonObject } from '../../app/studentProfile';
+import { isJsonObject } from '@/lib/json';
 import type { AttendanceSummary } from './attendanceRecords';
 
 /** The summary as it travels in a web address, so that a reload keeps the screen. */

@@ -1,4 +1,4 @@
-import { cloudReady } from '../cloud/cloudApp';
+import { cloudReady } from './cloudApp';
 import type { AnalyticsPort } from './analytics';
 
 export type AnalyticsCall =

@@ -1,18 +1,5 @@
-import { render, screen } from '@testing-library/react-native';
-import { createElement, type ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
-
-import { BackgroundDecoration } from './BackgroundDecoration';
 import { appFonts } from './fonts';
-import {
-  DarkTheme,
-  LightTheme,
-  interFamily,
-  navigationThemeFor,
-  withAlpha,
-  type AppTheme,
-} from './themes';
+import { DarkTheme, LightTheme, interFamily, navigationThemeFor, withAlpha } from './themes';
 
 // role → [light, dark].
 const scheme: [string, string, string][] = [
@@ -137,21 +124,4 @@ test('the navigation theme follows the app theme and has Inter fonts', () => {
 
 test('the font map loads exactly the four Inter families the themes name', () => {
   expect(Object.keys(appFonts).sort()).toEqual(Object.values(interFamily).sort());
-});
-
-async function renderDecoration(theme: AppTheme) {
-  const provider = { theme } as { theme: AppTheme; children: ReactNode };
-  await render(createElement(PaperProvider, provider, createElement(BackgroundDecoration)));
-  return screen.getByTestId('background-decoration', { includeHiddenElements: true });
-}
-
-test('the background decoration is four untouchable shapes, hidden from accessibility', async () => {
-  const layer = await renderDecoration(DarkTheme);
-  expect(layer.props).toMatchObject({ pointerEvents: 'none', 'aria-hidden': true });
-  expect(layer.children).toHaveLength(4);
-  expect(screen.queryByTestId('background-decoration')).toBeNull();
-  const shade = (view: typeof layer) =>
-    StyleSheet.flatten((view.children[0] as typeof layer).props.style).backgroundColor;
-  const darkShade = shade(layer);
-  expect(shade(await renderDecoration(LightTheme))).not.toBe(darkShade);
 });

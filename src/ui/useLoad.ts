@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { failureText } from '../../erp/erpError';
+import { failureText } from '@/erp/erpError';
 
 export interface LoadState<T> {
   loading: boolean;

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
-import { useAppTheme, withAlpha } from '../../app/themes';
+import { useAppTheme, withAlpha } from '@/theme/themes';
 
 export interface ErrorPanelProps {
   /** may hold a line break, e.g. a heading and the reason under it */

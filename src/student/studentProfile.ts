@@ -1,3 +1,5 @@
+import { jsonText, type JsonObject, isJsonObject } from '@/lib/json';
+
 /** The signed-in student, as built from the ERP's student-details record. */
 export interface StudentProfile {
   readonly studentName: string;
@@ -13,19 +15,6 @@ export interface StudentProfile {
   readonly dateOfBirth: string;
   readonly localAddress: string;
   readonly permanentAddress: string;
-}
-
-export type JsonObject = Record<string, unknown>;
-
-export function isJsonObject(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** A JSON value written out as text; an absent key or null gives "null". */
-export function jsonText(value: unknown): string {
-  if (value === undefined || value === null) return 'null';
-  if (typeof value === 'string') return value;
-  return JSON.stringify(value);
 }
 
 function optionalText(value: unknown): string {

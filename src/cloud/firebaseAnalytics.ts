@@ -1,6 +1,6 @@
 import { getAnalytics, isSupported, setUserId, setUserProperties } from 'firebase/analytics';
 
-import { cloudReady } from '../cloud/cloudApp';
+import { cloudReady } from './cloudApp';
 import type { AnalyticsPort } from './analytics';
 
 async function webAnalytics() {

@@ -1,4 +1,4 @@
-import { initCloud } from '../cloud/cloudApp';
+import { initCloud } from './cloudApp';
 import { firebaseAnalytics } from './firebaseAnalytics.native';
 
 // The Android analytics module is native code; here it is a stand-in that records its calls.

@@ -1,4 +1,4 @@
-import { selectErpBaseAddress } from '../erp/erpBaseAddress';
+import { selectErpBaseAddress } from './erpBaseAddress';
 import { studentProfileFromJson, type StudentProfile } from './studentProfile';
 
 let current: StudentProfile = studentProfileFromJson({});

@@ -1,0 +1,27 @@
+// Metro for the app. Expo's Babel preset writes the EXPO_PUBLIC_* build settings into the
+// transformed files, but Metro keys its transform cache on file contents and transform
+// options only. The cache version below therefore carries a digest of those settings (never
+// the values), so a build with other addresses or keys never reuses another build's output,
+// while a build with unchanged settings still reuses the cache.
+const { createHash } = require('node:crypto');
+const path = require('node:path');
+const { getDefaultConfig } = require('expo/metro-config');
+const { FileStore } = require('metro-cache');
+
+function publicSettingsDigest(env) {
+  const entries = Object.keys(env)
+    .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+    .sort()
+    .map((name) => `${name}=${env[name]}`);
+  return createHash('sha256').update(entries.join('\n')).digest('hex').slice(0, 16);
+}
+
+const config = getDefaultConfig(__dirname);
+config.cacheVersion = `${config.cacheVersion ?? ''}+settings-${publicSettingsDigest(process.env)}`;
+// The cache lives with the project, so two checkouts on one machine never share it.
+config.cacheStores = [
+  new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro') }),
+];
+
+module.exports = config;
+module.exports.publicSettingsDigest = publicSettingsDigest;

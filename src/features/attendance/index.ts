@@ -1,0 +1,5 @@
+// The attendance feature as the rest of the app sees it.
+export { AttendanceCard } from './AttendanceCard';
+export { AttendanceScreen } from './AttendanceScreen';
+export type { AttendanceSummary } from './attendanceRecords';
+export { summaryFromParam, summaryToParam } from './summaryParam';
