@@ -7,6 +7,7 @@ import { mapFailure } from './erpError';
 import type { Endpoint } from './endpoints';
 import { encryptParam } from './paramCipher';
 import { readFresh, storeRecord } from './recordCache';
+import { offerSavedCopy } from './savedCopy';
 
 export type AnswerOf<E extends Endpoint> = E['answer'] extends 'list' ? unknown[] : JsonObject;
 export type Decoder<E extends Endpoint, T> = (answer: AnswerOf<E>) => T;
@@ -84,7 +85,9 @@ export async function loadFromNetwork<E extends Endpoint, T>(
 
 /**
  * A fresh cached answer is decoded as it is (its failures keep their own text);
- * otherwise, or when forced, the ERP is asked.
+ * otherwise, or when forced, the ERP is asked. When the ERP cannot be reached and an
+ * older answer under the key still decodes, the offline failure carries its records
+ * (`savedCopyOf` in './savedCopy').
  */
 export async function loadCacheFirst<E extends Endpoint, T>(
   endpoint: E,
@@ -97,5 +100,11 @@ export async function loadCacheFirst<E extends Endpoint, T>(
     const cached = await readFresh(key, endpoint.ttl);
     if (cached !== undefined) return decode(await decodeAnswer(endpoint, cached));
   }
-  return loadFromNetwork(endpoint, args, decode);
+  try {
+    return await loadFromNetwork(endpoint, args, decode);
+  } catch (failure) {
+    throw await offerSavedCopy(failure, key, async (text) =>
+      decode(await decodeAnswer(endpoint, text)),
+    );
+  }
 }
