@@ -15,6 +15,12 @@ export type Decoder<E extends Endpoint, T> = (answer: AnswerOf<E>) => T;
 export interface LoadOptions {
   /** skip the cache and ask the ERP (for the calls that offer it) */
   forceRefresh?: boolean;
+  /**
+   * Other argument lists of the same endpoint whose saved answers may stand in when the
+   * ERP cannot be reached (e.g. other dates of the same week). Of the call's own saved
+   * answer and these, the most recently saved one that decodes is offered.
+   */
+  savedCopyFrom?: readonly (readonly string[])[];
 }
 
 export function endpointBase(endpoint: Endpoint): string {
@@ -103,7 +109,11 @@ export async function loadCacheFirst<E extends Endpoint, T>(
   try {
     return await loadFromNetwork(endpoint, args, decode);
   } catch (failure) {
-    throw await offerSavedCopy(failure, key, async (text) =>
+    const keys = [
+      key,
+      ...(options.savedCopyFrom ?? []).map((other) => cacheKeyOf(endpoint, other)),
+    ];
+    throw await offerSavedCopy(failure, keys, async (text) =>
       decode(await decodeAnswer(endpoint, text)),
     );
   }

@@ -158,3 +158,40 @@ test('a loader that reshapes its records reshapes the offered copy, or offers no
   expect((refused as Error).message).toBe('Check your internet connection');
   expect(savedCopyOf(refused)).toBeUndefined();
 });
+
+describe('a call keyed by its arguments', () => {
+  const week = ['02/09/2026', '02/10/2026', '02/11/2026'];
+  const loadTimetable = (date: string, others: string[]) =>
+    loadCacheFirst(ERP_ENDPOINTS.timetable, [date], (entries) => entries.length, {
+      savedCopyFrom: others.map((other) => [other]),
+    });
+
+  async function saveTwoDates() {
+    await loadTimetable(week[0], []);
+    now = T + HOUR;
+    await loadTimetable(week[1], []);
+    await settle();
+    now = T + 30 * HOUR;
+    harness.sim.failNext('/TimeTableDetails', 'reset');
+  }
+
+  test('offers the most recently saved answer among the other arguments', async () => {
+    await saveTwoDates();
+    const offered = savedCopyOf(await failure(loadTimetable(week[2], week.slice(0, 2))));
+    expect(offered).toEqual({ savedAt: T + HOUR, records: expect.any(Number) });
+    expect(offered?.records).toBeGreaterThan(0);
+  });
+
+  test('passes over a newer answer that no longer decodes', async () => {
+    await saveTwoDates();
+    const store = await openPreferenceStore();
+    await store.setString(`timetable${week[1]}`, 'not ciphertext');
+    const offered = savedCopyOf(await failure(loadTimetable(week[2], week.slice(0, 2))));
+    expect(offered?.savedAt).toBe(T);
+  });
+
+  test('offers nothing from arguments it was not given', async () => {
+    await saveTwoDates();
+    expect(savedCopyOf(await failure(loadTimetable(week[2], [])))).toBeUndefined();
+  });
+});

@@ -42,25 +42,41 @@ export function mapSavedCopy<A, B>(failure: unknown, reshape: (records: A) => B)
 }
 
 /**
- * The failure to throw for a load of `key` that failed with `failure`. When it is the
- * offline text and the device still holds an answer under `key` (however old) that
- * `decode` accepts, the failure carries that answer's records. Any other failure, or
- * an entry that no longer decodes, is given back unchanged. Nothing is stored.
+ * The failure to throw for a load that failed with `failure`. When it is the offline text
+ * and the device still holds an answer under one of `keys` (however old) that `decode`
+ * accepts, the failure carries the records of the most recently saved such answer. Any
+ * other failure, or entries that no longer decode, give the failure back unchanged.
+ * Nothing is stored.
  */
 export async function offerSavedCopy<T>(
   failure: unknown,
-  key: string | undefined,
+  keys: string | readonly (string | undefined)[] | undefined,
   decode: (text: string) => T | Promise<T>,
 ): Promise<unknown> {
-  if (key === undefined || failureText(failure) !== ERP_ERROR_TEXTS.offline) return failure;
-  try {
-    const saved = await readSaved(key);
-    if (!saved) return failure;
-    return new OfflineWithSavedCopy({ savedAt: saved.savedAt, records: await decode(saved.text) });
-  } catch {
-    // no store, or an answer this version cannot read: only the failure is shown
-    return failure;
+  if (failureText(failure) !== ERP_ERROR_TEXTS.offline) return failure;
+  const candidates = [];
+  for (const key of typeof keys === 'string' ? [keys] : (keys ?? [])) {
+    if (key === undefined) continue;
+    try {
+      const saved = await readSaved(key);
+      if (saved) candidates.push(saved);
+    } catch {
+      // the store cannot be read: only the failure is shown
+      return failure;
+    }
   }
+  candidates.sort((a, b) => b.savedAt - a.savedAt);
+  for (const saved of candidates) {
+    try {
+      return new OfflineWithSavedCopy({
+        savedAt: saved.savedAt,
+        records: await decode(saved.text),
+      });
+    } catch {
+      // an answer this version cannot read is not offered; an older one may still serve
+    }
+  }
+  return failure;
 }
 
 /** The cache key of an endpoint call, for `offerSavedCopy`. */
