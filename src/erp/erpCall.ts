@@ -7,6 +7,7 @@ import { mapFailure } from './erpError';
 import type { Endpoint } from './endpoints';
 import { encryptParam } from './paramCipher';
 import { readFresh, storeRecord } from './recordCache';
+import { offerSavedCopy } from './savedCopy';
 
 export type AnswerOf<E extends Endpoint> = E['answer'] extends 'list' ? unknown[] : JsonObject;
 export type Decoder<E extends Endpoint, T> = (answer: AnswerOf<E>) => T;
@@ -14,6 +15,12 @@ export type Decoder<E extends Endpoint, T> = (answer: AnswerOf<E>) => T;
 export interface LoadOptions {
   /** skip the cache and ask the ERP (for the calls that offer it) */
   forceRefresh?: boolean;
+  /**
+   * Other argument lists of the same endpoint whose saved answers may stand in when the
+   * ERP cannot be reached (e.g. other dates of the same week). Of the call's own saved
+   * answer and these, the most recently saved one that decodes is offered.
+   */
+  savedCopyFrom?: readonly (readonly string[])[];
 }
 
 export function endpointBase(endpoint: Endpoint): string {
@@ -88,7 +95,9 @@ export async function loadFromNetwork<E extends Endpoint, T>(
 
 /**
  * A fresh cached answer is decoded as it is (its failures keep their own text);
- * otherwise, or when forced, the ERP is asked.
+ * otherwise, or when forced, the ERP is asked. When the ERP cannot be reached and an
+ * older answer under the key still decodes, the offline failure carries its records
+ * (`savedCopyOf` in './savedCopy').
  */
 export async function loadCacheFirst<E extends Endpoint, T>(
   endpoint: E,
@@ -101,5 +110,15 @@ export async function loadCacheFirst<E extends Endpoint, T>(
     const cached = await readFresh(key, endpoint.ttl);
     if (cached !== undefined) return decode(await decodeAnswer(endpoint, cached));
   }
-  return loadFromNetwork(endpoint, args, decode);
+  try {
+    return await loadFromNetwork(endpoint, args, decode);
+  } catch (failure) {
+    const keys = [
+      key,
+      ...(options.savedCopyFrom ?? []).map((other) => cacheKeyOf(endpoint, other)),
+    ];
+    throw await offerSavedCopy(failure, keys, async (text) =>
+      decode(await decodeAnswer(endpoint, text)),
+    );
+  }
 }

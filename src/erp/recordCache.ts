@@ -18,3 +18,14 @@ export async function readFresh(key: string, ttl: number): Promise<string | unde
   if (nowMillis() >= stamp + ttl) return undefined;
   return store.getString(key);
 }
+
+/** An entry whatever its age, with the time it was stored; none without its timestamp. */
+export async function readSaved(
+  key: string,
+): Promise<{ text: string; savedAt: number } | undefined> {
+  const store = await openPreferenceStore();
+  const savedAt = store.getInt(stampKey(key));
+  const text = store.getString(key);
+  if (savedAt === undefined || text === undefined) return undefined;
+  return { text, savedAt };
+}

@@ -2,16 +2,22 @@ import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
 import { useAppTheme, withAlpha } from '@/theme/themes';
+import { ShowSavedCopyButton } from './ShowSavedCopyButton';
 
 export interface ErrorPanelProps {
   /** may hold a line break, e.g. a heading and the reason under it */
   message: string;
   buttonLabel: string;
   action: () => void;
+  /** when given, a second button "Show saved copy" beside the first runs it */
+  onShowSavedCopy?: () => void;
 }
 
-/** A failure message above one button that tries again (or does what the label says). */
-export function ErrorPanel({ message, buttonLabel, action }: ErrorPanelProps) {
+/**
+ * A failure message above one button that tries again (or does what the label says),
+ * and, when the failure offers a saved copy, a button that shows it.
+ */
+export function ErrorPanel({ message, buttonLabel, action, onShowSavedCopy }: ErrorPanelProps) {
   const theme = useAppTheme();
   const { alert, outline } = theme.app.attendance;
   return (
@@ -29,14 +35,17 @@ export function ErrorPanel({ message, buttonLabel, action }: ErrorPanelProps) {
       >
         {message}
       </Text>
-      <Button
-        mode="text"
-        onPress={action}
-        accessibilityLabel={buttonLabel}
-        accessibilityRole="button"
-      >
-        {buttonLabel}
-      </Button>
+      <View style={styles.actions}>
+        <Button
+          mode="text"
+          onPress={action}
+          accessibilityLabel={buttonLabel}
+          accessibilityRole="button"
+        >
+          {buttonLabel}
+        </Button>
+        {onShowSavedCopy && <ShowSavedCopyButton onPress={onShowSavedCopy} />}
+      </View>
     </View>
   );
 }
@@ -52,4 +61,5 @@ const styles = StyleSheet.create({
     gap: 12,
   },
   message: { textAlign: 'center' },
+  actions: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 8 },
 });

@@ -1,6 +1,8 @@
 import { act, render, screen, userEvent } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
+import { ErpError } from '@/erp/erpError';
+import { OfflineWithSavedCopy } from '@/erp/savedCopy';
 import { useLoad } from './useLoad';
 
 /** A load whose outcome the test decides, one per call. */
@@ -56,4 +58,65 @@ test('a result that arrives after the view has gone changes nothing', async () =
   await view.unmount();
   await act(async () => pending[0].resolve('late'));
   expect(seen).not.toContain('late');
+});
+
+describe('the saved copy of an offline failure', () => {
+  function SavedProbe({ load }: { load: () => Promise<string> }) {
+    const { loading, error, data, reload, savedCopy, showSavedCopy, savedAt } = useLoad(load);
+    return (
+      <>
+        <Pressable accessibilityRole="button" accessibilityLabel="Reload" onPress={reload} />
+        <Pressable accessibilityRole="button" accessibilityLabel="Show" onPress={showSavedCopy} />
+        <Text>
+          {[
+            loading ? 'loading' : 'idle',
+            error,
+            data ?? '-',
+            savedCopy ? `offered ${savedCopy.records}` : '-',
+            savedAt ?? '-',
+          ].join('|')}
+        </Text>
+      </>
+    );
+  }
+  const offline = (records: string, savedAt: number) =>
+    new OfflineWithSavedCopy({ savedAt, records });
+
+  test('is offered, shown in place of the data until a load succeeds, then goes away', async () => {
+    const { load, pending } = deferredLoads();
+    const user = userEvent.setup();
+    await render(<SavedProbe load={load} />);
+    await act(async () => pending[0].reject(offline('saved', 5)));
+    expect(
+      screen.getByText('idle|Check your internet connection|-|offered saved|-'),
+    ).toBeOnTheScreen();
+
+    await user.press(screen.getByRole('button', { name: 'Show' }));
+    expect(screen.getByText('idle||saved|-|5')).toBeOnTheScreen();
+
+    // still unreachable: the copy stays shown, and a newer one is offered
+    await user.press(screen.getByRole('button', { name: 'Reload' }));
+    await act(async () => pending[1].reject(offline('newer', 7)));
+    expect(
+      screen.getByText('idle|Check your internet connection|saved|offered newer|5'),
+    ).toBeOnTheScreen();
+
+    await user.press(screen.getByRole('button', { name: 'Reload' }));
+    await act(async () => pending[2].resolve('live'));
+    expect(screen.getByText('idle||live|-|-')).toBeOnTheScreen();
+  });
+
+  test('a later failure that offers nothing withdraws the offer', async () => {
+    const { load, pending } = deferredLoads();
+    const user = userEvent.setup();
+    await render(<SavedProbe load={load} />);
+    await act(async () => pending[0].reject(offline('saved', 5)));
+    await user.press(screen.getByRole('button', { name: 'Reload' }));
+    await act(async () => pending[1].reject(new ErpError('Server Error')));
+    expect(screen.getByText('idle|Server Error|-|-|-')).toBeOnTheScreen();
+
+    // pressing show with nothing offered changes nothing
+    await user.press(screen.getByRole('button', { name: 'Show' }));
+    expect(screen.getByText('idle|Server Error|-|-|-')).toBeOnTheScreen();
+  });
 });

@@ -1,26 +1,44 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import { failureText } from '@/erp/erpError';
+import { savedCopyOf, type SavedCopy } from '@/erp/savedCopy';
 
 export interface LoadState<T> {
   loading: boolean;
   /** text of the last failed load; empty after a successful one */
   error: string;
-  /** the last value loaded; a failed load leaves it as it was */
+  /** the last value loaded, or the saved copy once shown; a failed load leaves it as it was */
   data: T | undefined;
   /** starts the load again */
   reload: () => void;
+  /**
+   * The copy kept on the device that the last failed load offers (only when the ERP could
+   * not be reached and an older answer still decodes); none otherwise.
+   */
+  savedCopy: SavedCopy<T> | undefined;
+  /** shows the offered saved copy as `data` (and clears `error`); nothing when none is offered */
+  showSavedCopy: () => void;
+  /** while `data` is a saved copy: when it was saved; none once a load has succeeded */
+  savedAt: number | undefined;
 }
+
+type Shown<T> = Omit<LoadState<T>, 'reload' | 'showSavedCopy'>;
 
 /**
  * Runs a load when the view appears and on each reload. A result that arrives after
  * the view has gone, or after a newer load started, is dropped.
+ *
+ * A view offers the saved copy of an offline failure with two props:
+ * `<ErrorPanel … onShowSavedCopy={savedCopy && showSavedCopy} />` and
+ * `<SavedCopyNote savedAt={savedAt} />` beside what it draws from `data`.
  */
 export function useLoad<T>(load: () => Promise<T>): LoadState<T> {
-  const [state, setState] = useState<Omit<LoadState<T>, 'reload'>>({
+  const [state, setState] = useState<Shown<T>>({
     loading: true,
     error: '',
     data: undefined,
+    savedCopy: undefined,
+    savedAt: undefined,
   });
   const [attempt, setAttempt] = useState(0);
 
@@ -28,10 +46,18 @@ export function useLoad<T>(load: () => Promise<T>): LoadState<T> {
     let active = true;
     load().then(
       (data) => {
-        if (active) setState({ loading: false, error: '', data });
+        if (active) {
+          setState({ loading: false, error: '', data, savedCopy: undefined, savedAt: undefined });
+        }
       },
       (failure: unknown) => {
-        if (active) setState((old) => ({ ...old, loading: false, error: failureText(failure) }));
+        if (!active) return;
+        setState((old) => ({
+          ...old,
+          loading: false,
+          error: failureText(failure),
+          savedCopy: savedCopyOf<T>(failure),
+        }));
       },
     );
     return () => {
@@ -46,5 +72,19 @@ export function useLoad<T>(load: () => Promise<T>): LoadState<T> {
     setAttempt((count) => count + 1);
   }, []);
 
-  return { ...state, reload };
+  const showSavedCopy = useCallback(() => {
+    setState((old) =>
+      old.savedCopy
+        ? {
+            loading: old.loading,
+            error: '',
+            data: old.savedCopy.records,
+            savedCopy: undefined,
+            savedAt: old.savedCopy.savedAt,
+          }
+        : old,
+    );
+  }, []);
+
+  return { ...state, reload, showSavedCopy };
 }

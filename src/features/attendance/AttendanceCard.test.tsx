@@ -39,6 +39,7 @@ test('a failed load offers Refresh; a successful Refresh shows the four tiles an
     "Couldn't fetch attendance\nServer Error",
   );
   expect(screen.queryByRole('button', { name: 'Open attendance' })).not.toBeOnTheScreen();
+  expect(screen.queryByRole('button', { name: 'Show saved copy' })).not.toBeOnTheScreen();
 
   await user.press(screen.getByRole('button', { name: 'Refresh' }));
 
@@ -55,5 +56,59 @@ test('a failed load offers Refresh; a successful Refresh shows the four tiles an
     absentCount: 16,
     oaaCount: 4,
     percentage: 86.67,
+  });
+});
+
+describe('the saved copy while the ERP cannot be reached', () => {
+  const T = 1_770_000_000_000;
+  const HOUR = 3_600_000;
+  let now = T;
+  beforeEach(() => {
+    now = T;
+    jest.spyOn(Date, 'now').mockImplementation(() => now);
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  /** A first visit that loads and stores the summary, then a visit five hours later. */
+  async function revisitFiveHoursLater(fault: 'reset' | 'status500') {
+    const first = await render(<AttendanceCard onOpen={jest.fn()} />, { wrapper: Themed });
+    expect(await screen.findByLabelText('Lectures: 120')).toBeOnTheScreen();
+    await first.unmount();
+    now = T + 5 * HOUR;
+    harness.sim.failNext('/AttendancePercentage', fault);
+    const onOpen = jest.fn();
+    await render(<AttendanceCard onOpen={onOpen} />, { wrapper: Themed });
+    return onOpen;
+  }
+
+  test('is offered beside Refresh, shows the tiles with their age, and goes once a refresh succeeds', async () => {
+    const user = userEvent.setup();
+    const onOpen = await revisitFiveHoursLater('reset');
+
+    expect(await screen.findByRole('alert')).toHaveTextContent(
+      "Couldn't fetch attendance\nCheck your internet connection",
+    );
+    expect(screen.getByRole('button', { name: 'Refresh' })).toBeOnTheScreen();
+    await user.press(screen.getByRole('button', { name: 'Show saved copy' }));
+
+    expect(screen.getByText('Saved 5 hours ago')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Percent: 86.7')).toBeOnTheScreen();
+    expect(screen.queryByRole('alert')).not.toBeOnTheScreen();
+    // the saved summary opens the screen like a loaded one
+    await user.press(screen.getByRole('button', { name: 'Open attendance' }));
+    expect(onOpen).toHaveBeenCalledWith(expect.objectContaining({ totalLectures: 120 }));
+
+    await user.press(screen.getByRole('button', { name: 'Refresh' }));
+    expect(await screen.findByLabelText('Lectures: 120')).toBeOnTheScreen();
+    await waitFor(() => expect(screen.queryByText(/^Saved /)).not.toBeOnTheScreen());
+    expect(harness.sim.requests()).toHaveLength(3);
+  });
+
+  test('is not offered for a server error', async () => {
+    await revisitFiveHoursLater('status500');
+    expect(await screen.findByRole('alert')).toHaveTextContent(
+      "Couldn't fetch attendance\nServer Error",
+    );
+    expect(screen.queryByRole('button', { name: 'Show saved copy' })).not.toBeOnTheScreen();
   });
 });

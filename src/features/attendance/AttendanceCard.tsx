@@ -6,6 +6,7 @@ import { loadAttendanceSummary } from './attendanceLoaders';
 import type { AttendanceSummary } from './attendanceRecords';
 import { ErrorPanel } from '@/ui/ErrorPanel';
 import { ATTENDANCE_TITLE_TAG } from './sharedTags';
+import { SavedCopyNote } from '@/ui/SavedCopyNote';
 import { ShimmerBox } from '@/ui/ShimmerBox';
 import { SummaryTiles } from './SummaryTiles';
 import { useLoad } from '@/ui/useLoad';
@@ -23,7 +24,15 @@ const SHIMMER_HEIGHT = 65;
 /** The dashboard's attendance card: the four summary numbers, loaded when the card appears. */
 export function AttendanceCard({ onOpen }: AttendanceCardProps) {
   const theme = useAppTheme();
-  const { loading, error, data: summary, reload: refresh } = useLoad(loadAttendanceSummary);
+  const {
+    loading,
+    error,
+    data: summary,
+    reload: refresh,
+    savedCopy,
+    showSavedCopy,
+    savedAt,
+  } = useLoad(loadAttendanceSummary);
 
   const ready = !loading && summary !== undefined;
   const { card } = theme.app;
@@ -74,9 +83,13 @@ export function AttendanceCard({ onOpen }: AttendanceCardProps) {
             message={`Couldn't fetch attendance\n${error}`}
             buttonLabel="Refresh"
             action={refresh}
+            onShowSavedCopy={savedCopy && showSavedCopy}
           />
         ) : (
-          <SummaryTiles summary={summary} />
+          <View style={styles.rows}>
+            <SavedCopyNote savedAt={savedAt} actionLabel="Refresh" action={refresh} />
+            <SummaryTiles summary={summary} />
+          </View>
         )}
       </View>
     </Card>

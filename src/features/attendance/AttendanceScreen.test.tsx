@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
@@ -8,6 +8,7 @@ import { seededStudent, withSimulator } from '@/testing/simulatorHarness';
 import { AttendanceScreen } from './AttendanceScreen';
 
 const harness = withSimulator();
+afterEach(() => jest.restoreAllMocks());
 
 function Themed({ children }: { children: ReactNode }) {
   return <PaperProvider theme={DarkTheme}>{children}</PaperProvider>;
@@ -67,4 +68,70 @@ test.each([
   expect(screen.queryByRole('progressbar')).not.toBeOnTheScreen();
   expect(screen.getByLabelText(`Lectures: ${row.summary.totalLectures}`)).toBeOnTheScreen();
   for (const rate of row.rates) expect(screen.getByText(rate)).toBeOnTheScreen();
+});
+
+test('offline, the details offer their saved copy under the error, shown with its age', async () => {
+  const T = 1_770_000_000_000;
+  let now = T;
+  jest.spyOn(Date, 'now').mockImplementation(() => now);
+  setCurrentStudent(seededStudent('2211001'));
+  const first = await render(<AttendanceScreen summary={demoSummary} />, { wrapper: Themed });
+  expect(await screen.findByText('12/02/2026')).toBeOnTheScreen();
+  await first.unmount();
+
+  now = T + 3 * 3_600_000;
+  harness.sim.failNext('/MyAttendanceDetails', 'reset');
+  const user = userEvent.setup();
+  await render(<AttendanceScreen summary={demoSummary} />, { wrapper: Themed });
+  expect(await screen.findByRole('alert')).toHaveTextContent('Check your internet connection');
+  await user.press(screen.getByRole('button', { name: 'Show saved copy' }));
+
+  expect(screen.getByText('12/02/2026')).toBeOnTheScreen();
+  expect(screen.getByText('Saved 3 hours ago')).toBeOnTheScreen();
+  expect(screen.queryByRole('alert')).not.toBeOnTheScreen();
+});
+
+describe('the planner', () => {
+  const figures = () => [
+    screen.getByLabelText(/^Attend next: /).props.accessibilityLabel,
+    screen.getByLabelText(/^Miss next: /).props.accessibilityLabel,
+    screen.getByLabelText(/^Percentage after these classes: /).props.accessibilityLabel,
+    screen.getByText(/^(After these classes|No classes held)/).props.children,
+  ];
+
+  test('a student with no lectures starts from 0 of 0; the steppers stay within 0 to 60', async () => {
+    setCurrentStudent(seededStudent('2214004'));
+    const user = userEvent.setup();
+    const summary = { totalLectures: 0, absentCount: 0, oaaCount: 0, percentage: 0 };
+    await render(<AttendanceScreen summary={summary} />, { wrapper: Themed });
+    expect(await screen.findByText('No records found')).toBeOnTheScreen();
+
+    expect(figures()).toEqual([
+      'Attend next: 0 classes',
+      'Miss next: 0 classes',
+      'Percentage after these classes: 100.0, at or above 75%',
+      'No classes held or planned yet',
+    ]);
+    expect(screen.getByRole('button', { name: 'Fewer classes to attend' })).toBeDisabled();
+    await user.press(screen.getByRole('button', { name: 'Fewer classes to miss' }));
+
+    await user.press(screen.getByRole('button', { name: 'More classes to miss' }));
+    expect(figures()).toEqual([
+      'Attend next: 0 classes',
+      'Miss next: 1 class',
+      'Percentage after these classes: 0.0, below 75%',
+      'After these classes, attend the next 3 classes in a row to reach 75%',
+    ]);
+
+    // one past the top
+    for (let i = 0; i < 61; i++) {
+      await fireEvent.press(screen.getByRole('button', { name: 'More classes to attend' }));
+    }
+    expect(screen.getByRole('button', { name: 'More classes to attend' })).toBeDisabled();
+    expect(figures().slice(0, 3)).toEqual([
+      'Attend next: 60 classes',
+      'Miss next: 1 class',
+      'Percentage after these classes: 98.4, at or above 75%',
+    ]);
+  });
 });

@@ -3,6 +3,7 @@ import { Appbar, ProgressBar, Text, Tooltip } from 'react-native-paper';
 
 import { useAppTheme } from '@/theme/themes';
 import { AbsenceDayRow } from './AbsenceDayRow';
+import { AttendancePlanner } from './AttendancePlanner';
 import { attendanceColors } from './attendanceColors';
 import { summaryGoalText } from './attendanceGoal';
 import { loadAttendanceDetails } from './attendanceLoaders';
@@ -15,6 +16,8 @@ import {
 } from './attendanceRecords';
 import { ATTENDANCE_TITLE_TAG } from './sharedTags';
 import { SummaryTiles } from './SummaryTiles';
+import { SavedCopyNote } from '@/ui/SavedCopyNote';
+import { ShowSavedCopyButton } from '@/ui/ShowSavedCopyButton';
 import { useLoad } from '@/ui/useLoad';
 
 export interface AttendanceScreenProps {
@@ -24,46 +27,69 @@ export interface AttendanceScreenProps {
   onBack?: () => void;
 }
 
-/** The attendance screen: the summary, the two projections and the absent periods by day. */
+/**
+ * The attendance screen: the summary, the two projections, the planner and the absent
+ * periods by day. Everything above the days scrolls away with them.
+ */
 export function AttendanceScreen({ summary, onBack }: AttendanceScreenProps) {
   const theme = useAppTheme();
   const colors = attendanceColors(theme);
   const { height } = useWindowDimensions();
-  const { loading, error, data: details } = useLoad(loadAttendanceDetails);
+  const {
+    loading,
+    error,
+    data: details,
+    savedCopy,
+    showSavedCopy,
+    savedAt,
+  } = useLoad(loadAttendanceDetails);
 
   const increase = formatRate(increaseRate(summary));
   const decrease = formatRate(decreaseRate(summary));
+  const showDays = !loading && error === '' && details !== undefined;
 
-  let content;
+  let empty;
   if (loading) {
-    content = <ProgressBar indeterminate accessibilityLabel="Loading absent details" />;
-  } else if (error !== '' || !details || details.days.length === 0) {
-    content = (
-      <Text
-        variant="bodyLarge"
-        style={[
-          styles.notice,
-          // centred a little above the middle of the screen
-          { marginTop: Math.max(0, height / 2 - 200) },
-          error !== '' && { color: colors.alert },
-        ]}
-        accessibilityRole={error !== '' ? 'alert' : 'text'}
-      >
-        {error || 'No records found'}
-      </Text>
-    );
+    empty = <ProgressBar indeterminate accessibilityLabel="Loading absent details" />;
   } else {
-    content = (
-      <FlatList
-        style={styles.list}
-        contentContainerStyle={styles.listContent}
-        data={details.days}
-        // the ERP may list a date twice, so rows are told apart by position
-        keyExtractor={(_day, index) => String(index)}
-        renderItem={({ item }) => <AbsenceDayRow day={item} />}
-      />
+    empty = (
+      // centred a little above the middle of the screen
+      <View style={[styles.notice, { marginTop: Math.max(0, height / 2 - 200) }]}>
+        <Text
+          variant="bodyLarge"
+          style={[styles.noticeText, error !== '' && { color: colors.alert }]}
+          accessibilityRole={error !== '' ? 'alert' : 'text'}
+        >
+          {error || 'No records found'}
+        </Text>
+        {error !== '' && savedCopy && <ShowSavedCopyButton onPress={showSavedCopy} />}
+      </View>
     );
   }
+
+  const header = (
+    <View style={styles.header}>
+      <Text
+        variant="bodyMedium"
+        style={{ color: theme.colors.onSurfaceVariant }}
+        accessibilityRole="text"
+      >
+        {summaryGoalText(summary)}
+      </Text>
+      <SummaryTiles summary={summary} />
+      <AttendancePlanner summary={summary} />
+      <View style={styles.legend}>
+        <Text variant="titleMedium" style={styles.heading} accessibilityRole="header">
+          Absent Details
+        </Text>
+        <View style={[styles.swatch, { backgroundColor: colors.absenceFill }]} />
+        <Text variant="labelLarge">Absent</Text>
+        <View style={[styles.swatch, { backgroundColor: colors.oaaFill }]} />
+        <Text variant="labelLarge">OAA</Text>
+      </View>
+      <SavedCopyNote savedAt={showDays ? savedAt : undefined} />
+    </View>
+  );
 
   return (
     <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
@@ -91,26 +117,20 @@ export function AttendanceScreen({ summary, onBack }: AttendanceScreenProps) {
           />
         </View>
       </Appbar.Header>
-      <View style={styles.body}>
-        <Text
-          variant="bodyMedium"
-          style={{ color: theme.colors.onSurfaceVariant }}
-          accessibilityRole="text"
-        >
-          {summaryGoalText(summary)}
-        </Text>
-        <SummaryTiles summary={summary} />
-        <View style={styles.legend}>
-          <Text variant="titleMedium" style={styles.heading} accessibilityRole="header">
-            Absent Details
-          </Text>
-          <View style={[styles.swatch, { backgroundColor: colors.absenceFill }]} />
-          <Text variant="labelLarge">Absent</Text>
-          <View style={[styles.swatch, { backgroundColor: colors.oaaFill }]} />
-          <Text variant="labelLarge">OAA</Text>
-        </View>
-        {content}
-      </View>
+      <FlatList
+        style={styles.list}
+        contentContainerStyle={styles.listContent}
+        data={showDays ? details.days : []}
+        ListHeaderComponent={header}
+        ListEmptyComponent={empty}
+        // the ERP may list a date twice, so rows are told apart by position
+        keyExtractor={(_day, index) => String(index)}
+        renderItem={({ item }) => (
+          <View style={styles.row}>
+            <AbsenceDayRow day={item} />
+          </View>
+        )}
+      />
     </View>
   );
 }
@@ -133,11 +153,13 @@ function RateFigure(props: { tooltip: string; value: string; color: string; labe
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   rates: { flexDirection: 'row', alignItems: 'center', gap: 8, marginRight: 24 },
-  body: { flex: 1, paddingHorizontal: 16, paddingVertical: 8, gap: 12 },
+  list: { flex: 1 },
+  listContent: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 8 },
+  header: { gap: 12, paddingBottom: 12 },
   legend: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   heading: { flex: 1 },
   swatch: { width: 12, height: 12 },
-  notice: { textAlign: 'center' },
-  list: { flex: 1 },
-  listContent: { paddingHorizontal: 8, paddingBottom: 8 },
+  notice: { alignItems: 'center', gap: 12 },
+  noticeText: { textAlign: 'center' },
+  row: { paddingHorizontal: 8 },
 });

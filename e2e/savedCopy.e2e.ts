@@ -1,0 +1,199 @@
+import type { Page } from '@playwright/test';
+
+import { appUrl, expect, signIn, test, type SimulatorControl } from './fixtures';
+
+// Every time below is written with the zone's offset, so the age texts are fixed.
+test.use({ timezoneId: 'Asia/Kolkata' });
+
+const tile = (page: Page, label: string) => page.getByText(label, { exact: true }).locator('..');
+
+/**
+ * A view that offers the saved copy of its answer when the ERP cannot be reached: how to
+ * bring it on screen and how to tell that it shows the records. A view of another
+ * feature joins the table with its own row.
+ */
+interface SavedCopyView {
+  name: string;
+  /** the ERP calls the view's load makes */
+  paths: string[];
+  /** from the dashboard to the view (nothing for a dashboard card) */
+  open: (page: Page) => Promise<void>;
+  /** the failure the view shows, with its own heading */
+  failure: string;
+  showsRecords: (page: Page) => Promise<void>;
+}
+
+const VIEWS: SavedCopyView[] = [
+  {
+    name: 'the attendance card',
+    paths: ['/AttendancePercentage'],
+    open: async () => {},
+    failure: "Couldn't fetch attendance\nCheck your internet connection",
+    showsRecords: async (page) => {
+      await expect(tile(page, 'Lectures')).toContainText('120');
+      await expect(tile(page, 'Percent')).toContainText('86.7');
+    },
+  },
+];
+
+const AGES = [
+  {
+    saved: '2026-02-12T11:05:00+05:30',
+    now: '2026-02-12T16:10:00+05:30',
+    age: 'Saved 5 hours ago',
+  },
+  {
+    saved: '2026-02-11T14:05:00+05:30',
+    now: '2026-02-12T10:00:00+05:30',
+    age: 'Saved yesterday at 14:05',
+  },
+  {
+    saved: '2026-02-10T09:30:00+05:30',
+    now: '2026-02-12T10:00:00+05:30',
+    age: 'Saved on 10/02/2026 at 09:30',
+  },
+];
+
+async function openDashboard(page: Page) {
+  await page.goto(appUrl());
+  await signIn(page);
+  await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
+}
+
+/**
+ * Cuts the ERP off for these paths: each call's socket is reset. Chromium may retry a
+ * POST whose connection was reset, so several calls in a row are cut.
+ */
+async function cutOff(simulator: SimulatorControl, paths: string[]) {
+  for (const path of paths) await simulator.failNext(path, 'reset', 5);
+}
+
+for (const view of VIEWS) {
+  test.describe(view.name, () => {
+    for (const { saved, now, age } of AGES) {
+      test(`offline, an answer ${age.toLowerCase()} is offered and shown with its age`, async ({
+        page,
+        simulator,
+      }) => {
+        await page.clock.setFixedTime(new Date(saved));
+        await openDashboard(page);
+        await view.open(page);
+        await view.showsRecords(page);
+
+        await page.clock.setFixedTime(new Date(now));
+        await cutOff(simulator, view.paths);
+        await page.reload();
+        await view.open(page);
+        await expect(page.getByText(view.failure)).toBeVisible();
+        await expect(page.getByRole('button', { name: /Refresh|Retry/ })).toBeVisible();
+        await page.screenshot({ path: `test-results/saved-copy-offered-${view.name}.png` });
+        await page.getByRole('button', { name: /Show saved copy/ }).click();
+        await expect(page.getByText(age, { exact: true })).toBeVisible();
+        await view.showsRecords(page);
+        await expect(page.getByText(view.failure)).toHaveCount(0);
+        await page.screenshot({ path: `test-results/saved-copy-shown-${view.name}.png` });
+
+        // back online: a refresh shows the live answer, and the age line goes
+        await simulator.reset();
+        await page.getByRole('button', { name: /Refresh|Retry/ }).click();
+        await view.showsRecords(page);
+        await expect(page.getByText(/^Saved /)).toHaveCount(0);
+      });
+    }
+
+    test('a server error offers no saved copy', async ({ page, simulator }) => {
+      await page.clock.setFixedTime(new Date(AGES[0].saved));
+      await openDashboard(page);
+      await view.open(page);
+      await view.showsRecords(page);
+
+      await page.clock.setFixedTime(new Date(AGES[0].now));
+      for (const path of view.paths) await simulator.failNext(path, 'status500');
+      await page.reload();
+      await view.open(page);
+      await expect(page.getByText(view.failure.replace(/[^\n]*$/, 'Server Error'))).toBeVisible();
+      await expect(page.getByRole('button', { name: /Show saved copy/ })).toHaveCount(0);
+    });
+  });
+}
+
+test('the attendance screen offers its saved days when offline', async ({ page, simulator }) => {
+  await page.clock.setFixedTime(new Date(AGES[1].saved));
+  await openDashboard(page);
+  await page.getByRole('button', { name: /Open attendance/ }).click();
+  await expect(page.getByText('12/02/2026')).toBeVisible();
+
+  await page.clock.setFixedTime(new Date(AGES[1].now));
+  await cutOff(simulator, ['/AttendancePercentage', '/MyAttendanceDetails']);
+  await page.goto(appUrl());
+  await page.getByRole('button', { name: /Show saved copy/ }).click();
+  await page.getByRole('button', { name: /Open attendance/ }).click();
+  await expect(page.getByText('Check your internet connection', { exact: true })).toBeVisible();
+  await page.getByRole('button', { name: /Show saved copy/ }).click();
+  await expect(page.getByText('12/02/2026')).toBeVisible();
+  await expect(page.getByLabel('Absent all day')).toBeVisible();
+  // the dashboard's card, with its own note, stays beneath the screen
+  await expect(page.getByText('Saved yesterday at 14:05').last()).toBeVisible();
+});
+
+test.describe('the attendance planner', () => {
+  const GREEN = 'rgb(46, 125, 50)';
+
+  test('the demo student at 0/0, 10/0 and 0/10, and below 75% in red', async ({
+    page,
+    simulator: _freshSimulator,
+  }) => {
+    await page.emulateMedia({ colorScheme: 'light' });
+    await openDashboard(page);
+    await page.getByRole('button', { name: /Open attendance/ }).click();
+    await expect(page.getByRole('heading', { name: 'Plan ahead' })).toBeVisible();
+
+    const press = async (name: string, times: number) => {
+      for (let i = 0; i < times; i++) await page.getByRole('button', { name }).click();
+    };
+    const percentage = page.getByLabel(/^Percentage after these classes: /);
+    const expectPlan = async (attend: number, miss: number, percent: string, line: string) => {
+      await expect(page.getByLabel(/^Attend next: /)).toHaveText(String(attend));
+      await expect(page.getByLabel(/^Miss next: /)).toHaveText(String(miss));
+      await expect(percentage).toHaveText(percent);
+      await expect(page.getByText(line, { exact: true })).toBeVisible();
+    };
+
+    await expectPlan(
+      0,
+      0,
+      '86.7',
+      'After these classes, you can miss 18 more classes and stay at 75%',
+    );
+    await expect(percentage).toHaveCSS('color', GREEN);
+    await expect(page.getByRole('button', { name: 'Fewer classes to attend' })).toBeDisabled();
+
+    await press('More classes to attend', 10);
+    await expectPlan(
+      10,
+      0,
+      '87.7',
+      'After these classes, you can miss 22 more classes and stay at 75%',
+    );
+
+    await press('Fewer classes to attend', 10);
+    await press('More classes to miss', 10);
+    await expectPlan(
+      0,
+      10,
+      '80.0',
+      'After these classes, you can miss 8 more classes and stay at 75%',
+    );
+    await expect(percentage).toHaveCSS('color', GREEN);
+
+    await press('More classes to miss', 9);
+    await expectPlan(
+      0,
+      19,
+      '74.8',
+      'After these classes, attend the next 1 class in a row to reach 75%',
+    );
+    await expect(percentage).not.toHaveCSS('color', GREEN);
+    await page.screenshot({ path: 'test-results/attendance-planner.png', fullPage: true });
+  });
+});

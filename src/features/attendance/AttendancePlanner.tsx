@@ -1,0 +1,115 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { IconButton, Text } from 'react-native-paper';
+
+import { useAppTheme } from '@/theme/themes';
+import { attendanceColors } from './attendanceColors';
+import { planAttendance, planGoalText, PLANNER_MAX_CLASSES } from './attendancePlanner';
+import { formatPercentage, type AttendanceSummary } from './attendanceRecords';
+
+/**
+ * "Attend next" and "Miss next": the percentage and the safe-miss line after attending
+ * that many classes and then missing that many, from the ERP's counts.
+ */
+export function AttendancePlanner({ summary }: { summary: AttendanceSummary }) {
+  const theme = useAppTheme();
+  const colors = attendanceColors(theme);
+  const [attendNext, setAttendNext] = useState(0);
+  const [missNext, setMissNext] = useState(0);
+  const plan = planAttendance(summary, attendNext, missNext);
+  const percent = formatPercentage(plan.percentage);
+
+  return (
+    <View style={[styles.planner, { borderColor: colors.outline }]}>
+      <Text variant="titleMedium" accessibilityRole="header">
+        Plan ahead
+      </Text>
+      <Stepper
+        label="Attend next"
+        value={attendNext}
+        onChange={setAttendNext}
+        fewerLabel="Fewer classes to attend"
+        moreLabel="More classes to attend"
+      />
+      <Stepper
+        label="Miss next"
+        value={missNext}
+        onChange={setMissNext}
+        fewerLabel="Fewer classes to miss"
+        moreLabel="More classes to miss"
+      />
+      <View style={styles.line}>
+        <Text variant="bodyLarge" style={styles.label}>
+          Percentage after these classes
+        </Text>
+        <Text
+          variant="titleMedium"
+          style={{ color: plan.atLeast75 ? colors.increaseText : colors.alert }}
+          accessibilityRole="text"
+          accessibilityLabel={`Percentage after these classes: ${percent}, ${
+            plan.atLeast75 ? 'at or above' : 'below'
+          } 75%`}
+        >
+          {percent}
+        </Text>
+      </View>
+      <Text
+        variant="bodyMedium"
+        style={{ color: theme.colors.onSurfaceVariant }}
+        accessibilityRole="text"
+      >
+        {planGoalText(plan.goal)}
+      </Text>
+    </View>
+  );
+}
+
+interface StepperProps {
+  label: string;
+  value: number;
+  onChange: (update: (value: number) => number) => void;
+  fewerLabel: string;
+  moreLabel: string;
+}
+
+/** A count of classes from 0 to the planner's maximum, with − and + buttons. */
+function Stepper({ label, value, onChange, fewerLabel, moreLabel }: StepperProps) {
+  return (
+    <View style={styles.line}>
+      <Text variant="bodyLarge" style={styles.label}>
+        {label}
+      </Text>
+      <IconButton
+        icon="minus"
+        mode="outlined"
+        size={18}
+        disabled={value <= 0}
+        onPress={() => onChange((count) => Math.max(0, count - 1))}
+        accessibilityLabel={fewerLabel}
+      />
+      <Text
+        variant="titleMedium"
+        style={styles.count}
+        accessibilityRole="text"
+        accessibilityLabel={`${label}: ${value} ${value === 1 ? 'class' : 'classes'}`}
+      >
+        {value}
+      </Text>
+      <IconButton
+        icon="plus"
+        mode="outlined"
+        size={18}
+        disabled={value >= PLANNER_MAX_CLASSES}
+        onPress={() => onChange((count) => Math.min(PLANNER_MAX_CLASSES, count + 1))}
+        accessibilityLabel={moreLabel}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  planner: { borderWidth: 0.5, borderRadius: 16, paddingHorizontal: 16, paddingVertical: 10 },
+  line: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
+  label: { flex: 1 },
+  count: { minWidth: 32, textAlign: 'center' },
+});

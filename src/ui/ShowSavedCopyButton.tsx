@@ -1,0 +1,18 @@
+import { Button } from 'react-native-paper';
+
+/** The text of the action that shows the copy of an answer kept on the device. */
+export const SHOW_SAVED_COPY = 'Show saved copy';
+
+/** Shows the saved copy that an offline failure offers. */
+export function ShowSavedCopyButton({ onPress }: { onPress: () => void }) {
+  return (
+    <Button
+      mode="text"
+      onPress={onPress}
+      accessibilityLabel={SHOW_SAVED_COPY}
+      accessibilityRole="button"
+    >
+      {SHOW_SAVED_COPY}
+    </Button>
+  );
+}
