@@ -57,3 +57,29 @@ test('a result that arrives after the view has gone changes nothing', async () =
   await act(async () => pending[0].resolve('late'));
   expect(seen).not.toContain('late');
 });
+
+test('the first load is not forced; a reload is forced only when asked with true', async () => {
+  const requests: boolean[] = [];
+  const load = async ({ forceRefresh }: { forceRefresh: boolean }) => {
+    requests.push(forceRefresh);
+    return 'x';
+  };
+  function Reloader() {
+    const { reload } = useLoad(load);
+    return (
+      <>
+        <Pressable accessibilityRole="button" accessibilityLabel="Plain" onPress={reload} />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Forced"
+          onPress={() => reload(true)}
+        />
+      </>
+    );
+  }
+  await render(<Reloader />);
+  const user = userEvent.setup();
+  await user.press(screen.getByRole('button', { name: 'Plain' }));
+  await user.press(screen.getByRole('button', { name: 'Forced' }));
+  expect(requests).toEqual([false, false, true]);
+});

@@ -2,31 +2,37 @@ import { useCallback, useEffect, useState } from 'react';
 
 import { failureText } from '@/erp/erpError';
 
+export interface LoadRequest {
+  /** true for a reload the student asked for that must skip the cache */
+  forceRefresh: boolean;
+}
+
 export interface LoadState<T> {
   loading: boolean;
   /** text of the last failed load; empty after a successful one */
   error: string;
   /** the last value loaded; a failed load leaves it as it was */
   data: T | undefined;
-  /** starts the load again */
-  reload: () => void;
+  /** starts the load again; `forceRefresh` is handed to the load (false when left out) */
+  reload: (forceRefresh?: boolean) => void;
 }
 
 /**
  * Runs a load when the view appears and on each reload. A result that arrives after
- * the view has gone, or after a newer load started, is dropped.
+ * the view has gone, or after a newer load started, is dropped. The first load is
+ * never forced.
  */
-export function useLoad<T>(load: () => Promise<T>): LoadState<T> {
+export function useLoad<T>(load: (request: LoadRequest) => Promise<T>): LoadState<T> {
   const [state, setState] = useState<Omit<LoadState<T>, 'reload'>>({
     loading: true,
     error: '',
     data: undefined,
   });
-  const [attempt, setAttempt] = useState(0);
+  const [attempt, setAttempt] = useState({ count: 0, forceRefresh: false });
 
   useEffect(() => {
     let active = true;
-    load().then(
+    load({ forceRefresh: attempt.forceRefresh }).then(
       (data) => {
         if (active) setState({ loading: false, error: '', data });
       },
@@ -41,9 +47,10 @@ export function useLoad<T>(load: () => Promise<T>): LoadState<T> {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [attempt]);
 
-  const reload = useCallback(() => {
+  const reload = useCallback((forceRefresh?: boolean) => {
     setState((old) => ({ ...old, loading: true }));
-    setAttempt((count) => count + 1);
+    // only a literal true forces: a press handler given `reload` itself passes its event
+    setAttempt((old) => ({ count: old.count + 1, forceRefresh: forceRefresh === true }));
   }, []);
 
   return { ...state, reload };
