@@ -8,16 +8,19 @@ export interface ErrorPanelProps {
   message: string;
   buttonLabel: string;
   action: () => void;
+  /** the panel's height; 150 when not given */
+  height?: number;
 }
 
 /** A failure message above one button that tries again (or does what the label says). */
-export function ErrorPanel({ message, buttonLabel, action }: ErrorPanelProps) {
+export function ErrorPanel({ message, buttonLabel, action, height = 150 }: ErrorPanelProps) {
   const theme = useAppTheme();
   const { alert, outline } = theme.app.attendance;
   return (
     <View
       style={[
         styles.panel,
+        { height },
         { backgroundColor: withAlpha(theme.colors.surfaceVariant, 180), borderColor: outline },
       ]}
     >
@@ -43,7 +46,6 @@ export function ErrorPanel({ message, buttonLabel, action }: ErrorPanelProps) {
 
 const styles = StyleSheet.create({
   panel: {
-    height: 150,
     borderRadius: 16,
     borderWidth: 0.5,
     padding: 16,

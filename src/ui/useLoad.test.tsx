@@ -58,22 +58,18 @@ test('a result that arrives after the view has gone changes nothing', async () =
   expect(seen).not.toContain('late');
 });
 
-test('the first load is not forced; a reload is forced only when asked with true', async () => {
+test('the first load and a reload use the cache; a forced reload skips it', async () => {
   const requests: boolean[] = [];
   const load = async ({ forceRefresh }: { forceRefresh: boolean }) => {
     requests.push(forceRefresh);
     return 'x';
   };
   function Reloader() {
-    const { reload } = useLoad(load);
+    const { reload, forceReload } = useLoad(load);
     return (
       <>
         <Pressable accessibilityRole="button" accessibilityLabel="Plain" onPress={reload} />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Forced"
-          onPress={() => reload(true)}
-        />
+        <Pressable accessibilityRole="button" accessibilityLabel="Forced" onPress={forceReload} />
       </>
     );
   }

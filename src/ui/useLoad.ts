@@ -13,8 +13,10 @@ export interface LoadState<T> {
   error: string;
   /** the last value loaded; a failed load leaves it as it was */
   data: T | undefined;
-  /** starts the load again; `forceRefresh` is handed to the load (false when left out) */
-  reload: (forceRefresh?: boolean) => void;
+  /** starts the load again */
+  reload: () => void;
+  /** starts the load again with `forceRefresh` true: the cache is skipped */
+  forceReload: () => void;
 }
 
 /**
@@ -23,7 +25,7 @@ export interface LoadState<T> {
  * never forced.
  */
 export function useLoad<T>(load: (request: LoadRequest) => Promise<T>): LoadState<T> {
-  const [state, setState] = useState<Omit<LoadState<T>, 'reload'>>({
+  const [state, setState] = useState<Omit<LoadState<T>, 'reload' | 'forceReload'>>({
     loading: true,
     error: '',
     data: undefined,
@@ -47,11 +49,12 @@ export function useLoad<T>(load: (request: LoadRequest) => Promise<T>): LoadStat
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [attempt]);
 
-  const reload = useCallback((forceRefresh?: boolean) => {
+  const again = useCallback((forceRefresh: boolean) => {
     setState((old) => ({ ...old, loading: true }));
-    // only a literal true forces: a press handler given `reload` itself passes its event
-    setAttempt((old) => ({ count: old.count + 1, forceRefresh: forceRefresh === true }));
+    setAttempt((old) => ({ count: old.count + 1, forceRefresh }));
   }, []);
+  const reload = useCallback(() => again(false), [again]);
+  const forceReload = useCallback(() => again(true), [again]);
 
-  return { ...state, reload };
+  return { ...state, reload, forceReload };
 }
