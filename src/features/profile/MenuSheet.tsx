@@ -131,17 +131,17 @@ export function MenuSheet({ onDismiss, onSignedOut }: MenuSheetProps) {
               </Button>
             </View>
             <Divider style={styles.divider} />
-            <List.Item
-              title="Dark Mode"
-              left={(props) => <ItemIcon {...props} name="dark-mode" />}
-              right={() => (
-                <Switch
-                  value={mode === 'dark'}
-                  onValueChange={() => void toggleDarkMode()}
-                  accessibilityLabel="Dark Mode"
-                />
-              )}
-            />
+            <View style={styles.switchRow}>
+              <ItemIcon name="dark-mode" color={theme.colors.onSurfaceVariant} />
+              <Text variant="bodyLarge" style={styles.switchTitle}>
+                Dark Mode
+              </Text>
+              <Switch
+                value={mode === 'dark'}
+                onValueChange={() => void toggleDarkMode()}
+                accessibilityLabel="Dark Mode"
+              />
+            </View>
             <List.Item
               title="About"
               left={(props) => <ItemIcon {...props} name="info-outline" />}
@@ -205,4 +205,13 @@ const styles = StyleSheet.create({
   names: { flex: 1 },
   divider: { marginVertical: 16 },
   itemIcon: { justifyContent: 'center', paddingLeft: 8 },
+  // laid out like the list entries below it; the switch alone reacts to taps
+  switchRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 16,
+    paddingVertical: 8,
+    paddingRight: 24,
+  },
+  switchTitle: { flex: 1 },
 });

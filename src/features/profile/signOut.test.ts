@@ -1,11 +1,11 @@
-import { openPreferenceStore } from '@/erp/preferenceStore';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { openPreferenceStore, resetPreferenceStore } from '@/erp/preferenceStore';
 import { storeRecord } from '@/erp/recordCache';
 import { ThemeModeNotifier, type ThemeMode } from '@/theme/themeMode';
+import { toggleDarkMode } from './darkMode';
 import { clearSignedOutData } from './signOut';
 import { memoryPhotoFiles } from './testPhotoFiles';
-import { toggleDarkMode } from './darkMode';
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { resetPreferenceStore } from '@/erp/preferenceStore';
 
 beforeEach(async () => {
   await AsyncStorage.clear();
