@@ -1,6 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { StyleSheet, View } from 'react-native';
-import { Card, Text } from 'react-native-paper';
+import { Card, Text, TouchableRipple } from 'react-native-paper';
 
 import { useAppTheme } from '@/theme/themes';
 import { noticeIcon } from './noticeIcons';
@@ -27,20 +27,24 @@ export function NoticeRow({ notice, onOpen }: NoticeRowProps) {
       </Text>
     </View>
   );
+  const radius = theme.app.card.radius;
   return (
-    <Card
-      mode="elevated"
-      style={[styles.card, { borderRadius: theme.app.card.radius }]}
-      {...(openable
-        ? {
-            onPress: () => onOpen(notice),
-            accessibilityRole: 'link' as const,
-            accessibilityLabel: notice.title,
-            accessibilityHint: 'Opens the announcement outside the app',
-          }
-        : {})}
-    >
-      {content}
+    <Card mode="elevated" style={[styles.card, { borderRadius: radius }]}>
+      {openable ? (
+        // the pressable itself carries the label, so screen readers announce the row
+        <TouchableRipple
+          onPress={() => onOpen(notice)}
+          borderless
+          style={{ borderRadius: radius }}
+          accessibilityRole="link"
+          accessibilityLabel={notice.title}
+          accessibilityHint="Opens the announcement outside the app"
+        >
+          {content}
+        </TouchableRipple>
+      ) : (
+        content
+      )}
     </Card>
   );
 }

@@ -79,6 +79,7 @@ export function MenuSheet({ onDismiss, onSignedOut }: MenuSheetProps) {
       <Image
         source={{ uri: photo.data.uri }}
         style={{ width: photo.data.width, height: photo.data.height }}
+        accessible
         accessibilityLabel="Profile photo"
         accessibilityIgnoresInvertColors
       />
