@@ -100,6 +100,15 @@ export interface Seed {
   noticeFiles: Record<string, string[]>;
 }
 
+/** One logged GET of a photo or a notice file. */
+export interface LoggedFileRequest {
+  method: string;
+  /** e.g. "/photos/2211001.jpg", as sent (still percent-encoded) */
+  path: string;
+  /** the query string with its "?", or "" when there is none */
+  query: string;
+}
+
 export interface SimulatorOptions {
   /** 0 (the default) picks a free port */
   port?: number;
@@ -123,6 +132,8 @@ export interface Simulator {
   /** the next `count` calls of `path` (on either base) fail with `kind` */
   failNext(path: ErpPath | string, kind: FaultKind, count?: number): void;
   requests(): LoggedRequest[];
+  /** the GETs of photos and notice files, in order of arrival */
+  fileRequests(): LoggedFileRequest[];
   /** the fields of a document as plain JSON, or null when there is no such document */
   readDocument(path: string): DocumentData | null;
   /** creates or replaces a document; throws on a bad path or a value that cannot be stored */

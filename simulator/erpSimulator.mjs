@@ -143,7 +143,8 @@ export function tinyPdf(lines) {
 
 /**
  * Starts the simulator. Options: { port = 0, host = '127.0.0.1', keyHex, ivHex, seed, documents }.
- * Gives { url, port, close(), reset(), failNext(path, kind, count = 1), requests() } and the
+ * Gives { url, port, close(), reset(), failNext(path, kind, count = 1), requests(),
+ * fileRequests() } and the
  * document controls readDocument, setDocument, deleteDocument, failNextDocumentCalls and
  * documentCalls.
  */
@@ -158,6 +159,8 @@ export async function startSimulator(options = {}) {
   /** path → queue of { kind, left } */
   let faults = new Map();
   let log = [];
+  /** GETs of photos and notice files: { method, path, query } */
+  let fileLog = [];
   const hanging = new Set();
   const sockets = new Set();
 
@@ -197,11 +200,13 @@ export async function startSimulator(options = {}) {
   function reset() {
     faults = new Map();
     log = [];
+    fileLog = [];
     docs.reset();
     dropHanging();
   }
 
   const requests = () => structuredClone(log);
+  const fileRequests = () => structuredClone(fileLog);
 
   // ---- ERP answers -------------------------------------------------------------------------
 
@@ -395,6 +400,7 @@ export async function startSimulator(options = {}) {
   }
 
   function handleStatic(req, res, url) {
+    fileLog.push({ method: req.method, path: url.pathname, query: url.search });
     const photoMatch = /^\/photos\/([^/]+)\.jpg$/.exec(url.pathname);
     if (photoMatch) {
       const student = byStudentId(decodeURIComponent(photoMatch[1]));
@@ -487,6 +493,9 @@ export async function startSimulator(options = {}) {
     if (url.pathname === '/__control/requests' && req.method === 'GET') {
       return json(200, requests());
     }
+    if (url.pathname === '/__control/file-requests' && req.method === 'GET') {
+      return json(200, fileRequests());
+    }
     if (url.pathname === '/__control/reset' && req.method === 'POST') {
       reset();
       return json(200, { ok: true });
@@ -578,6 +587,7 @@ export async function startSimulator(options = {}) {
     reset,
     failNext,
     requests,
+    fileRequests,
     readDocument: docs.read,
     setDocument: docs.set,
     deleteDocument: docs.remove,

@@ -212,4 +212,25 @@ test('photos and notice files are served as they are', async () => {
   const notice = await fetch(`${sim.url}/notices/fest-2026.pdf`);
   expect((await notice.text()).startsWith('%PDF-')).toBe(true);
   expect((await fetch(`${sim.url}/notices/none.pdf`)).status).toBe(404);
+  const spaced = await fetch(`${sim.url}/notices/Scholarship%20Notice%202026.pdf`);
+  expect(spaced.status).toBe(200);
+  expect(sim.fileRequests()).toEqual([
+    { method: 'GET', path: '/photos/2211001.jpg', query: '' },
+    { method: 'GET', path: '/photos/9999999.jpg', query: '' },
+    { method: 'GET', path: '/notices/fest-2026.pdf', query: '' },
+    { method: 'GET', path: '/notices/none.pdf', query: '' },
+    { method: 'GET', path: '/notices/Scholarship%20Notice%202026.pdf', query: '' },
+  ]);
+  expect(sim.requests()).toEqual([]);
+});
+
+test('the file log keeps a query string as sent, and a reset clears it', async () => {
+  await fetch(`${sim.url}/photos/2211001.jpg?_=1770000000000`);
+  expect(sim.fileRequests()).toEqual([
+    { method: 'GET', path: '/photos/2211001.jpg', query: '?_=1770000000000' },
+  ]);
+  const overHttp = await (await fetch(`${sim.url}/__control/file-requests`)).json();
+  expect(overHttp).toEqual(sim.fileRequests());
+  sim.reset();
+  expect(sim.fileRequests()).toEqual([]);
 });

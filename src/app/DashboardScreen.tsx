@@ -1,24 +1,24 @@
+import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AttendanceCard } from '@/features/attendance';
+import { MenuSheet } from '@/features/profile';
 import { APP_ICON_NAMES, appIconFor } from '@/ui/appIcon';
 import { BackgroundDecoration } from '@/ui/BackgroundDecoration';
 import type { RootScreenProps } from './navigation';
+import { Session } from './session';
 import { useAppTheme } from '@/theme/themes';
-
-/** Actions of the app bar that later parts of the app attach to. */
-export interface DashboardActions {
-  openNotices?: () => void;
-  openMenu?: () => void;
-}
-
-export const dashboardActions: DashboardActions = {};
 
 export function DashboardScreen({ navigation }: RootScreenProps<'Dashboard'>) {
   const theme = useAppTheme();
   const bar = theme.app.appBar;
+  const [menuOpen, setMenuOpen] = useState(false);
+  const signedOut = () => {
+    Session.signedIn = false;
+    navigation.reset({ index: 0, routes: [{ name: 'SignIn' }] });
+  };
   return (
     <View style={[styles.fill, { backgroundColor: theme.colors.background }]}>
       <Appbar.Header
@@ -42,13 +42,13 @@ export function DashboardScreen({ navigation }: RootScreenProps<'Dashboard'>) {
           icon="bell-outline"
           accessibilityLabel="Notices"
           color={bar.content}
-          onPress={() => dashboardActions.openNotices?.()}
+          onPress={() => navigation.push('Notices')}
         />
         <Appbar.Action
           icon="dots-vertical"
           accessibilityLabel="Menu"
           color={bar.content}
-          onPress={() => dashboardActions.openMenu?.()}
+          onPress={() => setMenuOpen(true)}
         />
       </Appbar.Header>
       <View style={styles.fill}>
@@ -59,6 +59,7 @@ export function DashboardScreen({ navigation }: RootScreenProps<'Dashboard'>) {
           </ScrollView>
         </SafeAreaView>
       </View>
+      {menuOpen && <MenuSheet onDismiss={() => setMenuOpen(false)} onSignedOut={signedOut} />}
     </View>
   );
 }

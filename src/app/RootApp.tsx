@@ -12,6 +12,7 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AttendanceScreen, summaryFromParam, summaryToParam } from '@/features/attendance';
+import { NoticesScreen } from '@/features/notices';
 import { DashboardScreen } from './DashboardScreen';
 import { useAppFonts } from '@/theme/fonts';
 import type { RootScreenProps, RootStackParamList } from './navigation';
@@ -34,6 +35,7 @@ const linking: LinkingOptions<RootStackParamList> = {
         stringify: { summary: summaryToParam },
         parse: { summary: (text: string) => summaryFromParam(text) },
       },
+      Notices: 'notices',
     },
   },
   // A link never opens a signed-in screen while signed out, or the sign-in screen while signed in.
@@ -72,6 +74,10 @@ function AttendanceRoute({ route, navigation }: RootScreenProps<'Attendance'>) {
   return <AttendanceScreen summary={summary} onBack={() => navigation.goBack()} />;
 }
 
+function NoticesRoute({ navigation }: RootScreenProps<'Notices'>) {
+  return <NoticesScreen onBack={() => navigation.goBack()} />;
+}
+
 /** The application shell: themes, navigation and the first screen. */
 export function RootApp({ signedIn }: { signedIn: boolean }) {
   const mode = useThemeMode();
@@ -100,6 +106,7 @@ export function RootApp({ signedIn }: { signedIn: boolean }) {
                 component={signedIn ? HostedDashboard : DashboardScreen}
               />
               <Stack.Screen name="Attendance" component={AttendanceRoute} />
+              <Stack.Screen name="Notices" component={NoticesRoute} />
             </Stack.Navigator>
           </NavigationContainer>
         </PaperProvider>

@@ -6,6 +6,7 @@ export type RootStackParamList = {
   SignIn: undefined;
   Dashboard: undefined;
   Attendance: { summary: AttendanceSummary } | undefined;
+  Notices: undefined;
 };
 
 export type RootScreenProps<Name extends keyof RootStackParamList> = NativeStackScreenProps<

@@ -18,6 +18,8 @@ describe('build settings', () => {
         projectId: DEFAULT_SETTINGS.EXPO_PUBLIC_FIREBASE_PROJECT_ID,
         storageBucket: DEFAULT_SETTINGS.EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET,
       },
+      supportEmail: DEFAULT_SETTINGS.EXPO_PUBLIC_SUPPORT_EMAIL,
+      websiteAddress: DEFAULT_SETTINGS.EXPO_PUBLIC_WEBSITE_URL,
       firestoreEmulator: undefined,
     });
     expect(settings.cipherKey).toHaveLength(32);
@@ -58,6 +60,11 @@ describe('build settings', () => {
     ['EXPO_PUBLIC_FIRESTORE_EMULATOR', 'localhost'],
     ['EXPO_PUBLIC_FIRESTORE_EMULATOR', 'localhost:0'],
     ['EXPO_PUBLIC_FIRESTORE_EMULATOR', 'localhost:65536'],
+    ['EXPO_PUBLIC_SUPPORT_EMAIL', 'no-at-sign.example.com'],
+    ['EXPO_PUBLIC_SUPPORT_EMAIL', 'a@example.com,b@example.com'],
+    ['EXPO_PUBLIC_SUPPORT_EMAIL', 'a@example.com?bcc=b@example.com'],
+    ['EXPO_PUBLIC_WEBSITE_URL', 'javascript:alert(1)'],
+    ['EXPO_PUBLIC_WEBSITE_URL', 'example.com/veskar-lite'],
   ])('%s = %p is refused, naming the setting but not the value', (name, value) => {
     let caught: unknown;
     try {

@@ -20,6 +20,10 @@ export interface BuildSettings {
   cipherKey: Uint8Array;
   cipherIv: Uint8Array;
   cloudOptions: CloudOptions;
+  /** where students write to about the app (a "mailto:" address is built from it) */
+  supportEmail: string;
+  /** the project's website, linked from the about page */
+  websiteAddress: string;
   /** host and port of a local document store; absent means the hosted service */
   firestoreEmulator?: { host: string; port: number };
 }
@@ -40,6 +44,8 @@ export const DEFAULT_SETTINGS: Readonly<Record<string, string>> = {
   EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID: '10000000000',
   EXPO_PUBLIC_FIREBASE_PROJECT_ID: 'veskar-lite-demo',
   EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET: 'veskar-lite-demo.appspot.com',
+  EXPO_PUBLIC_SUPPORT_EMAIL: 'veskar-lite@example.com',
+  EXPO_PUBLIC_WEBSITE_URL: 'https://example.com/veskar-lite',
 };
 
 /** A setting that cannot be used; the message names the setting, never its value. */
@@ -135,6 +141,14 @@ export function readBuildSettings(env: SettingsEnv): BuildSettings {
         'a host name',
       ),
     },
+    supportEmail: text(
+      env,
+      'EXPO_PUBLIC_SUPPORT_EMAIL',
+      // one address: no spaces, commas, query or header characters that could widen a mailto: link
+      /^[A-Za-z0-9._%+-]+@[A-Za-z0-9-]+(\.[A-Za-z0-9-]+)+$/,
+      'one e-mail address such as name@example.com',
+    ),
+    websiteAddress: address(env, 'EXPO_PUBLIC_WEBSITE_URL'),
     firestoreEmulator: emulator(env),
   };
 }
@@ -154,6 +168,8 @@ function bundledEnv(): SettingsEnv {
     EXPO_PUBLIC_FIREBASE_PROJECT_ID: process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID,
     EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET: process.env.EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET,
     EXPO_PUBLIC_FIRESTORE_EMULATOR: process.env.EXPO_PUBLIC_FIRESTORE_EMULATOR,
+    EXPO_PUBLIC_SUPPORT_EMAIL: process.env.EXPO_PUBLIC_SUPPORT_EMAIL,
+    EXPO_PUBLIC_WEBSITE_URL: process.env.EXPO_PUBLIC_WEBSITE_URL,
   };
 }
 

@@ -25,7 +25,7 @@ export function encodeForm(fields: FormFields): string {
 
 async function send<T>(url: string, init: RequestInit, read: (res: Response) => Promise<T>) {
   try {
-    const res = await fetch(url, { ...init, credentials: 'omit', cache: 'no-store' });
+    const res = await fetch(url, { ...init, credentials: 'omit' });
     return { status: res.status, data: await read(res) };
   } catch (error) {
     throw new ClientException(error);
@@ -40,13 +40,21 @@ export async function postForm(
 ): Promise<ErpResponse> {
   const { status, data } = await send(
     base + path,
-    { method: 'POST', headers: { 'Content-Type': FORM_CONTENT_TYPE }, body: encodeForm(fields) },
+    {
+      method: 'POST',
+      headers: { 'Content-Type': FORM_CONTENT_TYPE },
+      body: encodeForm(fields),
+      cache: 'no-store',
+    },
     (res) => res.text(),
   );
   return { status, body: data };
 }
 
-/** GETs raw bytes (the student photo). */
+/**
+ * GETs raw bytes (the student photo) at exactly the given address. No cache option:
+ * React Native's fetch appends "?_=<time>" to a GET asked not to use a cache.
+ */
 export async function getBytes(url: string): Promise<BytesResponse> {
   const { status, data } = await send(url, { method: 'GET' }, async (res) => {
     return new Uint8Array(await res.arrayBuffer());

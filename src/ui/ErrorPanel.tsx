@@ -11,19 +11,28 @@ export interface ErrorPanelProps {
   action: () => void;
   /** when given, a second button "Show saved copy" beside the first runs it */
   onShowSavedCopy?: () => void;
+  /** the panel's height; 150 when not given */
+  height?: number;
 }
 
 /**
  * A failure message above one button that tries again (or does what the label says),
  * and, when the failure offers a saved copy, a button that shows it.
  */
-export function ErrorPanel({ message, buttonLabel, action, onShowSavedCopy }: ErrorPanelProps) {
+export function ErrorPanel({
+  message,
+  buttonLabel,
+  action,
+  onShowSavedCopy,
+  height = 150,
+}: ErrorPanelProps) {
   const theme = useAppTheme();
   const { alert, outline } = theme.app.attendance;
   return (
     <View
       style={[
         styles.panel,
+        { height },
         { backgroundColor: withAlpha(theme.colors.surfaceVariant, 180), borderColor: outline },
       ]}
     >
@@ -52,7 +61,6 @@ export function ErrorPanel({ message, buttonLabel, action, onShowSavedCopy }: Er
 
 const styles = StyleSheet.create({
   panel: {
-    height: 150,
     borderRadius: 16,
     borderWidth: 0.5,
     padding: 16,

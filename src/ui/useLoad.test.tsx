@@ -120,3 +120,25 @@ describe('the saved copy of an offline failure', () => {
     expect(screen.getByText('idle|Server Error|-|-|-')).toBeOnTheScreen();
   });
 });
+
+test('the first load and a reload use the cache; a forced reload skips it', async () => {
+  const requests: boolean[] = [];
+  const load = async ({ forceRefresh }: { forceRefresh: boolean }) => {
+    requests.push(forceRefresh);
+    return 'x';
+  };
+  function Reloader() {
+    const { reload, forceReload } = useLoad(load);
+    return (
+      <>
+        <Pressable accessibilityRole="button" accessibilityLabel="Plain" onPress={reload} />
+        <Pressable accessibilityRole="button" accessibilityLabel="Forced" onPress={forceReload} />
+      </>
+    );
+  }
+  await render(<Reloader />);
+  const user = userEvent.setup();
+  await user.press(screen.getByRole('button', { name: 'Plain' }));
+  await user.press(screen.getByRole('button', { name: 'Forced' }));
+  expect(requests).toEqual([false, false, true]);
+});

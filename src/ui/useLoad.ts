@@ -3,6 +3,11 @@ import { useCallback, useEffect, useState } from 'react';
 import { failureText } from '@/erp/erpError';
 import { savedCopyOf, type SavedCopy } from '@/erp/savedCopy';
 
+export interface LoadRequest {
+  /** true for a reload the student asked for that must skip the cache */
+  forceRefresh: boolean;
+}
+
 export interface LoadState<T> {
   loading: boolean;
   /** text of the last failed load; empty after a successful one */
@@ -20,19 +25,22 @@ export interface LoadState<T> {
   showSavedCopy: () => void;
   /** while `data` is a saved copy: when it was saved; none once a load has succeeded */
   savedAt: number | undefined;
+  /** starts the load again with `forceRefresh` true: the cache is skipped */
+  forceReload: () => void;
 }
 
-type Shown<T> = Omit<LoadState<T>, 'reload' | 'showSavedCopy'>;
+type Shown<T> = Omit<LoadState<T>, 'reload' | 'showSavedCopy' | 'forceReload'>;
 
 /**
  * Runs a load when the view appears and on each reload. A result that arrives after
- * the view has gone, or after a newer load started, is dropped.
+ * the view has gone, or after a newer load started, is dropped. The first load is
+ * never forced.
  *
  * A view offers the saved copy of an offline failure with two props:
  * `<ErrorPanel … onShowSavedCopy={savedCopy && showSavedCopy} />` and
  * `<SavedCopyNote savedAt={savedAt} />` beside what it draws from `data`.
  */
-export function useLoad<T>(load: () => Promise<T>): LoadState<T> {
+export function useLoad<T>(load: (request: LoadRequest) => Promise<T>): LoadState<T> {
   const [state, setState] = useState<Shown<T>>({
     loading: true,
     error: '',
@@ -40,11 +48,11 @@ export function useLoad<T>(load: () => Promise<T>): LoadState<T> {
     savedCopy: undefined,
     savedAt: undefined,
   });
-  const [attempt, setAttempt] = useState(0);
+  const [attempt, setAttempt] = useState({ count: 0, forceRefresh: false });
 
   useEffect(() => {
     let active = true;
-    load().then(
+    load({ forceRefresh: attempt.forceRefresh }).then(
       (data) => {
         if (active) {
           setState({ loading: false, error: '', data, savedCopy: undefined, savedAt: undefined });
@@ -67,10 +75,12 @@ export function useLoad<T>(load: () => Promise<T>): LoadState<T> {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [attempt]);
 
-  const reload = useCallback(() => {
+  const again = useCallback((forceRefresh: boolean) => {
     setState((old) => ({ ...old, loading: true }));
-    setAttempt((count) => count + 1);
+    setAttempt((old) => ({ count: old.count + 1, forceRefresh }));
   }, []);
+  const reload = useCallback(() => again(false), [again]);
+  const forceReload = useCallback(() => again(true), [again]);
 
   const showSavedCopy = useCallback(() => {
     setState((old) =>
@@ -86,5 +96,5 @@ export function useLoad<T>(load: () => Promise<T>): LoadState<T> {
     );
   }, []);
 
-  return { ...state, reload, showSavedCopy };
+  return { ...state, reload, forceReload, showSavedCopy };
 }

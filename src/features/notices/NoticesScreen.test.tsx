@@ -1,0 +1,65 @@
+import { render, screen, userEvent } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { Linking } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+
+import { makeCipher } from '@simulator/erpSimulator.mjs';
+import { storeRecord } from '@/erp/recordCache';
+import { setCurrentStudent } from '@/student/currentStudent';
+import { LightTheme } from '@/theme/themes';
+import { seededStudent, withSimulator } from '@/testing/simulatorHarness';
+import { NoticesScreen } from './NoticesScreen';
+
+const harness = withSimulator();
+
+function Themed({ children }: { children: ReactNode }) {
+  return <PaperProvider theme={LightTheme}>{children}</PaperProvider>;
+}
+
+beforeEach(() => setCurrentStudent(seededStudent('2212002')));
+afterEach(() => jest.restoreAllMocks());
+
+// The outside applications are the phone's; here the platform is asked through a stand-in.
+function platformOpens(openable: boolean) {
+  jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(openable);
+  return jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+}
+
+test('a notice no application can open shows "Could not open announcement"', async () => {
+  const open = platformOpens(false);
+  await render(<NoticesScreen />, { wrapper: Themed });
+  const row = await screen.findByRole('link', {
+    name: 'Penalty for misuse of laboratory equipment',
+  });
+  expect(screen.queryByText('Could not open announcement')).toBeNull();
+  await userEvent.setup().press(row);
+  expect(await screen.findByText('Could not open announcement')).toBeOnTheScreen();
+  expect(open).not.toHaveBeenCalled();
+});
+
+test('an openable notice opens its address on the secondary list and shows no message', async () => {
+  const open = platformOpens(true);
+  await render(<NoticesScreen />, { wrapper: Themed });
+  await userEvent
+    .setup()
+    .press(await screen.findByRole('link', { name: /Workshop safety briefing/ }));
+  expect(open).toHaveBeenCalledWith(`${harness.sim.url}/notices/workshop-safety.pdf`);
+  expect(screen.queryByText('Could not open announcement')).toBeNull();
+});
+
+test('a failed list shows the panel; "Retry" asks the ERP again', async () => {
+  platformOpens(true);
+  harness.sim.failNext('/NoticeList', 'status500');
+  await render(<NoticesScreen />, { wrapper: Themed });
+  expect(await screen.findByText('Server Error')).toBeOnTheScreen();
+  await userEvent.setup().press(screen.getByRole('button', { name: 'Retry' }));
+  expect(await screen.findByRole('link', { name: /Workshop safety briefing/ })).toBeOnTheScreen();
+  expect(harness.sim.requests().map((call) => call.path)).toEqual(['/NoticeList', '/NoticeList']);
+});
+
+test('an empty list says "No announcements"', async () => {
+  await storeRecord('announce', makeCipher().encrypt('[]'));
+  await render(<NoticesScreen />, { wrapper: Themed });
+  expect(await screen.findByText('No announcements')).toBeOnTheScreen();
+  expect(harness.sim.requests()).toEqual([]);
+});

@@ -1,0 +1,99 @@
+import { useEffect, useRef, useState } from 'react';
+import { FlatList, Platform, RefreshControl, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Appbar, Snackbar, Text } from 'react-native-paper';
+
+import { useAppTheme } from '@/theme/themes';
+import { ErrorPanel } from '@/ui/ErrorPanel';
+import { useLoad } from '@/ui/useLoad';
+import { loadNotices } from './noticeLoaders';
+import { NoticeRow } from './NoticeRow';
+import type { Notice } from './noticeRecords';
+import { openNotice } from './openNotice';
+
+export interface NoticesScreenProps {
+  /** shows a back arrow in the top bar when given */
+  onBack?: () => void;
+}
+
+const MESSAGE_MS = 3000;
+
+/** The "Announcements" page: the college's notices, each opened outside the app. */
+export function NoticesScreen({ onBack }: NoticesScreenProps) {
+  const theme = useAppTheme();
+  const { loading, error, data: notices, forceReload } = useLoad(loadNotices);
+  const [message, setMessage] = useState(false);
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  async function open(notice: Notice) {
+    const opened = await openNotice(notice);
+    if (!opened && shown.current) setMessage(true);
+  }
+
+  let content;
+  if (loading) {
+    content = (
+      <View style={styles.center}>
+        <ActivityIndicator accessibilityLabel="Loading announcements" />
+      </View>
+    );
+  } else if (error !== '') {
+    content = (
+      <View style={styles.center}>
+        <View style={styles.panel}>
+          <ErrorPanel message={error} buttonLabel="Retry" action={forceReload} height={120} />
+        </View>
+      </View>
+    );
+  } else if (!notices || notices.length === 0) {
+    content = (
+      <View style={styles.center}>
+        <Text variant="bodyLarge">No announcements</Text>
+      </View>
+    );
+  } else {
+    content = (
+      <FlatList
+        data={notices}
+        // titles may repeat, so rows are told apart by position
+        keyExtractor={(_notice, index) => String(index)}
+        renderItem={({ item }) => <NoticeRow notice={item} onOpen={open} />}
+        contentContainerStyle={styles.list}
+        refreshControl={<RefreshControl refreshing={false} onRefresh={forceReload} />}
+      />
+    );
+  }
+
+  return (
+    <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
+      <Appbar.Header style={{ backgroundColor: theme.app.appBar.background }}>
+        {onBack && <Appbar.BackAction onPress={onBack} accessibilityLabel="Back" />}
+        <Appbar.Content title="Announcements" />
+        {/* a browser page cannot be pulled down to refresh, so the web build has a button */}
+        {Platform.OS === 'web' && notices && notices.length > 0 && !loading && error === '' && (
+          <Appbar.Action
+            icon="refresh"
+            accessibilityLabel="Refresh announcements"
+            onPress={forceReload}
+          />
+        )}
+      </Appbar.Header>
+      {content}
+      <Snackbar visible={message} onDismiss={() => setMessage(false)} duration={MESSAGE_MS}>
+        Could not open announcement
+      </Snackbar>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
+  panel: { alignSelf: 'stretch' },
+  list: { paddingVertical: 8 },
+});

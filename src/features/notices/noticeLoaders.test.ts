@@ -1,0 +1,107 @@
+import { makeCipher } from '@simulator/erpSimulator.mjs';
+import seed from '@simulator/seed.json';
+import { openPreferenceStore } from '@/erp/preferenceStore';
+import { storeRecord } from '@/erp/recordCache';
+import { setCurrentStudent } from '@/student/currentStudent';
+import { seededStudent, withSimulator } from '@/testing/simulatorHarness';
+import { loadNotices } from './noticeLoaders';
+import { openNotice, type UrlOpener } from './openNotice';
+
+const T = 1_770_000_000_000;
+const HOUR = 3_600_000;
+let now = T;
+const harness = withSimulator();
+const simCipher = makeCipher();
+
+beforeEach(() => {
+  now = T;
+  jest.spyOn(Date, 'now').mockImplementation(() => now);
+  setCurrentStudent(seededStudent('2211001'));
+});
+afterEach(() => jest.restoreAllMocks());
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+const noticeCalls = () => harness.sim.requests().filter((r) => r.path === '/NoticeList');
+
+describe('loadNotices', () => {
+  test('asks the ERP with an empty form, keeps the order and stores the raw answer', async () => {
+    const notices = await loadNotices();
+    await settle();
+    expect(notices.map((n) => n.title)).toEqual(seed.bases.primary.notices.map((n) => n.Name));
+    expect(notices.find((n) => n.fileName === '')).toBeDefined();
+    expect(noticeCalls()).toMatchObject([
+      { base: 'primary', body: '', contentType: 'application/x-www-form-urlencoded' },
+    ]);
+    const store = await openPreferenceStore();
+    expect(store.getInt('announce_TS')).toBe(T);
+    expect(JSON.parse(simCipher.decrypt(store.getString('announce') ?? ''))).toEqual(
+      seed.bases.primary.notices,
+    );
+  });
+
+  test('within the hour the cache serves; a forced load and an hour-old entry ask again', async () => {
+    await loadNotices();
+    await settle();
+    now = T + HOUR - 1;
+    await loadNotices();
+    expect(noticeCalls()).toHaveLength(1);
+    await loadNotices({ forceRefresh: true });
+    expect(noticeCalls()).toHaveLength(2);
+    await settle();
+    now = T + 2 * HOUR;
+    await loadNotices();
+    expect(noticeCalls()).toHaveLength(3);
+  });
+
+  test.each([
+    ['status500', 'Server Error'],
+    ['reset', 'Check your internet connection'],
+    ['plainJson', 'Unexpected Error'],
+  ] as const)('a %s answer fails with "%s"', async (kind, text) => {
+    harness.sim.failNext('/NoticeList', kind);
+    await expect(loadNotices()).rejects.toThrow(new RegExp(`^${text}$`));
+  });
+
+  test('a cached list with an entry that is not a record fails with its own text', async () => {
+    await storeRecord('announce', simCipher.encrypt('[{"Name":"a","filename":"a"}, 7]'));
+    await expect(loadNotices()).rejects.toThrow('Invalid notice list: entry 1 is not a record');
+    expect(noticeCalls()).toEqual([]);
+  });
+});
+
+describe('openNotice', () => {
+  function recordingOpener(openable: boolean) {
+    const asked: string[] = [];
+    const opened: string[] = [];
+    const opener: UrlOpener = {
+      canOpenURL: async (url) => {
+        asked.push(url);
+        return openable;
+      },
+      openURL: async (url) => {
+        opened.push(url);
+      },
+    };
+    return { opener, asked, opened };
+  }
+
+  test('opens the escaped address on the notice host, which serves the file', async () => {
+    const { opener, opened } = recordingOpener(true);
+    const ok = await openNotice({ title: 'x', fileName: 'Scholarship Notice 2026.pdf' }, opener);
+    expect(ok).toBe(true);
+    expect(opened).toEqual([`${harness.sim.url}/notices/Scholarship%20Notice%202026.pdf`]);
+    const file = await fetch(opened[0]);
+    expect(file.status).toBe(200);
+    expect((await file.text()).startsWith('%PDF-')).toBe(true);
+  });
+
+  test.each([
+    ['no application can open it', 'a.pdf', true],
+    ['a name of dots', '..', false],
+  ])('%s: nothing is opened', async (_case, fileName, asks) => {
+    const { opener, asked, opened } = recordingOpener(false);
+    expect(await openNotice({ title: 'x', fileName }, opener)).toBe(false);
+    expect(asked).toHaveLength(asks ? 1 : 0);
+    expect(opened).toEqual([]);
+  });
+});

@@ -1,0 +1,92 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Button, Text } from 'react-native-paper';
+
+import { useAppTheme } from '@/theme/themes';
+import { readStats, recordLike, recordUnlike, resolveVisit } from './aboutStats';
+import { toggleLike, type LikeCounts } from './likeCounts';
+
+export interface LikeBarProps {
+  /** shows the thanks toast */
+  onThanks: () => void;
+}
+
+interface LikeBarState extends LikeCounts {
+  loading: boolean;
+  /** whether the counters and the student's like were read; until then the button is off */
+  ready: boolean;
+}
+
+// ARGB 0xFFF44336
+const LIKED_RED = '#F44336';
+
+/** "12 liked out of 40" and the like button. */
+export function LikeBar({ onThanks }: LikeBarProps) {
+  const theme = useAppTheme();
+  const [state, setState] = useState<LikeBarState>({
+    loading: true,
+    ready: false,
+    likes: 0,
+    visits: 0,
+    liked: false,
+  });
+  const shown = useRef(true);
+
+  useEffect(() => {
+    shown.current = true;
+    Promise.all([resolveVisit(), readStats()]).then(
+      ([visit, stats]) => {
+        if (shown.current) {
+          setState({ loading: false, ready: true, liked: visit.liked, ...stats });
+        }
+      },
+      () => {
+        // the bar shows 0 liked out of 0; a tap could invert a state nobody has seen,
+        // so the button stays off until a later opening reads the counters
+        if (shown.current) setState((old) => ({ ...old, loading: false }));
+      },
+    );
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  function press() {
+    if (state.loading || !state.ready) return;
+    const { next, thank } = toggleLike(state);
+    if (thank) onThanks();
+    setState((old) => ({ ...old, ...next }));
+    (next.liked ? recordLike() : recordUnlike()).catch(() => {
+      // the shown counters stay; the store's increments add up regardless
+    });
+  }
+
+  return (
+    <View style={styles.bar}>
+      {!state.loading && (
+        <Text variant="bodyMedium">{`${state.likes} liked out of ${state.visits}`}</Text>
+      )}
+      <Button
+        mode="text"
+        onPress={press}
+        disabled={state.loading || !state.ready}
+        textColor={theme.colors.primary}
+        accessibilityLabel={state.liked ? 'Liked' : 'Like'}
+        icon={({ size }) => (
+          <MaterialIcons
+            name={state.liked ? 'favorite' : 'favorite-border'}
+            size={size}
+            color={state.liked ? LIKED_RED : theme.colors.onSurfaceVariant}
+          />
+        )}
+      >
+        {state.liked ? 'Liked' : 'Like'}
+      </Button>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', gap: 8 },
+});

@@ -1,0 +1,218 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useEffect, useRef, useState } from 'react';
+import {
+  BackHandler,
+  Image,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
+import { Button, Divider, List, Portal, Switch, Text } from 'react-native-paper';
+import Animated, { SlideInDown } from 'react-native-reanimated';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { CurrentStudent } from '@/student/currentStudent';
+import { useThemeMode } from '@/theme/themeMode';
+import { useAppTheme, withAlpha } from '@/theme/themes';
+import { ShimmerBox } from '@/ui/ShimmerBox';
+import { useLoad } from '@/ui/useLoad';
+import { AboutDialog } from './AboutDialog';
+import { toggleDarkMode } from './darkMode';
+import { loadShownPhoto } from './shownPhoto';
+import { signOut } from './signOut';
+import { StudentInfoDialog } from './StudentInfoDialog';
+import { ThanksToast } from './ThanksToast';
+
+export interface MenuSheetProps {
+  /** closes the sheet */
+  onDismiss: () => void;
+  /** replaces every route with the sign-in screen once the student has signed out */
+  onSignedOut: () => void;
+}
+
+// ARGB 0xFF9E9E9E
+const HANDLE_GREY = '#9E9E9E';
+
+type Shown = 'sheet' | 'info' | 'about';
+
+/**
+ * The menu sheet from the bottom edge: who is signed in, their details, dark mode, the
+ * about dialog and sign-out. It loads the photo each time it opens.
+ */
+export function MenuSheet({ onDismiss, onSignedOut }: MenuSheetProps) {
+  const theme = useAppTheme();
+  const mode = useThemeMode();
+  const insets = useSafeAreaInsets();
+  const student = CurrentStudent.value;
+  const photo = useLoad(loadShownPhoto);
+  const [shown, setShown] = useState<Shown>('sheet');
+  const [toasts, setToasts] = useState<number[]>([]);
+  const nextToast = useRef(0);
+
+  useEffect(() => {
+    if (Platform.OS !== 'android') return;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      onDismiss();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [onDismiss]);
+
+  const showThanks = () => {
+    nextToast.current += 1;
+    const id = nextToast.current;
+    setToasts((old) => [...old, id]);
+  };
+  const dropToast = (id: number) => setToasts((old) => old.filter((toast) => toast !== id));
+
+  let picture;
+  if (photo.loading) {
+    picture = (
+      <View style={styles.placeholder}>
+        <ShimmerBox height={58} />
+      </View>
+    );
+  } else if (photo.data) {
+    picture = (
+      <Image
+        source={{ uri: photo.data.uri }}
+        style={{ width: photo.data.width, height: photo.data.height }}
+        accessible
+        accessibilityLabel="Profile photo"
+        accessibilityIgnoresInvertColors
+      />
+    );
+  } else {
+    picture = (
+      <View accessible accessibilityRole="image" accessibilityLabel="No profile photo">
+        <MaterialIcons name="person-outline" size={46} color={theme.colors.onSurfaceVariant} />
+      </View>
+    );
+  }
+
+  return (
+    <Portal>
+      <View style={styles.layer}>
+        <Pressable
+          style={[styles.scrim, { backgroundColor: withAlpha('#000000', 82) }]}
+          onPress={onDismiss}
+          accessibilityRole="button"
+          accessibilityLabel="Close menu"
+        />
+        <Animated.View
+          entering={SlideInDown.duration(250)}
+          style={[
+            styles.sheet,
+            { backgroundColor: theme.colors.elevation.level1, paddingBottom: insets.bottom },
+          ]}
+          accessibilityViewIsModal
+          testID="menu-sheet"
+        >
+          <ScrollView contentContainerStyle={styles.column}>
+            <View style={styles.handle}>
+              <MaterialIcons name="horizontal-rule" size={24} color={HANDLE_GREY} />
+            </View>
+            <View style={styles.profile}>
+              <View style={styles.picture}>{picture}</View>
+              <View style={styles.names}>
+                <Text variant="titleMedium">{student.studentName}</Text>
+                <Text variant="bodyMedium" style={{ color: theme.colors.onSurfaceVariant }}>
+                  {student.rollNumber}
+                </Text>
+              </View>
+              <Button
+                mode="text"
+                textColor={theme.colors.primary}
+                onPress={() => setShown('info')}
+                accessibilityLabel="More"
+              >
+                More
+              </Button>
+            </View>
+            <Divider style={styles.divider} />
+            <View style={styles.switchRow}>
+              <ItemIcon name="dark-mode" color={theme.colors.onSurfaceVariant} />
+              <Text variant="bodyLarge" style={styles.switchTitle}>
+                Dark Mode
+              </Text>
+              <Switch
+                value={mode === 'dark'}
+                onValueChange={() => void toggleDarkMode()}
+                accessibilityLabel="Dark Mode"
+              />
+            </View>
+            <List.Item
+              title="About"
+              left={(props) => <ItemIcon {...props} name="info-outline" />}
+              onPress={() => setShown('about')}
+              accessibilityRole="button"
+              accessibilityLabel="About"
+            />
+            <List.Item
+              title="Logout"
+              left={(props) => <ItemIcon {...props} name="logout" />}
+              onPress={() => signOut({ closeSheet: onDismiss, showSignIn: onSignedOut })}
+              accessibilityRole="button"
+              accessibilityLabel="Logout"
+            />
+          </ScrollView>
+        </Animated.View>
+      </View>
+      {shown === 'info' && <StudentInfoDialog onDismiss={() => setShown('sheet')} />}
+      {shown === 'about' && (
+        <AboutDialog onDismiss={() => setShown('sheet')} onThanks={showThanks} />
+      )}
+      {toasts.map((id) => (
+        <Portal key={id}>
+          <ThanksToast onDone={() => dropToast(id)} />
+        </Portal>
+      ))}
+    </Portal>
+  );
+}
+
+function ItemIcon({
+  name,
+  color,
+  style,
+}: {
+  name: 'dark-mode' | 'info-outline' | 'logout';
+  color: string;
+  style?: object;
+}) {
+  return (
+    <View style={[styles.itemIcon, style]}>
+      <MaterialIcons name={name} size={24} color={color} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end' },
+  scrim: { ...StyleSheet.absoluteFill },
+  sheet: {
+    maxHeight: '90%',
+    borderTopLeftRadius: 28,
+    borderTopRightRadius: 28,
+    overflow: 'hidden',
+  },
+  column: { paddingHorizontal: 20, paddingVertical: 16 },
+  handle: { alignItems: 'center', marginBottom: 8 },
+  profile: { flexDirection: 'row', alignItems: 'center', gap: 16 },
+  picture: { borderRadius: 8, overflow: 'hidden' },
+  placeholder: { width: 46 },
+  names: { flex: 1 },
+  divider: { marginVertical: 16 },
+  itemIcon: { justifyContent: 'center', paddingLeft: 8 },
+  // laid out like the list entries below it; the switch alone reacts to taps
+  switchRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 16,
+    paddingVertical: 8,
+    paddingRight: 24,
+  },
+  switchTitle: { flex: 1 },
+});

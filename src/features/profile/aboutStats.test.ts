@@ -1,0 +1,139 @@
+import { setLogLevel } from 'firebase/firestore/lite';
+
+import { initCloud } from '@/cloud/cloudApp';
+import { openPreferenceStore } from '@/erp/preferenceStore';
+import { setCurrentStudent } from '@/student/currentStudent';
+import { seededStudent, withSimulator } from '@/testing/simulatorHarness';
+import {
+  forgetVisitRecord,
+  readStats,
+  recordLike,
+  recordUnlike,
+  resolveVisit,
+  studentDocument,
+} from './aboutStats';
+
+const harness = withSimulator();
+const NEW_STUDENT = seededStudent('2211001'); // no like document yet
+const RETURNING = seededStudent('2212002'); // liked true in the store
+
+beforeAll(async () => {
+  // the client logs each failed call; the failures below are on purpose
+  setLogLevel('silent');
+  await initCloud();
+});
+beforeEach(() => {
+  forgetVisitRecord();
+  setCurrentStudent(NEW_STUDENT);
+});
+
+/** Waits for writes the code does not wait for. */
+async function eventually(check: () => unknown) {
+  for (let attempt = 0; ; attempt++) {
+    try {
+      await check();
+      return;
+    } catch (error) {
+      if (attempt > 200) throw error;
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    }
+  }
+}
+
+const prefs = async () => {
+  const store = await openPreferenceStore();
+  return { visited: store.getBool('visited'), liked: store.getBool('liked') };
+};
+const visits = () => harness.sim.readDocument('about/stats')?.visits;
+
+describe('resolveVisit', () => {
+  test("a student's first visit: counted once, their document created, the device marked", async () => {
+    await expect(resolveVisit()).resolves.toEqual({ liked: false });
+    await eventually(() => expect(visits()).toBe(341));
+    await eventually(() =>
+      expect(harness.sim.readDocument('about/stats/users/2211001')).toEqual({ liked: false }),
+    );
+    expect(await prefs()).toEqual({ visited: true, liked: undefined });
+
+    // the record is held: no new count on the next opening
+    const calls = harness.sim.documentCalls().length;
+    await expect(resolveVisit()).resolves.toEqual({ liked: false });
+    expect(harness.sim.documentCalls()).toHaveLength(calls);
+  });
+
+  test('a returning student on a new device gets their like back and no visit is counted', async () => {
+    setCurrentStudent(RETURNING);
+    await expect(resolveVisit()).resolves.toEqual({ liked: true });
+    await eventually(async () => expect(await prefs()).toEqual({ visited: true, liked: true }));
+    expect(visits()).toBe(340);
+    expect(harness.sim.readDocument('about/stats/users/2212002')).toEqual({ liked: true });
+  });
+
+  test('a device that settled the visit answers from its preferences without the cloud', async () => {
+    const store = await openPreferenceStore();
+    await store.setBool('visited', true);
+    await store.setBool('liked', true);
+    await expect(resolveVisit()).resolves.toEqual({ liked: true });
+    expect(harness.sim.documentCalls()).toEqual([]);
+  });
+
+  test('a failed read leaves memory and preferences untouched; the next opening tries again', async () => {
+    harness.sim.failNextDocumentCalls('unavailable');
+    await expect(resolveVisit()).rejects.toThrow();
+    expect(await prefs()).toEqual({ visited: undefined, liked: undefined });
+    expect(visits()).toBe(340);
+    await expect(resolveVisit()).resolves.toEqual({ liked: false });
+    await eventually(() => expect(visits()).toBe(341));
+  });
+});
+
+describe('readStats', () => {
+  test.each([
+    ['the seeded counters', { likes: 12, visits: 340 }, { likes: 12, visits: 340 }],
+    ['absent counters as 0', {}, { likes: 0, visits: 0 }],
+  ])('%s', async (_case, document, counts) => {
+    harness.sim.setDocument('about/stats', document);
+    await expect(readStats()).resolves.toEqual(counts);
+  });
+
+  test.each([
+    ['a missing document', () => harness.sim.deleteDocument('about/stats')],
+    ['a counter that is not whole', () => harness.sim.setDocument('about/stats', { likes: 1.5 })],
+    ['a counter that is text', () => harness.sim.setDocument('about/stats', { visits: '3' })],
+  ])('%s fails the read', async (_case, prepare) => {
+    prepare();
+    await expect(readStats()).rejects.toThrow();
+  });
+});
+
+describe('recordLike and recordUnlike', () => {
+  test('a like and an unlike move the shared counter and merge into the student document', async () => {
+    harness.sim.setDocument('about/stats/users/2211001', { liked: false, note: 'kept' });
+    await expect(resolveVisit()).resolves.toEqual({ liked: false });
+
+    await recordLike();
+    expect(harness.sim.readDocument('about/stats')).toEqual({ likes: 13, visits: 340 });
+    expect(harness.sim.readDocument('about/stats/users/2211001')).toEqual({
+      liked: true,
+      note: 'kept',
+    });
+    expect((await prefs()).liked).toBe(true);
+    await expect(resolveVisit()).resolves.toEqual({ liked: true });
+
+    await recordUnlike();
+    expect(harness.sim.readDocument('about/stats')?.likes).toBe(12);
+    expect(harness.sim.readDocument('about/stats/users/2211001')?.liked).toBe(false);
+    await expect(resolveVisit()).resolves.toEqual({ liked: false });
+  });
+
+  test('a failed write fails the call; the device still records the choice', async () => {
+    harness.sim.failNextDocumentCalls('unavailable', 2);
+    await expect(recordLike()).rejects.toThrow();
+    expect((await prefs()).liked).toBe(true);
+    expect(harness.sim.readDocument('about/stats')?.likes).toBe(12);
+  });
+});
+
+test.each(['', 'a/b', '..', '.'])('the student id %p names no document', (id) => {
+  expect(() => studentDocument(id)).toThrow('The student id cannot name a document');
+});

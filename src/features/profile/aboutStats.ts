@@ -1,0 +1,98 @@
+import { CloudDocs } from '@/cloud/cloudDocs';
+import { openPreferenceStore } from '@/erp/preferenceStore';
+import { CurrentStudent } from '@/student/currentStudent';
+
+export const STATS_DOCUMENT = 'about/stats';
+
+/** The current student's like document under the statistics document. */
+export function studentDocument(studentId: string): string {
+  // an id is one path segment: anything else would name some other document
+  if (studentId === '' || studentId.includes('/') || /^\.{1,2}$/.test(studentId)) {
+    throw new Error('The student id cannot name a document');
+  }
+  return `${STATS_DOCUMENT}/users/${studentId}`;
+}
+
+/** Whether the current student likes the app, as settled by the first visit. */
+export interface VisitRecord {
+  readonly liked: boolean;
+}
+
+let visitRecord: VisitRecord | undefined;
+// Bumped when the record is forgotten, so a visit settled for the previous student is dropped.
+let generation = 0;
+
+/**
+ * The current student's visit record: from memory, else from the device once it has
+ * settled the first visit, else from the student's document in the cloud. A student
+ * without a document visits for the first time: the document is created and the visit
+ * counted, neither waited for.
+ */
+export async function resolveVisit(): Promise<VisitRecord> {
+  if (visitRecord) return visitRecord;
+  const started = generation;
+  const store = await openPreferenceStore();
+  const keep = (record: VisitRecord) => {
+    if (started === generation) visitRecord = record;
+    return record;
+  };
+  if (store.getBool('visited') === true) return keep({ liked: store.getBool('liked') === true });
+
+  const path = studentDocument(CurrentStudent.value.studentId);
+  const document = await CloudDocs.get(path);
+  if (started !== generation) return { liked: false };
+  if (!document.exists) {
+    const record = keep({ liked: false });
+    CloudDocs.set(path, { liked: false }).catch(ignore);
+    CloudDocs.increment(STATS_DOCUMENT, 'visits', 1).catch(ignore);
+    store.setBool('visited', true).catch(ignore);
+    return record;
+  }
+  const record = keep({ liked: document.fields.liked === true });
+  store.setBool('visited', true).catch(ignore);
+  store.setBool('liked', record.liked).catch(ignore);
+  return record;
+}
+
+/** Drops the in-memory record at sign-out. */
+export function forgetVisitRecord(): void {
+  visitRecord = undefined;
+  generation += 1;
+}
+
+function counter(fields: Readonly<Record<string, unknown>>, name: string): number {
+  const value = fields[name];
+  if (value === undefined) return 0;
+  if (typeof value !== 'number' || !Number.isInteger(value)) {
+    throw new Error(`The statistics field ${name} is not a whole number`);
+  }
+  return value;
+}
+
+/** The public counters; a missing document or a counter that is not whole fails. */
+export async function readStats(): Promise<{ likes: number; visits: number }> {
+  const { exists, fields } = await CloudDocs.get(STATS_DOCUMENT);
+  if (!exists) throw new Error('There are no statistics yet');
+  return { likes: counter(fields, 'likes'), visits: counter(fields, 'visits') };
+}
+
+async function recordLiking(liked: boolean): Promise<void> {
+  if (visitRecord) visitRecord = { liked };
+  const path = studentDocument(CurrentStudent.value.studentId);
+  const store = await openPreferenceStore();
+  store.setBool('liked', liked).catch(ignore);
+  await Promise.all([
+    CloudDocs.increment(STATS_DOCUMENT, 'likes', liked ? 1 : -1),
+    CloudDocs.set(path, { liked }, { merge: true }),
+  ]);
+}
+
+/** The student likes the app: one more like, and their document says so. */
+export const recordLike = (): Promise<void> => recordLiking(true);
+
+/** The student withdraws their like. */
+export const recordUnlike = (): Promise<void> => recordLiking(false);
+
+function ignore() {
+  // a lost write is not retried; the counters are only ever changed by increments
+}

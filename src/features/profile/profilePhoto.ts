@@ -1,0 +1,63 @@
+import { buildSettings } from '@/config/buildSettings';
+import { checkStatus, getBytes, type BytesResponse } from '@/erp/erpClient';
+import { mapFailure } from '@/erp/erpError';
+import { readFresh, storeRecord } from '@/erp/recordCache';
+import { CurrentStudent } from '@/student/currentStudent';
+import { devicePhotoFiles } from './photoFile';
+import type { PhotoFileStore } from './photoFileStore';
+
+/** "pimage" only dates the photo file; its text is always empty. */
+export const PHOTO_STAMP_KEY = 'pimage';
+export const PHOTO_TTL = 259_200_000;
+
+// Bumped at sign-out: a download that finishes afterwards must not leave its file behind.
+let generation = 0;
+
+/** The photo server's address of a student's photo, exactly, with no query. */
+export function profilePhotoAddress(studentId: string): string {
+  // ids are digits; escaping keeps any other character inside the one file name
+  return `${buildSettings().profilePhotoBaseAddress}/${encodeURIComponent(studentId)}.jpg`;
+}
+
+/**
+ * The current student's photo: the file copy while "pimage" is younger than three days
+ * and the file is there, otherwise a download, which is given at once and then written
+ * to the file in the background, "pimage" being stamped once the write has finished.
+ */
+export async function loadProfilePhoto(
+  files: PhotoFileStore = devicePhotoFiles,
+): Promise<Uint8Array> {
+  if ((await readFresh(PHOTO_STAMP_KEY, PHOTO_TTL)) !== undefined) {
+    const kept = await files.read();
+    if (kept) return kept;
+  }
+  let response: BytesResponse;
+  try {
+    response = await getBytes(profilePhotoAddress(CurrentStudent.value.studentId));
+    checkStatus(response);
+  } catch (error) {
+    return mapFailure(error);
+  }
+  void keepPhoto(files, response.bytes, generation);
+  return response.bytes;
+}
+
+async function keepPhoto(files: PhotoFileStore, bytes: Uint8Array, started: number) {
+  try {
+    await files.write(bytes);
+    if (started !== generation) {
+      // the student signed out meanwhile
+      await files.remove();
+      return;
+    }
+    await storeRecord(PHOTO_STAMP_KEY, '');
+  } catch {
+    // without a fresh "pimage" the next load downloads again
+  }
+}
+
+/** Deletes the photo file at sign-out; downloads still running will not keep theirs. */
+export async function deleteProfilePhoto(files: PhotoFileStore = devicePhotoFiles) {
+  generation += 1;
+  await files.remove();
+}

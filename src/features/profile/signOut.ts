@@ -1,0 +1,36 @@
+import { clearAll } from '@/erp/clearAll';
+import { forgetVisitRecord } from './aboutStats';
+import { devicePhotoFiles } from './photoFile';
+import type { PhotoFileStore } from './photoFileStore';
+import { deleteProfilePhoto } from './profilePhoto';
+
+/**
+ * What sign-out leaves on the device: no photo file and only the "isDarkMode" preference.
+ * The preferences are cleared even when the photo file cannot be deleted, so the next
+ * student never finds this student's records.
+ */
+export async function clearSignedOutData(files: PhotoFileStore = devicePhotoFiles) {
+  try {
+    await deleteProfilePhoto(files);
+  } catch {
+    // a photo file that stays is no longer dated by "pimage", so it is never shown again
+  }
+  await clearAll();
+}
+
+export interface SignOutSteps {
+  /** closes the menu sheet */
+  closeSheet: () => void;
+  /** replaces every route with the sign-in screen, when the screen is still there */
+  showSignIn: () => void;
+}
+
+/** "Logout": the sign-in screen shows at once while the device is cleared behind it. */
+export function signOut({ closeSheet, showSignIn }: SignOutSteps): void {
+  closeSheet();
+  forgetVisitRecord();
+  clearSignedOutData().catch(() => {
+    // not reported: the sign-in screen is shown regardless
+  });
+  showSignIn();
+}
