@@ -50,10 +50,5 @@ test('a failed load offers Refresh; a successful Refresh shows the four tiles an
   expect(screen.getByTestId('attendance-open-chevron')).toBeOnTheScreen();
 
   await user.press(screen.getByRole('button', { name: 'Open attendance' }));
-  expect(onOpen).toHaveBeenCalledWith({
-    totalLectures: 120,
-    absentCount: 16,
-    oaaCount: 4,
-    percentage: 86.67,
-  });
+  expect(onOpen).toHaveBeenCalledTimes(1);
 });

@@ -1,10 +1,11 @@
-import { render, screen } from '@testing-library/react-native';
+import { render, screen, userEvent } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
 import { setCurrentStudent } from '@/student/currentStudent';
 import { DarkTheme } from '@/theme/themes';
 import { seededStudent, withSimulator } from '@/testing/simulatorHarness';
+import { loadAttendanceSummary } from './attendanceLoaders';
 import { AttendanceScreen } from './AttendanceScreen';
 
 const harness = withSimulator();
@@ -13,11 +14,9 @@ function Themed({ children }: { children: ReactNode }) {
   return <PaperProvider theme={DarkTheme}>{children}</PaperProvider>;
 }
 
-const demoSummary = { totalLectures: 120, absentCount: 16, oaaCount: 4, percentage: 86.67 };
-
 test('shows the rates, the goal and the demo days, one label or circles per day', async () => {
   setCurrentStudent(seededStudent('2211001'));
-  await render(<AttendanceScreen summary={demoSummary} />, { wrapper: Themed });
+  await render(<AttendanceScreen />, { wrapper: Themed });
 
   expect(await screen.findByText('12/02/2026')).toBeOnTheScreen();
   expect(
@@ -46,7 +45,7 @@ test.each([
     name: 'no days',
     student: '2214004',
     fault: undefined,
-    summary: { totalLectures: 0, absentCount: 0, oaaCount: 0, percentage: 0 },
+    lectures: 0,
     text: 'No records found',
     rates: ['0.00%', '100.00%'],
   },
@@ -54,17 +53,42 @@ test.each([
     name: 'a failed load',
     student: '2211001',
     fault: 'status500' as const,
-    summary: demoSummary,
+    lectures: 120,
     text: 'Server Error',
     rates: ['0.83%', '5.42%'],
   },
 ])('$name: one centred text, the tiles and rates still shown', async (row) => {
   setCurrentStudent(seededStudent(row.student));
   if (row.fault) harness.sim.failNext('/MyAttendanceDetails', row.fault);
-  await render(<AttendanceScreen summary={row.summary} />, { wrapper: Themed });
+  await render(<AttendanceScreen />, { wrapper: Themed });
 
   expect(await screen.findByText(row.text)).toBeOnTheScreen();
   expect(screen.queryByRole('progressbar')).not.toBeOnTheScreen();
-  expect(screen.getByLabelText(`Lectures: ${row.summary.totalLectures}`)).toBeOnTheScreen();
+  expect(await screen.findByLabelText(`Lectures: ${row.lectures}`)).toBeOnTheScreen();
   for (const rate of row.rates) expect(screen.getByText(rate)).toBeOnTheScreen();
+});
+
+test('the summary the card stored is read from the cache, not asked for again', async () => {
+  setCurrentStudent(seededStudent('2211001'));
+  await loadAttendanceSummary();
+  harness.sim.reset();
+  await render(<AttendanceScreen />, { wrapper: Themed });
+
+  expect(await screen.findByLabelText('Lectures: 120')).toBeOnTheScreen();
+  expect(await screen.findByText('12/02/2026')).toBeOnTheScreen();
+  expect(harness.sim.requests().map((r) => r.path)).toEqual(['/MyAttendanceDetails']);
+});
+
+test('a summary that cannot be loaded offers Refresh, and the days are still shown', async () => {
+  setCurrentStudent(seededStudent('2211001'));
+  harness.sim.failNext('/AttendancePercentage', 'status500');
+  const user = userEvent.setup();
+  await render(<AttendanceScreen />, { wrapper: Themed });
+
+  expect(await screen.findByText("Couldn't fetch attendance\nServer Error")).toBeOnTheScreen();
+  expect(await screen.findByText('12/02/2026')).toBeOnTheScreen();
+  expect(screen.queryByText('5.42%')).not.toBeOnTheScreen();
+  await user.press(screen.getByRole('button', { name: 'Refresh' }));
+  expect(await screen.findByLabelText('Lectures: 120')).toBeOnTheScreen();
+  expect(screen.getByText('5.42%')).toBeOnTheScreen();
 });
