@@ -54,7 +54,11 @@ export async function decodeAnswer<E extends Endpoint>(
   endpoint: E,
   text: string,
 ): Promise<AnswerOf<E>> {
-  const json = await decodeText(text);
+  return answerOfShape(endpoint, await decodeText(text));
+}
+
+/** The parsed answer when it has the shape the endpoint promises (a list or a record). */
+export function answerOfShape<E extends Endpoint>(endpoint: E, json: unknown): AnswerOf<E> {
   const fits = endpoint.answer === 'list' ? Array.isArray(json) : isJsonObject(json);
   if (!fits) throw new Error(`Unexpected answer shape from ${endpoint.path}`);
   return json as AnswerOf<E>;

@@ -21,6 +21,11 @@ function optionalText(value: unknown): string {
   return value === undefined || value === null ? '' : jsonText(value);
 }
 
+/** A raw value as a failure text quotes it: at most 40 characters. */
+function shortened(value: string): string {
+  return value.length > 40 ? `${value.slice(0, 40)}…` : value;
+}
+
 /** An ISO-8601 date or date-time written day/month/year without leading zeros. */
 export function formatDateOfBirth(value: unknown): string {
   if (value === undefined || value === null) return '';
@@ -29,11 +34,11 @@ export function formatDateOfBirth(value: unknown): string {
     /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.\d+)?)?(Z|[+-]\d{2}:?\d{2})?)?$/.exec(
       value.trim(),
     );
-  if (!match) throw new Error(`Invalid date format: ${value}`);
+  if (!match) throw new Error(`Invalid date format: ${shortened(value)}`);
   const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
   const probe = new Date(Date.UTC(year, month - 1, day));
   if (probe.getUTCMonth() !== month - 1 || probe.getUTCDate() !== day) {
-    throw new Error(`Invalid date format: ${value}`);
+    throw new Error(`Invalid date format: ${shortened(value)}`);
   }
   return `${day}/${month}/${year}`;
 }

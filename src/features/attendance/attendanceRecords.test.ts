@@ -55,8 +55,9 @@ describe('summary', () => {
     ['75', 75],
     ['86.67', 86.67],
     [86.67, 86.67],
-    ['-0.5', -0.5],
+    ['0', 0],
     ['1e2', 100],
+    ['+100.0', 100],
   ])('PER %j reads as %d', (PER, expected) => {
     expect(parseAttendanceSummary(summaryAnswer({ ...demo, PER })).percentage).toBe(expected);
   });
@@ -91,6 +92,15 @@ describe('summary', () => {
     ['PER a boolean', summaryAnswer({ ...demo, PER: true })],
     ['PER a record', summaryAnswer({ ...demo, PER: { value: 86 } })],
     ['PER missing', summaryAnswer({ TL: 120, AB: 20, DL: 4 })],
+    ['PER below 0', summaryAnswer({ ...demo, PER: '-0.5' })],
+    ['PER above 100', summaryAnswer({ ...demo, PER: 250 })],
+    ['PER 1e308', summaryAnswer({ ...demo, PER: '1e308' })],
+    ['PER of 40,000 digits', summaryAnswer({ ...demo, PER: '4'.repeat(40_000) + 'x' })],
+    ['TL negative', summaryAnswer({ ...demo, TL: -8 })],
+    ['AB negative', summaryAnswer({ ...demo, AB: -20, DL: 0 })],
+    ['DL negative', summaryAnswer({ ...demo, DL: -4 })],
+    ['DL more than AB', summaryAnswer({ ...demo, AB: 4, DL: 24 })],
+    ['AB more than TL', summaryAnswer({ ...demo, TL: 10, AB: 20 })],
   ])('fails with %s', (_name, answer) => {
     expect(() => parseAttendanceSummary(answer)).toThrow(/^Invalid attendance summary/);
   });

@@ -46,25 +46,35 @@ export class AttendanceDecodeError extends Error {
   }
 }
 
-function integerField(record: JsonObject, key: string): number {
+/** A count of lectures: a whole number, never negative. */
+function countField(record: JsonObject, key: string): number {
   const value = record[key];
   if (typeof value !== 'number' || !Number.isSafeInteger(value)) {
     throw new AttendanceDecodeError(`Invalid attendance summary: ${key} is not an integer`);
   }
+  if (value < 0) throw new AttendanceDecodeError(`Invalid attendance summary: ${key} is negative`);
   return value;
 }
 
-// A whole decimal number and nothing else: no spaces, no hex, no "NaN" or "Infinity".
-const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+// A decimal number and nothing else: no spaces, no hex, no "NaN" or "Infinity". Each part
+// can match in one way only, so a long text is refused in linear time.
+const DECIMAL = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?$/;
+/** Longer texts are no percentage the ERP writes; they are refused without a look. */
+const MAX_DECIMAL_LENGTH = 40;
 
 /** `PER` arrives as a JSON number or as a numeric text; both read as the same number. */
 function percentageField(record: JsonObject): number {
   const value = record.PER;
   let parsed = Number.NaN;
   if (typeof value === 'number') parsed = value;
-  else if (typeof value === 'string' && DECIMAL.test(value)) parsed = Number(value);
+  else if (typeof value === 'string' && value.length <= MAX_DECIMAL_LENGTH && DECIMAL.test(value)) {
+    parsed = Number(value);
+  }
   if (!Number.isFinite(parsed)) {
     throw new AttendanceDecodeError('Invalid attendance summary: PER is not a number');
+  }
+  if (parsed < 0 || parsed > 100) {
+    throw new AttendanceDecodeError('Invalid attendance summary: PER is not between 0 and 100');
   }
   return parsed;
 }
@@ -79,13 +89,16 @@ export function parseAttendanceSummary(answer: JsonObject): AttendanceSummary {
   if (!isJsonObject(record)) {
     throw new AttendanceDecodeError('Invalid attendance summary: no summary record');
   }
-  const totalLectures = integerField(record, 'TL');
-  const absences = integerField(record, 'AB');
-  const oaaCount = integerField(record, 'DL');
-  const absentCount = absences - oaaCount;
-  if (!Number.isSafeInteger(absentCount)) {
-    throw new AttendanceDecodeError('Invalid attendance summary: AB − DL is not an integer');
+  const totalLectures = countField(record, 'TL');
+  const absences = countField(record, 'AB');
+  const oaaCount = countField(record, 'DL');
+  if (oaaCount > absences) {
+    throw new AttendanceDecodeError('Invalid attendance summary: DL is more than AB');
   }
+  if (absences > totalLectures) {
+    throw new AttendanceDecodeError('Invalid attendance summary: AB is more than TL');
+  }
+  const absentCount = absences - oaaCount;
   return { totalLectures, absentCount, oaaCount, percentage: percentageField(record) };
 }
 
