@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { NavigationContainerRef } from '@react-navigation/native';
 import { render, waitFor } from '@testing-library/react-native';
+import { useEffect } from 'react';
 
 import { openPreferenceStore, resetPreferenceStore } from '@/erp/preferenceStore';
 import type { RootStackParamList } from './navigation';
@@ -18,8 +19,14 @@ function fakeNavigation(...keys: string[]) {
 }
 
 let ready: () => void = () => undefined;
+const exposeReady = (callback: () => void) => {
+  ready = callback;
+};
+
+/** The hook as the root app uses it; the test plays the navigation container's onReady. */
 function Host({ navigation }: { navigation: NavigationContainerRef<RootStackParamList> }) {
-  ready = useStartupHost(navigation);
+  const onReady = useStartupHost(navigation);
+  useEffect(() => exposeReady(onReady), [onReady]);
   return null;
 }
 
