@@ -8,6 +8,8 @@ const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('metro-cache');
 
+const { checkReleaseSettings, isAndroidRelease } = require('./scripts/release-settings.cjs');
+
 function publicSettingsDigest(env) {
   const entries = Object.keys(env)
     .filter((name) => name.startsWith('EXPO_PUBLIC_'))
@@ -22,6 +24,15 @@ config.cacheVersion = `${config.cacheVersion ?? ''}+settings-${publicSettingsDig
 config.cacheStores = [
   new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro') }),
 ];
+
+// A release for Android is refused unless every ERP and cloud setting is given, so it can
+// never fall back to the demo's. Metro asks for the transform options of every bundle it
+// builds, with its platform and mode, before transforming anything.
+const transformOptionsFor = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, ...rest) => {
+  if (isAndroidRelease(options)) checkReleaseSettings(process.env);
+  return transformOptionsFor(entryPoints, options, ...rest);
+};
 
 module.exports = config;
 module.exports.publicSettingsDigest = publicSettingsDigest;

@@ -54,23 +54,57 @@ test.describe('attendance', () => {
   });
 });
 
+/** The screen's tile and the dashboard's, which stays in the page beneath it. */
+const onScreenAndDashboard = (page: import('@playwright/test').Page, label: string) =>
+  expect(page.getByLabel(label)).toHaveCount(2);
+
 test.describe('links into the app', () => {
-  test('a reload keeps the attendance screen, Back leaves it, and a bad link lands on the dashboard', async ({
+  test('a reload keeps the attendance screen above the dashboard, runs the start-up work, and Back returns', async ({
     page,
+    simulator,
   }) => {
     await openDashboard(page);
     await page.getByRole('button', { name: /Open attendance/ }).click();
     await expect(page.getByRole('heading', { name: 'Absent Details' })).toBeVisible();
-    await expect(page).toHaveURL(/\/attendance\?summary=/);
+    await expect(page).toHaveURL(/\/attendance$/);
+
+    // what the start-up work writes, gone, so that the reloaded page shows whether it ran
+    await page.evaluate(() => {
+      localStorage.removeItem('clearCache_TS');
+      localStorage.removeItem('update_skip_until');
+    });
+    await simulator.reset();
     await page.reload();
     await expect(page.getByText('5.42%')).toBeVisible();
-    await page.goBack();
-    await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
+    await onScreenAndDashboard(page, 'Lectures: 120');
+    await expect
+      .poll(() =>
+        page.evaluate(() => ['clearCache_TS', 'update_skip_until'].map((k) => k in localStorage)),
+      )
+      .toEqual([true, true]);
+    // the summary came from the device, not from the address or the ERP
+    const asked = (await simulator.requests()).map((call) => call.path);
+    expect(asked).not.toContain('/AttendancePercentage');
 
-    for (const link of ['attendance', 'attendance?summary=%7B%22totalLectures%22%3A%22x%22%7D']) {
-      await page.goto(`${appUrl()}/${link}`);
-      await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
-    }
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
+    await expect(page.getByRole('button', { name: /Open attendance/ })).toBeVisible();
+  });
+
+  test("an address with numbers in it shows the student's own, and an unknown one the dashboard", async ({
+    page,
+  }) => {
+    await openDashboard(page);
+    const made = encodeURIComponent(
+      JSON.stringify({ totalLectures: -8, absentCount: 3, oaaCount: 0, percentage: 50 }),
+    );
+    await page.goto(`${appUrl()}/attendance?summary=${made}`);
+    await onScreenAndDashboard(page, 'Lectures: 120');
+    await expect(page.getByText('5.42%')).toBeVisible();
+    await expect(page.getByText(/NaN|Infinity/)).toHaveCount(0);
+
+    await page.goto(`${appUrl()}/nowhere`);
+    await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
   });
 
   test('a link to a signed-in screen opens the sign-in screen when nobody is signed in', async ({

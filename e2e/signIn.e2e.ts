@@ -1,3 +1,5 @@
+import type { Page } from '@playwright/test';
+
 import { appUrl, DEMO, expect, seedPreferences, signIn, test } from './fixtures';
 
 test.describe('signing in', () => {
@@ -76,6 +78,92 @@ test.describe('signing in', () => {
       expect(source).toContain(icon);
     }
   });
+});
+
+const tile = (page: Page, label: string, value: string) => page.getByLabel(`${label}: ${value}`);
+
+async function expectTiles(page: Page, values: [string, string, string, string]) {
+  const labels = ['Lectures', 'Percent', 'Absent', 'OAA'];
+  for (const [index, label] of labels.entries()) {
+    await expect(tile(page, label, values[index])).toBeVisible();
+  }
+}
+
+test.describe('one student after another', () => {
+  test('a student whose details are empty stays signed in, and the ERP is not asked at the reload', async ({
+    page,
+    simulator,
+  }) => {
+    await page.goto(appUrl());
+    await signIn(page, '2213003');
+    await expectTiles(page, ['60', '80.0', '12', '0']);
+    const stored = await page.evaluate(() => JSON.stringify({ ...localStorage }));
+    expect(stored).not.toContain(DEMO.password);
+
+    await simulator.reset();
+    await page.reload();
+    await expectTiles(page, ['60', '80.0', '12', '0']);
+    await expect(page.getByRole('heading', { name: 'Login' })).toHaveCount(0);
+    const asked = (await simulator.requests()).map((call) => call.path);
+    expect(asked).not.toContain('/Auth');
+    expect(asked).not.toContain('/StudentDetails');
+  });
+
+  test('after a start that cannot restore its student, the next one sees only their own numbers', async ({
+    page,
+    simulator,
+  }) => {
+    await page.goto(appUrl());
+    await signIn(page, '2213003');
+    await expectTiles(page, ['60', '80.0', '12', '0']);
+    // as on a device where this student signed in before the sign-in profile was kept
+    await page.evaluate(() => localStorage.removeItem('fallbackProfile'));
+    await page.reload();
+    await expect(page.getByRole('heading', { name: 'Login' })).toBeVisible();
+
+    await simulator.reset();
+    await signIn(page, DEMO.userId);
+    await expectTiles(page, ['120', '86.7', '16', '4']);
+    const asked = (await simulator.requests())
+      .filter((call) => call.path === '/AttendancePercentage')
+      .map((call) => call.decrypted.userid);
+    expect(asked).toEqual([DEMO.userId]);
+  });
+});
+
+test("the sign-in fields and button are drawn with the theme's values", async ({ page }) => {
+  await page.goto(appUrl());
+  const field = page.getByLabel('User ID / Roll Number');
+  const drawn = await field.evaluate((input) => {
+    const style = getComputedStyle(input);
+    return {
+      fontSize: style.fontSize,
+      fontWeight: style.fontWeight,
+      fontFamily: style.fontFamily,
+      paddingTop: style.paddingTop,
+      paddingBottom: style.paddingBottom,
+      paddingRight: style.paddingRight,
+    };
+  });
+  expect(drawn).toEqual({
+    fontSize: '14px',
+    fontWeight: '400',
+    fontFamily: expect.stringContaining('Inter'),
+    paddingTop: '12px',
+    paddingBottom: '12px',
+    paddingRight: '16px',
+  });
+  const shadow = await page.getByRole('button', { name: 'Login' }).evaluate((button) => {
+    // the first shadow that shows, on the button or around it
+    for (let node: Element | null = button; node; node = node.parentElement) {
+      const value = getComputedStyle(node).boxShadow;
+      if (value !== 'none' && !value.startsWith('rgba(0, 0, 0, 0) ')) return value;
+    }
+    return 'none';
+  });
+  expect(shadow).toBe(
+    'rgba(0, 0, 0, 0.2) 0px 3px 5px -1px, rgba(0, 0, 0, 0.14) 0px 5px 8px 0px, rgba(0, 0, 0, 0.12) 0px 1px 14px 0px',
+  );
 });
 
 test('a cached student whose details no longer decode starts signed out', async ({ page }) => {

@@ -1,8 +1,7 @@
 // Two web builds in a row with other settings each carry their own: the second never ships
 // the first one's addresses out of Metro's cache.
 import assert from 'node:assert/strict';
-import { readdir, readFile, rm } from 'node:fs/promises';
-import { mkdtemp } from 'node:fs/promises';
+import { mkdtemp, readdir, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { test } from 'node:test';

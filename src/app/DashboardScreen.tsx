@@ -55,7 +55,7 @@ export function DashboardScreen({ navigation }: RootScreenProps<'Dashboard'>) {
         <BackgroundDecoration />
         <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.fill}>
           <ScrollView contentContainerStyle={styles.column}>
-            <AttendanceCard onOpen={(summary) => navigation.push('Attendance', { summary })} />
+            <AttendanceCard onOpen={() => navigation.push('Attendance')} />
           </ScrollView>
         </SafeAreaView>
       </View>

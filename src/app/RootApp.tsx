@@ -1,24 +1,24 @@
 import {
-  getStateFromPath as defaultStateFromPath,
   NavigationContainer,
+  useNavigationContainerRef,
   type LinkingOptions,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect } from 'react';
 import { useColorScheme } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AttendanceScreen, summaryFromParam, summaryToParam } from '@/features/attendance';
+import { AttendanceScreen } from '@/features/attendance';
 import { NoticesScreen } from '@/features/notices';
 import { DashboardScreen } from './DashboardScreen';
 import { useAppFonts } from '@/theme/fonts';
+import { linkedState } from './linking';
 import type { RootScreenProps, RootStackParamList } from './navigation';
 import { Session } from './session';
 import { SignInScreen } from './SignInScreen';
-import { StartupHost } from './StartupHost';
+import { useStartupHost } from './StartupHost';
 import { DarkTheme, LightTheme, navigationThemeFor } from '@/theme/themes';
 import { useThemeMode } from '@/theme/themeMode';
 
@@ -30,48 +30,15 @@ const linking: LinkingOptions<RootStackParamList> = {
     screens: {
       Dashboard: '',
       SignIn: 'sign-in',
-      Attendance: {
-        path: 'attendance',
-        stringify: { summary: summaryToParam },
-        parse: { summary: (text: string) => summaryFromParam(text) },
-      },
+      Attendance: 'attendance',
       Notices: 'notices',
     },
   },
-  // A link never opens a signed-in screen while signed out, or the sign-in screen while signed in.
-  getStateFromPath(path, options) {
-    const state = defaultStateFromPath(path, options);
-    const wanted = state?.routes[state.routes.length - 1]?.name;
-    if (!Session.signedIn) return { routes: [{ name: 'SignIn' }] };
-    if (!wanted || wanted === 'SignIn') return { routes: [{ name: 'Dashboard' }] };
-    return state;
-  },
+  getStateFromPath: (path, options) => linkedState(path, options, Session.signedIn),
 };
 
-function HostedSignIn(props: RootScreenProps<'SignIn'>) {
-  return (
-    <StartupHost>
-      <SignInScreen {...props} />
-    </StartupHost>
-  );
-}
-
-function HostedDashboard(props: RootScreenProps<'Dashboard'>) {
-  return (
-    <StartupHost>
-      <DashboardScreen {...props} />
-    </StartupHost>
-  );
-}
-
-function AttendanceRoute({ route, navigation }: RootScreenProps<'Attendance'>) {
-  const summary = summaryFromParam(route.params?.summary);
-  useEffect(() => {
-    // Opened from a link without a usable summary: the dashboard card has one.
-    if (!summary) navigation.replace('Dashboard');
-  }, [summary, navigation]);
-  if (!summary) return null;
-  return <AttendanceScreen summary={summary} onBack={() => navigation.goBack()} />;
+function AttendanceRoute({ navigation }: RootScreenProps<'Attendance'>) {
+  return <AttendanceScreen onBack={() => navigation.goBack()} />;
 }
 
 function NoticesRoute({ navigation }: RootScreenProps<'Notices'>) {
@@ -84,6 +51,8 @@ export function RootApp({ signedIn }: { signedIn: boolean }) {
   const deviceScheme = useColorScheme();
   const dark = mode === 'dark' || (mode === 'system' && deviceScheme === 'dark');
   const theme = dark ? DarkTheme : LightTheme;
+  const navigation = useNavigationContainerRef<RootStackParamList>();
+  const startupReady = useStartupHost(navigation);
   const fontsReady = useAppFonts();
   if (!fontsReady) return null;
   return (
@@ -92,6 +61,8 @@ export function RootApp({ signedIn }: { signedIn: boolean }) {
         <PaperProvider theme={theme}>
           <StatusBar style={theme.app.systemBar.style} />
           <NavigationContainer
+            ref={navigation}
+            onReady={startupReady}
             theme={navigationThemeFor(theme)}
             linking={linking}
             documentTitle={{ formatter: () => 'Veskar Lite' }}
@@ -100,11 +71,8 @@ export function RootApp({ signedIn }: { signedIn: boolean }) {
               initialRouteName={signedIn ? 'Dashboard' : 'SignIn'}
               screenOptions={{ headerShown: false }}
             >
-              <Stack.Screen name="SignIn" component={signedIn ? SignInScreen : HostedSignIn} />
-              <Stack.Screen
-                name="Dashboard"
-                component={signedIn ? HostedDashboard : DashboardScreen}
-              />
+              <Stack.Screen name="SignIn" component={SignInScreen} />
+              <Stack.Screen name="Dashboard" component={DashboardScreen} />
               <Stack.Screen name="Attendance" component={AttendanceRoute} />
               <Stack.Screen name="Notices" component={NoticesRoute} />
             </Stack.Navigator>

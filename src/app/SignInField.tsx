@@ -26,7 +26,9 @@ export function SignInField({
   secure = false,
   onSubmit,
 }: SignInFieldProps) {
-  const field = useAppTheme().app.textField;
+  const theme = useAppTheme();
+  const field = theme.app.textField;
+  const text = theme.fonts[field.textVariant];
   return (
     <View>
       <TextInput
@@ -41,7 +43,17 @@ export function SignInField({
         autoCorrect={false}
         left={<TextInput.Icon icon={icon} />}
         mode="outlined"
-        style={{ backgroundColor: field.fill }}
+        style={{
+          backgroundColor: field.fill,
+          fontSize: text.fontSize,
+          fontWeight: text.fontWeight,
+        }}
+        contentStyle={{
+          // the leading icon keeps the start side; the text keeps the field's padding
+          paddingRight: field.paddingHorizontal,
+          paddingTop: field.paddingVertical,
+          paddingBottom: field.paddingVertical,
+        }}
         outlineStyle={{ borderRadius: field.radius }}
         outlineColor="transparent"
         activeOutlineColor={field.focusedBorder}

@@ -9,10 +9,12 @@ import { Session } from './session';
 import { signIn } from './signIn';
 import { SignInField } from './SignInField';
 import { validatePassword, validateUserId } from './signInValidation';
+import { raisedStyle } from '@/theme/raised';
 import { useAppTheme } from '@/theme/themes';
 
 export function SignInScreen({ navigation }: RootScreenProps<'SignIn'>) {
   const theme = useAppTheme();
+  const raised = theme.app.raisedButton;
   const [userId, setUserId] = useState('');
   const [password, setPassword] = useState('');
   const [userIdError, setUserIdError] = useState<string>();
@@ -82,16 +84,30 @@ export function SignInScreen({ navigation }: RootScreenProps<'SignIn'>) {
                 secure
                 onSubmit={submit}
               />
-              <Button
-                mode="contained"
-                onPress={submit}
-                accessibilityLabel="Login"
-                accessibilityState={{ busy: loading }}
-                style={styles.button}
-                contentStyle={styles.buttonContent}
+              {/* Paper draws no shadow under a filled button: the frame around it does */}
+              <View
+                style={[
+                  styles.button,
+                  {
+                    borderRadius: raised.radius,
+                    backgroundColor: raised.background,
+                  },
+                  raisedStyle(raised.elevation),
+                ]}
               >
-                {loading ? <ActivityIndicator size={18} color={theme.colors.onPrimary} /> : 'Login'}
-              </Button>
+                <Button
+                  mode="contained"
+                  onPress={submit}
+                  accessibilityLabel="Login"
+                  accessibilityState={{ busy: loading }}
+                  buttonColor={raised.background}
+                  textColor={raised.label}
+                  style={{ borderRadius: raised.radius }}
+                  contentStyle={styles.buttonContent}
+                >
+                  {loading ? <ActivityIndicator size={18} color={raised.label} /> : 'Login'}
+                </Button>
+              </View>
               {error !== '' && (
                 <Text
                   accessibilityRole="alert"
@@ -114,7 +130,7 @@ const styles = StyleSheet.create({
   card: { width: '100%', maxWidth: 440, alignSelf: 'center', borderRadius: 24 },
   content: { gap: 4, paddingVertical: 24 },
   title: { textAlign: 'center', marginBottom: 16 },
-  button: { marginTop: 8, borderRadius: 24 },
+  button: { marginTop: 8 },
   buttonContent: { paddingVertical: 6, minHeight: 48 },
   error: { textAlign: 'center', marginTop: 16 },
 });

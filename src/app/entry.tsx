@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, Text } from 'react-native';
 
+import { clearAll } from '@/erp/clearAll';
 import { openPreferenceStore } from '@/erp/preferenceStore';
 import { buildSettings } from '@/config/buildSettings';
 import { setCurrentStudent } from '@/student/currentStudent';
@@ -22,15 +23,21 @@ export async function readDarkMode(): Promise<void> {
 
 /**
  * Restores the signed-in student. A cached profile that no longer decodes starts the
- * app signed out; the next sign-in replaces the entry.
+ * app signed out, with the device cleared as a sign-out clears it, so the next
+ * student never meets what was kept for this one. The clearing writes back the theme
+ * choice, so it waits for that choice to be read.
  */
-export async function restoreSignedIn(): Promise<boolean> {
+export async function restoreSignedIn(
+  themeRead: Promise<void> = Promise.resolve(),
+): Promise<boolean> {
   try {
     const profile = await restoreStudent();
     if (!profile) return false;
     setCurrentStudent(profile);
     return true;
   } catch {
+    await themeRead;
+    await clearAll().catch(() => undefined);
     return false;
   }
 }
@@ -52,8 +59,8 @@ export function App() {
   });
   useEffect(() => {
     if (start.phase !== 'starting') return;
-    void readDarkMode();
-    void restoreSignedIn().then((signedIn) => {
+    const themeRead = readDarkMode();
+    void restoreSignedIn(themeRead).then((signedIn) => {
       Session.signedIn = signedIn;
       setStart({ phase: 'ready', signedIn });
     });

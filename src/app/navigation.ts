@@ -1,11 +1,9 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type { AttendanceSummary } from '@/features/attendance';
-
 export type RootStackParamList = {
   SignIn: undefined;
   Dashboard: undefined;
-  Attendance: { summary: AttendanceSummary } | undefined;
+  Attendance: undefined;
   Notices: undefined;
 };
 

@@ -2,14 +2,19 @@ import { ERP_ENDPOINTS } from '@/erp/endpoints';
 import { currentErpBaseAddress, resetErpBaseAddress } from '@/student/erpBaseAddress';
 import { decodeAnswer } from '@/erp/erpCall';
 import { encryptParam } from '@/erp/paramCipher';
-import { openPreferenceStore } from '@/erp/preferenceStore';
+import { openPreferenceStore, resetPreferenceStore } from '@/erp/preferenceStore';
 import * as recordCache from '@/erp/recordCache';
-import { withSimulator } from '@/testing/simulatorHarness';
+import { seededStudent, withSimulator } from '@/testing/simulatorHarness';
 import { buildSettings } from '@/config/buildSettings';
 import { CurrentStudent, setCurrentStudent } from '@/student/currentStudent';
 import { restoreSignedIn } from './entry';
 import { refreshDetails, restoreStudent } from './restoreStudent';
-import { studentProfileFromJson } from '@/student/studentProfile';
+import { fallbackProfile, studentProfileFromJson } from '@/student/studentProfile';
+import { initCloud } from '@/cloud/cloudApp';
+import { ThemeModeNotifier } from '@/theme/themeMode';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { saveFallbackProfile } from './fallbackStudent';
+import { signIn } from './signIn';
 
 const harness = withSimulator();
 const T = 1_750_000_000_000;
@@ -76,7 +81,15 @@ beforeEach(() => {
 afterEach(async () => {
   await settle();
   jest.restoreAllMocks();
+  ThemeModeNotifier.value = 'system';
 });
+
+/** What the device keeps, as a new process would find it. */
+async function nextProcessKeys(): Promise<string[]> {
+  await settle();
+  resetPreferenceStore();
+  return (await AsyncStorage.getAllKeys()).slice().sort();
+}
 
 describe('restoring the signed-in student', () => {
   test.each([
@@ -109,12 +122,29 @@ describe('restoring the signed-in student', () => {
     ['a list of null', () => cipherOf([null])],
     ['an object instead of a list', () => cipherOf(MAIN_STUDENT)],
     ['a record with an unreadable date of birth', () => cipherOf([{ Date_of_Birth: '1/3/2004' }])],
-  ])('an entry that is %s starts signed out', async (_case, text) => {
-    await cacheDetails(await text());
+  ])('an entry that is %s starts signed out and clears the device', async (_case, text) => {
+    const store = await cacheDetails(await text());
+    await Promise.all([
+      store.setString('attSummary', await cipherOf({ B: [{ TL: 60 }] })),
+      store.setInt('attSummary_TS', T),
+      store.setString('fallbackProfile', 'kept for another student'),
+      store.setBool('liked', true),
+      store.setInt('update_skip_until', T),
+      store.setBool('isDarkMode', false),
+    ]);
+    ThemeModeNotifier.value = 'dark';
     await expect(restoreStudent()).rejects.toThrow();
     expect(await restoreSignedIn()).toBe(false);
     expect(CurrentStudent.value.studentId).toBe('null');
     expect(currentErpBaseAddress()).toBe(buildSettings().erpPrimaryBaseAddress);
+    expect(store.keys()).toEqual(['isDarkMode']);
+    expect(await nextProcessKeys()).toEqual(['isDarkMode']);
+    expect((await openPreferenceStore()).getBool('isDarkMode')).toBe(true);
+  });
+
+  test('a store that cannot be opened starts signed out', async () => {
+    jest.spyOn(AsyncStorage, 'getAllKeys').mockRejectedValueOnce(new Error('disk unavailable'));
+    expect(await restoreSignedIn()).toBe(false);
   });
 
   test('a 73-hour-old entry is used and renewed in the background for the restored student', async () => {
@@ -142,6 +172,63 @@ describe('restoring the signed-in student', () => {
     expect(await reported).toEqual(new Error('Server Error'));
     expect(store.getString('details')).toBe(old);
     expect(store.getInt('details_TS')).toBe(T - 73 * HOUR);
+  });
+});
+
+describe('the student signed in with the sign-in answer', () => {
+  const FALLBACK = {
+    studentName: 'Neha Kulkarni',
+    studentId: '2213003',
+    rollNumber: '2200130100003',
+    institute: '1',
+    semester: '1',
+    sectionId: '',
+    dateOfBirth: '',
+  };
+
+  test('stays signed in at the next start, without asking the ERP', async () => {
+    await initCloud();
+    await signIn('2213003', 'demo1234');
+    expect(await nextProcessKeys()).toEqual(['details', 'details_TS', 'fallbackProfile']);
+    harness.sim.reset();
+    setCurrentStudent(studentProfileFromJson({}));
+
+    expect(await restoreSignedIn()).toBe(true);
+    expect(CurrentStudent.value).toMatchObject(FALLBACK);
+    await settle();
+    expect(harness.sim.requests()).toEqual([]);
+  });
+
+  test('is asked about after three days and, once the ERP has details, restored from them', async () => {
+    // a student who had no details when signing in, and has some now
+    const profile = fallbackProfile({
+      SName: 'Aarav Deshmukh',
+      SId: '2211001',
+      UserID: '2200110100001',
+      CollegeId: '1',
+    });
+    await cacheDetails(await cipherOf([]), 73 * HOUR);
+    await saveFallbackProfile(profile);
+    const stored = nextStoredRecord();
+    expect(await restoreSignedIn()).toBe(true);
+    expect(CurrentStudent.value).toEqual(profile);
+    expect(await stored).toBe('details');
+    expect(harness.sim.requests().map((r) => r.decrypted)).toEqual([{ userid: '2200110100001' }]);
+
+    expect(await nextProcessKeys()).toEqual(['details', 'details_TS']);
+    setCurrentStudent(studentProfileFromJson({}));
+    expect(await restoreSignedIn()).toBe(true);
+    expect(CurrentStudent.value).toEqual(seededStudent('2211001'));
+  });
+
+  test.each([
+    ['is missing', null],
+    ['does not decrypt', 'not ciphertext'],
+  ])('starts signed out when the kept profile %s', async (_case, kept) => {
+    const store = await cacheDetails(await cipherOf([]));
+    if (kept !== null) await store.setString('fallbackProfile', kept);
+    expect(await restoreSignedIn()).toBe(false);
+    expect(store.keys()).toEqual(['isDarkMode']);
   });
 });
 
@@ -175,11 +262,36 @@ describe('renewing the cached details', () => {
     expect(renewed[0]).toMatchObject({ University_RollNo: '2200110100001' });
   });
 
-  test('a refusal with status 500 keeps the old entry and its stamp', async () => {
-    harness.sim.failNext('/StudentDetails', 'status500');
+  test.each([
+    ['a refusal with status 500', 'status500'],
+    ['an answer that is no ciphertext', 'notCiphertext'],
+    ['an answer in plain JSON', 'plainJson'],
+  ] as const)('%s keeps the old entry and its stamp', async (_case, fault) => {
+    harness.sim.failNext('/StudentDetails', fault);
     const store = await cacheDetails(OLD, 73 * HOUR);
-    await expect(refreshDetails()).rejects.toThrow(new Error('Server Error'));
+    await expect(refreshDetails()).rejects.toThrow();
     expect(store.getString('details')).toBe(OLD);
     expect(store.getInt('details_TS')).toBe(T - 73 * HOUR);
+  });
+
+  test('an answer without a student record keeps the old entry', async () => {
+    setCurrentStudent(fallbackProfile({ SId: '2213003', UserID: '2200130100003' }));
+    const store = await cacheDetails(OLD, 73 * HOUR);
+    await refreshDetails();
+    expect(harness.sim.requests().map((r) => r.status)).toEqual([200]);
+    expect(store.getString('details')).toBe(OLD);
+    expect(store.getInt('details_TS')).toBe(T - 73 * HOUR);
+  });
+
+  test('an answer that does not decode is reported, and the next start still restores', async () => {
+    harness.sim.failNext('/StudentDetails', 'notCiphertext');
+    await cacheDetails(await cipherOf([MAIN_STUDENT]), 73 * HOUR);
+    const reported = nextUncaught();
+    expect(await restoreSignedIn()).toBe(true);
+    await reported;
+    resetPreferenceStore();
+    setCurrentStudent(studentProfileFromJson({}));
+    expect(await restoreSignedIn()).toBe(true);
+    expect(CurrentStudent.value.studentId).toBe('2211001');
   });
 });

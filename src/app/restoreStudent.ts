@@ -6,13 +6,15 @@ import { stampKey, storeRecord } from '@/erp/recordCache';
 import { CurrentStudent } from '@/student/currentStudent';
 import { reportUncaught } from '@/lib/reportUncaught';
 import { profileFromDetailsRecord, type StudentProfile } from '@/student/studentProfile';
+import { forgetFallbackProfile, readFallbackProfile } from './fallbackStudent';
 
 export const DETAILS_KEY = ERP_ENDPOINTS.studentDetails.cacheKey();
 const DETAILS_REFRESH_AGE = 259_200_000;
 
 /**
  * Rebuilds the signed-in student from the cached details answer, whatever its age,
- * and renews that answer in the background when it is older than three days.
+ * and renews that answer in the background when it is older than three days. An
+ * answer without a record restores the profile kept from the sign-in answer.
  * Fails when the cached answer no longer decodes into a student.
  */
 export async function restoreStudent(): Promise<StudentProfile | undefined> {
@@ -20,18 +22,27 @@ export async function restoreStudent(): Promise<StudentProfile | undefined> {
   const cached = store.getString(DETAILS_KEY);
   if (cached === undefined) return undefined;
   const answer = await decodeAnswer(ERP_ENDPOINTS.studentDetails, cached);
-  const profile = profileFromDetailsRecord(answer[0]);
+  const profile =
+    answer.length === 0 ? await readFallbackProfile() : profileFromDetailsRecord(answer[0]);
   setTimeout(() => refreshDetails().catch(reportUncaught), 0);
   return profile;
 }
 
-/** Renews the cached details answer of the current student when it is older than three days. */
+/**
+ * Renews the cached details answer of the current student when it is older than
+ * three days. The answer replaces the entry only when it holds a student record;
+ * anything else keeps the entry the next start restores from.
+ */
 export async function refreshDetails(): Promise<void> {
   const store = await openPreferenceStore();
   const stamp = store.getInt(stampKey(DETAILS_KEY));
   if (stamp === undefined || !(stamp + DETAILS_REFRESH_AGE < nowMillis())) return;
-  const response = await callEndpoint(ERP_ENDPOINTS.studentDetails, [
-    CurrentStudent.value.rollNumber,
-  ]);
+  const endpoint = ERP_ENDPOINTS.studentDetails;
+  const response = await callEndpoint(endpoint, [CurrentStudent.value.rollNumber]);
+  const answer = await decodeAnswer(endpoint, response.body);
+  // Still no record: the profile kept from the sign-in answer stays in force.
+  if (answer.length === 0) return;
+  profileFromDetailsRecord(answer[0]);
   await storeRecord(DETAILS_KEY, response.body);
+  await forgetFallbackProfile();
 }

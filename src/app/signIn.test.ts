@@ -1,10 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import type { FaultKind } from '@simulator/erpSimulator.mjs';
+import type { FaultKind, Seed } from '@simulator/erpSimulator.mjs';
+import demoSeed from '@simulator/seed.json';
 import { initCloud } from '@/cloud/cloudApp';
 import { ERP_ENDPOINTS } from '@/erp/endpoints';
 import { currentErpBaseAddress } from '@/student/erpBaseAddress';
-import { callEndpoint, decodeAnswer } from '@/erp/erpCall';
+import { callEndpoint, decodeAnswer, loadCacheFirst } from '@/erp/erpCall';
 import { postForm } from '@/erp/erpClient';
 import { encryptParam } from '@/erp/paramCipher';
 import { openPreferenceStore } from '@/erp/preferenceStore';
@@ -16,7 +17,30 @@ import { CurrentStudent } from '@/student/currentStudent';
 import { signIn, studyYear } from './signIn';
 import { validatePassword, validateUserId } from './signInValidation';
 
-const harness = withSimulator();
+/** Demo students besides the seed's whose details the app cannot use. */
+const UNUSABLE_DETAILS: [string, Record<string, unknown>][] = [
+  ['a date of birth in another form', { Date_of_Birth: '1/3/2004' }],
+  ['a date of birth that is a number', { Date_of_Birth: 20040301 }],
+  ['a megabyte of date of birth', { Date_of_Birth: `Invalid ${'9'.repeat(1 << 20)}` }],
+  ['a semester that names the server', { Semester: 'Server' }],
+  ['a semester that names the account', { Semester: 'Account' }],
+];
+const unusableStudent = (index: number) => `221600${index}`;
+const seed = {
+  ...demoSeed,
+  students: [
+    ...demoSeed.students,
+    ...UNUSABLE_DETAILS.map(([, fields], index) => ({
+      userId: unusableStudent(index),
+      rollNo: `220016010000${index}`,
+      password: 'demo1234',
+      college: '1',
+      details: { ...demoSeed.students[0].details, ...fields },
+    })),
+  ],
+} as Seed;
+
+const harness = withSimulator({ seed });
 const T = 1_750_000_000_000;
 const PASSWORD = 'demo1234';
 
@@ -115,29 +139,64 @@ describe('a successful sign-in', () => {
     expect(await decodeAnswer(ERP_ENDPOINTS.studentDetails, cached ?? '')).toEqual([]);
   });
 
-  test('posts the sign-in form in order and never stores the password', async () => {
-    await signIn('2211001', PASSWORD);
-    const [auth] = harness.sim.requests();
-    expect([...new URLSearchParams(auth.body).keys()]).toEqual([
-      'username',
-      'password',
-      'device_id',
+  test('no answer cached for the student before survives it; the theme and start-up data stay', async () => {
+    const summary = () => loadCacheFirst(ERP_ENDPOINTS.attendanceSummary, [], (answer) => answer.B);
+    await signIn('2213003', PASSWORD);
+    expect(await summary()).toEqual([expect.objectContaining({ TL: 60 })]);
+    const store = await openPreferenceStore();
+    await Promise.all([
+      store.setBool('isDarkMode', true),
+      store.setStringList('periodTimesPortrait', ['9:00 - 10:00']),
+      store.setInt('update_skip_until', T),
+      store.setString('timetable05/02/2026', 'an earlier answer'),
+      store.setInt('timetable05/02/2026_TS', T),
     ]);
-    expect(auth.decrypted).toEqual({
-      username: '2211001',
-      password: PASSWORD,
-      device_id: '25876256',
-    });
-    expect(auth.fields.device_id).toBe('25876256');
 
-    const encrypted = await encryptParam(PASSWORD);
-    const values = (await storedValues()).map(([, value]) => value ?? '');
-    expect(values.length).toBeGreaterThan(0);
-    for (const value of values) {
-      expect(value).not.toContain(PASSWORD);
-      expect(value).not.toContain(encrypted);
-    }
+    await signIn('2211001', PASSWORD);
+    expect(await summary()).toEqual([expect.objectContaining({ TL: 120 })]);
+    const asked = harness.sim.requests().filter((r) => r.path === '/AttendancePercentage');
+    expect(asked.map((r) => r.decrypted.userid)).toEqual(['2213003', '2211001']);
+    await settle();
+    expect(store.keys().sort()).toEqual([
+      'attSummary',
+      'attSummary_TS',
+      'details',
+      'details_TS',
+      'isDarkMode',
+      'periodTimesPortrait',
+      'update_skip_until',
+    ]);
+    expect(await decodeAnswer(ERP_ENDPOINTS.studentDetails, store.getString('details')!)).toEqual([
+      expect.objectContaining({ Student_Id: '2211001' }),
+    ]);
   });
+
+  test.each(['2211001', '2213003'])(
+    'posts the sign-in form of %s in order and never stores the password',
+    async (userId) => {
+      await signIn(userId, PASSWORD);
+      const [auth] = harness.sim.requests();
+      expect([...new URLSearchParams(auth.body).keys()]).toEqual([
+        'username',
+        'password',
+        'device_id',
+      ]);
+      expect(auth.decrypted).toEqual({
+        username: userId,
+        password: PASSWORD,
+        device_id: '25876256',
+      });
+      expect(auth.fields.device_id).toBe('25876256');
+
+      const encrypted = await encryptParam(PASSWORD);
+      const values = (await storedValues()).map(([, value]) => value ?? '');
+      expect(values.length).toBeGreaterThan(0);
+      for (const value of values) {
+        expect(value).not.toContain(PASSWORD);
+        expect(value).not.toContain(encrypted);
+      }
+    },
+  );
 });
 
 describe('a failed sign-in', () => {
@@ -169,6 +228,18 @@ describe('a failed sign-in', () => {
     expect(analyticsRecorder.calls()).toEqual([]);
     expect(await storedValues()).toEqual([]);
   });
+
+  test.each(UNUSABLE_DETAILS.map(([name], index) => [name, unusableStudent(index)]))(
+    'details with %s give "Unexpected Error" and nothing of the answer',
+    async (_case, userId) => {
+      const failure = await signIn(userId, PASSWORD).then(
+        () => undefined,
+        (error: unknown) => error,
+      );
+      expect(failure).toEqual(new Error('Unexpected Error'));
+      expect(await storedValues()).toEqual([]);
+    },
+  );
 
   test('failing analytics gives "Unexpected Error" and caches nothing', async () => {
     // A fresh process whose cloud services were never started.

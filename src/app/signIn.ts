@@ -1,9 +1,12 @@
 import { ERP_ENDPOINTS } from '@/erp/endpoints';
 import { callEndpoint, decodeAnswer } from '@/erp/erpCall';
-import { ErpError, failureText, mapFailure } from '@/erp/erpError';
+import { clearErpAnswers } from '@/erp/erpAnswerKeys';
+import { ERP_ERROR_TEXTS, ErpError, mapFailure } from '@/erp/erpError';
 import { storeRecord } from '@/erp/recordCache';
 import { analytics } from '@/cloud/analytics';
+import { reportUncaught } from '@/lib/reportUncaught';
 import { setCurrentStudent } from '@/student/currentStudent';
+import { forgetFallbackProfile, saveFallbackProfile } from './fallbackStudent';
 import { DETAILS_KEY } from './restoreStudent';
 import {
   fallbackProfile,
@@ -60,10 +63,37 @@ function genderOf(records: unknown[]): string | null {
   return first.sex === undefined || first.sex === null ? null : jsonText(first.sex);
 }
 
+const REFUSALS: readonly string[] = Object.values(SIGN_IN_TEXTS);
+const CHANNEL_TEXTS: readonly string[] = Object.values(ERP_ERROR_TEXTS);
+
+/**
+ * What a failed sign-in shows: the ERP's refusal, or one of the channel's texts. A
+ * failure to read the ERP's answer is "Unexpected Error", never its own message,
+ * which may quote whatever the answer held.
+ */
+export function signInFailure(error: unknown): ErpError {
+  if (error instanceof ErpError && REFUSALS.includes(error.message)) return error;
+  try {
+    mapFailure(error);
+  } catch (mapped) {
+    if (mapped instanceof ErpError && CHANNEL_TEXTS.includes(mapped.message)) return mapped;
+  }
+  return new ErpError(ERP_ERROR_TEXTS.unexpected);
+}
+
+/**
+ * What the next start restores the student from: the details answer and, when it
+ * held no record, the profile made from the sign-in answer. Not waited for.
+ */
+async function keepSignedIn(profile: StudentProfile, detailsBody: string, hasRecord: boolean) {
+  await storeRecord(DETAILS_KEY, detailsBody);
+  await (hasRecord ? forgetFallbackProfile() : saveFallbackProfile(profile));
+}
+
 /**
  * Signs the student in: checks the credentials, fetches and caches the details,
- * makes the student current and sets the analytics identity. The password is only
- * ever sent encrypted and is never kept.
+ * makes the student current and sets the analytics identity. No ERP answer cached
+ * before survives it. The password is only ever sent encrypted and is never kept.
  */
 export async function signIn(userId: string, password: string): Promise<void> {
   try {
@@ -73,12 +103,11 @@ export async function signIn(userId: string, password: string): Promise<void> {
     const records = await decodeAnswer(endpoint, response.body);
     const profile =
       records.length === 0 ? fallbackProfile(answer) : profileFromDetailsRecord(records[0]);
+    await clearErpAnswers();
     setCurrentStudent(profile);
     await setAnalyticsIdentity(profile, genderOf(records));
-    void storeRecord(DETAILS_KEY, response.body);
+    keepSignedIn(profile, response.body, records.length > 0).catch(reportUncaught);
   } catch (error) {
-    const text = failureText(error);
-    if (text.includes('Invalid') || text.includes('Account')) throw error;
-    mapFailure(error);
+    throw signInFailure(error);
   }
 }

@@ -72,6 +72,26 @@ describe('start-up checks', () => {
     expect(onError).toHaveBeenCalledWith(failure);
   });
 
+  test('a store that cannot be opened goes to the error handler and ends the checks', async () => {
+    const failure = new Error('disk unavailable');
+    const getAllKeys = AsyncStorage.getAllKeys as jest.Mock;
+    const working = getAllKeys.getMockImplementation();
+    getAllKeys.mockImplementation(() => Promise.reject(failure));
+    const followUp = jest.fn();
+    const onError = jest.fn();
+    try {
+      await expect(
+        runStartupChecks({ stillShown: () => true, followUps: [followUp], onError }),
+      ).resolves.toBeUndefined();
+      await settle();
+    } finally {
+      getAllKeys.mockImplementation(working);
+    }
+    // the sweep and the gate each meet the failure
+    expect(onError.mock.calls).toEqual([[failure], [failure]]);
+    expect(followUp).not.toHaveBeenCalled();
+  });
+
   test('a failed cloud start ends the checks after the sweep', async () => {
     const followUp = jest.fn();
     const onError = jest.fn();

@@ -29,7 +29,13 @@ export async function runStartupChecks({
     onError(error);
     return;
   }
-  const run = await passUpdateGate();
+  let run: boolean;
+  try {
+    run = await passUpdateGate();
+  } catch (error) {
+    onError(error);
+    return;
+  }
   if (!run || !stillShown()) return;
   for (const followUp of followUps) {
     Promise.resolve().then(followUp).catch(onError);

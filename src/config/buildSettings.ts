@@ -3,6 +3,7 @@
  * built, so each name is read literally below. Unset settings fall back to the local
  * simulator and its demo key, so the demo needs no configuration.
  */
+import demoSettings from './demoSettings.json';
 
 export interface CloudOptions {
   apiKey: string;
@@ -30,23 +31,12 @@ export interface BuildSettings {
 
 export type SettingsEnv = Record<string, string | undefined>;
 
-const SIMULATOR = 'http://localhost:8484';
-
-export const DEFAULT_SETTINGS: Readonly<Record<string, string>> = {
-  EXPO_PUBLIC_ERP_PRIMARY_URL: `${SIMULATOR}/erp1`,
-  EXPO_PUBLIC_ERP_SECONDARY_URL: `${SIMULATOR}/erp2`,
-  EXPO_PUBLIC_PHOTO_URL: `${SIMULATOR}/photos`,
-  EXPO_PUBLIC_NOTICE_URL: `${SIMULATOR}/notices`,
-  EXPO_PUBLIC_ERP_KEY: '7f3a9c2e5b8d1f4a6c0e2b9d7a5f3c1e8b6d4f2a0c9e7b5d3f1a8c6e4b2d0f9a',
-  EXPO_PUBLIC_ERP_IV: '3c9e1a7f5b2d8c4e6a0f9b3d7e1c5a8f',
-  EXPO_PUBLIC_FIREBASE_API_KEY: 'AIzaSyDemoVeskarLiteLocalOnly0000000000',
-  EXPO_PUBLIC_FIREBASE_APP_ID: '1:10000000000:android:0a1b2c3d4e5f60718293a4',
-  EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID: '10000000000',
-  EXPO_PUBLIC_FIREBASE_PROJECT_ID: 'veskar-lite-demo',
-  EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET: 'veskar-lite-demo.appspot.com',
-  EXPO_PUBLIC_SUPPORT_EMAIL: 'veskar-lite@example.com',
-  EXPO_PUBLIC_WEBSITE_URL: 'https://example.com/veskar-lite',
-};
+/**
+ * The demo's settings: the local simulator, its key and a demo cloud project. Every
+ * ERP and cloud setting has one, and an Android release build refuses to fall back to
+ * them (metro.config.js), so they serve only the demo and the tests.
+ */
+export const DEFAULT_SETTINGS: Readonly<Record<string, string>> = demoSettings;
 
 /** A setting that cannot be used; the message names the setting, never its value. */
 export class SettingsError extends Error {

@@ -1,6 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { appSettingsFor, startSimulator, type Simulator } from '@simulator/erpSimulator.mjs';
+import {
+  appSettingsFor,
+  startSimulator,
+  type Seed,
+  type Simulator,
+} from '@simulator/erpSimulator.mjs';
 import seed from '@simulator/seed.json';
 import { overrideBuildSettings } from '@/config/buildSettings';
 import { studentProfileFromJson, type StudentProfile } from '@/student/studentProfile';
@@ -10,12 +15,12 @@ import { resetPreferenceStore } from '@/erp/preferenceStore';
 
 /**
  * Starts one simulator for a test file and gives every test a fresh device:
- * empty preferences, the primary base and no faults.
+ * empty preferences, the primary base and no faults. A file may serve its own seed.
  */
-export function withSimulator(): { readonly sim: Simulator } {
+export function withSimulator(options: { seed?: Seed } = {}): { readonly sim: Simulator } {
   const holder = {} as { sim: Simulator };
   beforeAll(async () => {
-    holder.sim = await startSimulator({ port: 0 });
+    holder.sim = await startSimulator({ port: 0, seed: options.seed });
     overrideBuildSettings(appSettingsFor(holder.sim));
     resetParamCipher();
   });

@@ -3,23 +3,17 @@ import { Card, List, Text } from 'react-native-paper';
 
 import { useAppTheme } from '@/theme/themes';
 import { loadAttendanceSummary } from './attendanceLoaders';
-import type { AttendanceSummary } from './attendanceRecords';
 import { ErrorPanel } from '@/ui/ErrorPanel';
 import { ATTENDANCE_TITLE_TAG } from './sharedTags';
 import { SavedCopyNote } from '@/ui/SavedCopyNote';
-import { ShimmerBox } from '@/ui/ShimmerBox';
+import { SummaryPlaceholder } from './SummaryPlaceholder';
 import { SummaryTiles } from './SummaryTiles';
 import { useLoad } from '@/ui/useLoad';
 
-/** What the dashboard hands the attendance screen when the card is opened. */
-export type AttendanceRouteParams = { summary: AttendanceSummary };
-
 export interface AttendanceCardProps {
-  /** opens the attendance screen with the summary the card shows */
-  onOpen: (summary: AttendanceSummary) => void;
+  /** opens the attendance screen, which reads the summary the card stored */
+  onOpen: () => void;
 }
-
-const SHIMMER_HEIGHT = 65;
 
 /** The dashboard's attendance card: the four summary numbers, loaded when the card appears. */
 export function AttendanceCard({ onOpen }: AttendanceCardProps) {
@@ -49,7 +43,7 @@ export function AttendanceCard({ onOpen }: AttendanceCardProps) {
             Attendance
           </Text>
         }
-        onPress={ready ? () => onOpen(summary) : undefined}
+        onPress={ready ? onOpen : undefined}
         disabled={!ready}
         accessibilityRole={ready ? 'button' : 'header'}
         accessibilityLabel={ready ? 'Open attendance' : 'Attendance'}
@@ -66,18 +60,7 @@ export function AttendanceCard({ onOpen }: AttendanceCardProps) {
       />
       <View style={styles.body}>
         {loading ? (
-          <View style={styles.rows}>
-            {[0, 1].map((row) => (
-              <View key={row} style={styles.row}>
-                <View style={styles.cell}>
-                  <ShimmerBox height={SHIMMER_HEIGHT} />
-                </View>
-                <View style={styles.cell}>
-                  <ShimmerBox height={SHIMMER_HEIGHT} />
-                </View>
-              </View>
-            ))}
-          </View>
+          <SummaryPlaceholder />
         ) : summary === undefined ? (
           <ErrorPanel
             message={`Couldn't fetch attendance\n${error}`}
@@ -99,7 +82,5 @@ export function AttendanceCard({ onOpen }: AttendanceCardProps) {
 const styles = StyleSheet.create({
   header: { paddingLeft: 8 },
   body: { paddingHorizontal: 16, paddingBottom: 16 },
-  rows: { gap: 8 },
-  row: { flexDirection: 'row', gap: 8 },
-  cell: { flex: 1 },
+  rows: { gap: 12 },
 });

@@ -5,6 +5,7 @@ import { PaperProvider } from 'react-native-paper';
 import { setCurrentStudent } from '@/student/currentStudent';
 import { DarkTheme } from '@/theme/themes';
 import { seededStudent, withSimulator } from '@/testing/simulatorHarness';
+import { loadAttendanceSummary } from './attendanceLoaders';
 import { AttendanceScreen } from './AttendanceScreen';
 
 const harness = withSimulator();
@@ -14,11 +15,9 @@ function Themed({ children }: { children: ReactNode }) {
   return <PaperProvider theme={DarkTheme}>{children}</PaperProvider>;
 }
 
-const demoSummary = { totalLectures: 120, absentCount: 16, oaaCount: 4, percentage: 86.67 };
-
 test('shows the rates, the goal and the demo days, one label or circles per day', async () => {
   setCurrentStudent(seededStudent('2211001'));
-  await render(<AttendanceScreen summary={demoSummary} />, { wrapper: Themed });
+  await render(<AttendanceScreen />, { wrapper: Themed });
 
   expect(await screen.findByText('12/02/2026')).toBeOnTheScreen();
   expect(
@@ -47,7 +46,7 @@ test.each([
     name: 'no days',
     student: '2214004',
     fault: undefined,
-    summary: { totalLectures: 0, absentCount: 0, oaaCount: 0, percentage: 0 },
+    lectures: 0,
     text: 'No records found',
     rates: ['0.00%', '100.00%'],
   },
@@ -55,18 +54,18 @@ test.each([
     name: 'a failed load',
     student: '2211001',
     fault: 'status500' as const,
-    summary: demoSummary,
+    lectures: 120,
     text: 'Server Error',
     rates: ['0.83%', '5.42%'],
   },
 ])('$name: one centred text, the tiles and rates still shown', async (row) => {
   setCurrentStudent(seededStudent(row.student));
   if (row.fault) harness.sim.failNext('/MyAttendanceDetails', row.fault);
-  await render(<AttendanceScreen summary={row.summary} />, { wrapper: Themed });
+  await render(<AttendanceScreen />, { wrapper: Themed });
 
   expect(await screen.findByText(row.text)).toBeOnTheScreen();
   expect(screen.queryByRole('progressbar')).not.toBeOnTheScreen();
-  expect(screen.getByLabelText(`Lectures: ${row.summary.totalLectures}`)).toBeOnTheScreen();
+  expect(await screen.findByLabelText(`Lectures: ${row.lectures}`)).toBeOnTheScreen();
   for (const rate of row.rates) expect(screen.getByText(rate)).toBeOnTheScreen();
 });
 
@@ -75,14 +74,14 @@ test('offline, the details offer their saved copy under the error, shown with it
   let now = T;
   jest.spyOn(Date, 'now').mockImplementation(() => now);
   setCurrentStudent(seededStudent('2211001'));
-  const first = await render(<AttendanceScreen summary={demoSummary} />, { wrapper: Themed });
+  const first = await render(<AttendanceScreen />, { wrapper: Themed });
   expect(await screen.findByText('12/02/2026')).toBeOnTheScreen();
   await first.unmount();
 
   now = T + 3 * 3_600_000;
   harness.sim.failNext('/MyAttendanceDetails', 'reset');
   const user = userEvent.setup();
-  await render(<AttendanceScreen summary={demoSummary} />, { wrapper: Themed });
+  await render(<AttendanceScreen />, { wrapper: Themed });
   expect(await screen.findByRole('alert')).toHaveTextContent('Check your internet connection');
   await user.press(screen.getByRole('button', { name: 'Show saved copy' }));
 
@@ -102,8 +101,7 @@ describe('the planner', () => {
   test('a student with no lectures starts from 0 of 0; the steppers stay within 0 to 60', async () => {
     setCurrentStudent(seededStudent('2214004'));
     const user = userEvent.setup();
-    const summary = { totalLectures: 0, absentCount: 0, oaaCount: 0, percentage: 0 };
-    await render(<AttendanceScreen summary={summary} />, { wrapper: Themed });
+    await render(<AttendanceScreen />, { wrapper: Themed });
     expect(await screen.findByText('No records found')).toBeOnTheScreen();
 
     expect(figures()).toEqual([
@@ -134,4 +132,29 @@ describe('the planner', () => {
       'Percentage after these classes: 98.4, at or above 75%',
     ]);
   });
+});
+
+test('the summary the card stored is read from the cache, not asked for again', async () => {
+  setCurrentStudent(seededStudent('2211001'));
+  await loadAttendanceSummary();
+  harness.sim.reset();
+  await render(<AttendanceScreen />, { wrapper: Themed });
+
+  expect(await screen.findByLabelText('Lectures: 120')).toBeOnTheScreen();
+  expect(await screen.findByText('12/02/2026')).toBeOnTheScreen();
+  expect(harness.sim.requests().map((r) => r.path)).toEqual(['/MyAttendanceDetails']);
+});
+
+test('a summary that cannot be loaded offers Refresh, and the days are still shown', async () => {
+  setCurrentStudent(seededStudent('2211001'));
+  harness.sim.failNext('/AttendancePercentage', 'status500');
+  const user = userEvent.setup();
+  await render(<AttendanceScreen />, { wrapper: Themed });
+
+  expect(await screen.findByText("Couldn't fetch attendance\nServer Error")).toBeOnTheScreen();
+  expect(await screen.findByText('12/02/2026')).toBeOnTheScreen();
+  expect(screen.queryByText('5.42%')).not.toBeOnTheScreen();
+  await user.press(screen.getByRole('button', { name: 'Refresh' }));
+  expect(await screen.findByLabelText('Lectures: 120')).toBeOnTheScreen();
+  expect(screen.getByText('5.42%')).toBeOnTheScreen();
 });

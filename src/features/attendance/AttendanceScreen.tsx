@@ -6,7 +6,7 @@ import { AbsenceDayRow } from './AbsenceDayRow';
 import { AttendancePlanner } from './AttendancePlanner';
 import { attendanceColors } from './attendanceColors';
 import { summaryGoalText } from './attendanceGoal';
-import { loadAttendanceDetails } from './attendanceLoaders';
+import { loadAttendanceDetails, loadAttendanceSummary } from './attendanceLoaders';
 import {
   decreaseRate,
   formatRate,
@@ -15,26 +15,29 @@ import {
   type AttendanceSummary,
 } from './attendanceRecords';
 import { ATTENDANCE_TITLE_TAG } from './sharedTags';
+import { SummaryPlaceholder } from './SummaryPlaceholder';
 import { SummaryTiles } from './SummaryTiles';
+import { ErrorPanel } from '@/ui/ErrorPanel';
 import { SavedCopyNote } from '@/ui/SavedCopyNote';
 import { ShowSavedCopyButton } from '@/ui/ShowSavedCopyButton';
 import { useLoad } from '@/ui/useLoad';
 
 export interface AttendanceScreenProps {
-  /** the summary the dashboard card showed; the screen never reloads it */
-  summary: AttendanceSummary;
   /** shows a back arrow in the top bar when given */
   onBack?: () => void;
 }
 
 /**
  * The attendance screen: the summary, the two projections, the planner and the absent
- * periods by day. Everything above the days scrolls away with them.
+ * periods by day. Everything above the days scrolls away with them. The summary is the one
+ * the dashboard card has just stored, read from the cache; after a reload it is loaded the
+ * same way as on the card.
  */
-export function AttendanceScreen({ summary, onBack }: AttendanceScreenProps) {
+export function AttendanceScreen({ onBack }: AttendanceScreenProps) {
   const theme = useAppTheme();
   const colors = attendanceColors(theme);
   const { height } = useWindowDimensions();
+  const overview = useLoad(loadAttendanceSummary);
   const {
     loading,
     error,
@@ -43,9 +46,7 @@ export function AttendanceScreen({ summary, onBack }: AttendanceScreenProps) {
     showSavedCopy,
     savedAt,
   } = useLoad(loadAttendanceDetails);
-
-  const increase = formatRate(increaseRate(summary));
-  const decrease = formatRate(decreaseRate(summary));
+  const summary = overview.data;
   const showDays = !loading && error === '' && details !== undefined;
 
   let empty;
@@ -69,15 +70,29 @@ export function AttendanceScreen({ summary, onBack }: AttendanceScreenProps) {
 
   const header = (
     <View style={styles.header}>
-      <Text
-        variant="bodyMedium"
-        style={{ color: theme.colors.onSurfaceVariant }}
-        accessibilityRole="text"
-      >
-        {summaryGoalText(summary)}
-      </Text>
-      <SummaryTiles summary={summary} />
-      <AttendancePlanner summary={summary} />
+      {summary ? (
+        <>
+          <Text
+            variant="bodyMedium"
+            style={{ color: theme.colors.onSurfaceVariant }}
+            accessibilityRole="text"
+          >
+            {summaryGoalText(summary)}
+          </Text>
+          <SummaryTiles summary={summary} />
+          <SavedCopyNote savedAt={overview.savedAt} />
+          <AttendancePlanner summary={summary} />
+        </>
+      ) : overview.loading ? (
+        <SummaryPlaceholder />
+      ) : (
+        <ErrorPanel
+          message={`Couldn't fetch attendance\n${overview.error}`}
+          buttonLabel="Refresh"
+          action={overview.reload}
+          onShowSavedCopy={overview.savedCopy && overview.showSavedCopy}
+        />
+      )}
       <View style={styles.legend}>
         <Text variant="titleMedium" style={styles.heading} accessibilityRole="header">
           Absent Details
@@ -102,20 +117,13 @@ export function AttendanceScreen({ summary, onBack }: AttendanceScreenProps) {
             </Text>
           }
         />
-        <View style={styles.rates}>
-          <RateFigure
-            tooltip="Rate of increase of percentage"
-            value={increase}
-            color={colors.increaseText}
-            label={`Attending the next ${ProjectionWindow} classes raises the percentage by ${increase}`}
+        {summary && (
+          <Rates
+            summary={summary}
+            increaseColor={colors.increaseText}
+            decreaseColor={colors.alert}
           />
-          <RateFigure
-            tooltip="Rate of decrease of percentage"
-            value={decrease}
-            color={colors.alert}
-            label={`Missing the next ${ProjectionWindow} classes lowers the percentage by ${decrease}`}
-          />
-        </View>
+        )}
       </Appbar.Header>
       <FlatList
         style={styles.list}
@@ -130,6 +138,32 @@ export function AttendanceScreen({ summary, onBack }: AttendanceScreenProps) {
             <AbsenceDayRow day={item} />
           </View>
         )}
+      />
+    </View>
+  );
+}
+
+/** How the percentage moves over the next classes attended or missed. */
+function Rates(props: {
+  summary: AttendanceSummary;
+  increaseColor: string;
+  decreaseColor: string;
+}) {
+  const increase = formatRate(increaseRate(props.summary));
+  const decrease = formatRate(decreaseRate(props.summary));
+  return (
+    <View style={styles.rates}>
+      <RateFigure
+        tooltip="Rate of increase of percentage"
+        value={increase}
+        color={props.increaseColor}
+        label={`Attending the next ${ProjectionWindow} classes raises the percentage by ${increase}`}
+      />
+      <RateFigure
+        tooltip="Rate of decrease of percentage"
+        value={decrease}
+        color={props.decreaseColor}
+        label={`Missing the next ${ProjectionWindow} classes lowers the percentage by ${decrease}`}
       />
     </View>
   );

@@ -2,4 +2,3 @@
 export { AttendanceCard } from './AttendanceCard';
 export { AttendanceScreen } from './AttendanceScreen';
 export type { AttendanceSummary } from './attendanceRecords';
-export { summaryFromParam, summaryToParam } from './summaryParam';

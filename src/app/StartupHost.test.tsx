@@ -1,0 +1,72 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import type { NavigationContainerRef } from '@react-navigation/native';
+import { render, waitFor } from '@testing-library/react-native';
+import { useEffect } from 'react';
+
+import { openPreferenceStore, resetPreferenceStore } from '@/erp/preferenceStore';
+import type { RootStackParamList } from './navigation';
+import { startupFollowUps } from './startupChecks';
+import { resetStartupHost, useStartupHost } from './StartupHost';
+
+/** A navigator whose bottom screen a test can replace, as a sign-in or sign-out does. */
+function fakeNavigation(...keys: string[]) {
+  let routes = keys.map((key) => ({ key, name: key.split('-')[0] }));
+  const navigation = {
+    isReady: () => true,
+    getRootState: () => ({ routes }),
+  } as unknown as NavigationContainerRef<RootStackParamList>;
+  return { navigation, replaceAll: (key: string) => (routes = [{ key, name: 'Dashboard' }]) };
+}
+
+let ready: () => void = () => undefined;
+const exposeReady = (callback: () => void) => {
+  ready = callback;
+};
+
+/** The hook as the root app uses it; the test plays the navigation container's onReady. */
+function Host({ navigation }: { navigation: NavigationContainerRef<RootStackParamList> }) {
+  const onReady = useStartupHost(navigation);
+  useEffect(() => exposeReady(onReady), [onReady]);
+  return null;
+}
+
+const followUp = jest.fn();
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  resetPreferenceStore();
+  resetStartupHost();
+  followUp.mockClear();
+  startupFollowUps.splice(0, startupFollowUps.length, followUp);
+});
+afterAll(() => startupFollowUps.splice(0));
+
+test('a page opened on a screen above the dashboard runs the start-up work once', async () => {
+  const { navigation } = fakeNavigation('Dashboard-1', 'Attendance-2');
+  await render(<Host navigation={navigation} />);
+  ready();
+  ready();
+  await waitFor(() => expect(followUp).toHaveBeenCalledTimes(1));
+  const store = await openPreferenceStore();
+  expect(store.has('clearCache_TS')).toBe(true);
+  expect(store.has('update_skip_until')).toBe(true);
+
+  // a second root in the same run queues nothing
+  await render(<Host navigation={navigation} />);
+  ready();
+  await settle();
+  expect(followUp).toHaveBeenCalledTimes(1);
+});
+
+test('replacing the first screens before the gate has spoken skips the follow-ups', async () => {
+  const { navigation, replaceAll } = fakeNavigation('SignIn-1');
+  await render(<Host navigation={navigation} />);
+  ready();
+  replaceAll('Dashboard-3');
+  await waitFor(async () =>
+    expect((await openPreferenceStore()).has('update_skip_until')).toBe(true),
+  );
+  await settle();
+  expect(followUp).not.toHaveBeenCalled();
+});
