@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { setLogLevel } from 'firebase/firestore/lite';
 
 import { appSettingsFor, startSimulator, type Simulator } from '@simulator/erpSimulator.mjs';
 import seed from '@simulator/seed.json';
@@ -7,17 +8,31 @@ import { studentProfileFromJson, type StudentProfile } from '@/student/studentPr
 import { resetErpBaseAddress } from '@/student/erpBaseAddress';
 import { resetParamCipher } from '@/erp/paramCipher';
 import { resetPreferenceStore } from '@/erp/preferenceStore';
+import { initCloud } from '@/cloud/cloudApp';
+
+export interface HarnessOptions {
+  /**
+   * Also starts the app's cloud services once for the file, with the document store at the
+   * simulator (the app's own start-up path, as on a device).
+   */
+  cloud?: boolean;
+}
 
 /**
  * Starts one simulator for a test file and gives every test a fresh device:
- * empty preferences, the primary base and no faults.
+ * empty preferences, the primary base, the seeded documents and no faults.
  */
-export function withSimulator(): { readonly sim: Simulator } {
+export function withSimulator({ cloud = false }: HarnessOptions = {}): { readonly sim: Simulator } {
   const holder = {} as { sim: Simulator };
   beforeAll(async () => {
     holder.sim = await startSimulator({ port: 0 });
     overrideBuildSettings(appSettingsFor(holder.sim));
     resetParamCipher();
+    if (cloud) {
+      // The client logs every failed call; tests fail calls on purpose.
+      setLogLevel('silent');
+      await initCloud();
+    }
   });
   beforeEach(async () => {
     holder.sim.reset();
