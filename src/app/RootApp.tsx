@@ -18,6 +18,7 @@ import type { RootScreenProps, RootStackParamList } from './navigation';
 import { Session } from './session';
 import { SignInScreen } from './SignInScreen';
 import { StartupHost } from './StartupHost';
+import { UpdateDialogHost } from './UpdateDialogHost';
 import { DarkTheme, LightTheme, navigationThemeFor } from '@/theme/themes';
 import { useThemeMode } from '@/theme/themeMode';
 
@@ -102,6 +103,7 @@ export function RootApp({ signedIn }: { signedIn: boolean }) {
               <Stack.Screen name="Attendance" component={AttendanceRoute} />
             </Stack.Navigator>
           </NavigationContainer>
+          <UpdateDialogHost />
         </PaperProvider>
       </SafeAreaProvider>
     </GestureHandlerRootView>
