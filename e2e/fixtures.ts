@@ -1,6 +1,13 @@
 import { expect, test as base, type Page } from '@playwright/test';
 
+import appJson from '../app.json';
+import seededDocuments from '../simulator/documents.json';
+
 type FaultKind = 'status500' | 'status201' | 'notCiphertext' | 'plainJson' | 'reset' | 'hang';
+type DocumentFaultKind = 'unavailable' | 'denied' | 'reset' | 'hang';
+
+/** The version the web app is built with. */
+export const APP_VERSION = appJson.expo.version;
 
 /** The simulator's test controls, over HTTP. */
 export class SimulatorControl {
@@ -16,6 +23,31 @@ export class SimulatorControl {
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ path, kind, count }),
     });
+  }
+
+  /** Creates or replaces a cloud document. */
+  async setDocument(path: string, data: Record<string, unknown>): Promise<void> {
+    const answer = await fetch(`${this.url}/__control/documents/${path}`, {
+      method: 'PUT',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(data),
+    });
+    if (!answer.ok) throw new Error(`the simulator refused the document ${path}`);
+  }
+
+  /** The next `count` cloud-document calls fail with `kind`. */
+  async failNextDocumentCalls(kind: DocumentFaultKind, count = 1): Promise<void> {
+    await fetch(`${this.url}/__control/document-fail`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ kind, count }),
+    });
+  }
+
+  async documentCalls(): Promise<
+    { method: string; paths: string[]; status: number | null; fault: string | null }[]
+  > {
+    return (await fetch(`${this.url}/__control/document-calls`)).json();
   }
 
   async requests(): Promise<
@@ -44,13 +76,29 @@ export async function signIn(page: Page, userId = DEMO.userId, password = DEMO.p
   await page.getByRole('button', { name: 'Login' }).click();
 }
 
-export const test = base.extend<{ simulator: SimulatorControl }>({
-  // eslint-disable-next-line no-empty-pattern -- the fixture needs no other fixture
-  simulator: async ({}, provide) => {
-    const control = new SimulatorControl(process.env.E2E_SIMULATOR_URL!);
-    await control.reset();
-    await provide(control);
-  },
+export const test = base.extend<{ simulator: SimulatorControl; seededUpdate: boolean }>({
+  /**
+   * Whether the cloud announces the seeded newer version (the update dialog on a fresh device).
+   * Off by default: the cloud's latest version is then the app's own, so the update check runs
+   * as usual and finds nothing to announce.
+   */
+  seededUpdate: [false, { option: true }],
+  // Every test starts from the seeded simulator, whether it uses the control or not.
+  simulator: [
+    async ({ seededUpdate }, provide) => {
+      const control = new SimulatorControl(process.env.E2E_SIMULATOR_URL!);
+      await control.reset();
+      if (!seededUpdate) {
+        await control.setDocument('meta/latest', {
+          ...seededDocuments['meta/latest'],
+          latest_version: APP_VERSION,
+          min_required_version: APP_VERSION,
+        });
+      }
+      await provide(control);
+    },
+    { auto: true },
+  ],
 });
 
 export const appUrl = () => process.env.E2E_APP_URL!;

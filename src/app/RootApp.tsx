@@ -19,6 +19,7 @@ import type { RootScreenProps, RootStackParamList } from './navigation';
 import { Session } from './session';
 import { SignInScreen } from './SignInScreen';
 import { useStartupHost } from './StartupHost';
+import { UpdateDialogHost } from './UpdateDialogHost';
 import { DarkTheme, LightTheme, navigationThemeFor } from '@/theme/themes';
 import { useThemeMode } from '@/theme/themeMode';
 
@@ -77,6 +78,7 @@ export function RootApp({ signedIn }: { signedIn: boolean }) {
               <Stack.Screen name="Notices" component={NoticesRoute} />
             </Stack.Navigator>
           </NavigationContainer>
+          <UpdateDialogHost />
         </PaperProvider>
       </SafeAreaProvider>
     </GestureHandlerRootView>

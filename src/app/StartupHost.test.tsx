@@ -5,7 +5,6 @@ import { useEffect } from 'react';
 
 import { openPreferenceStore, resetPreferenceStore } from '@/erp/preferenceStore';
 import type { RootStackParamList } from './navigation';
-import { startupFollowUps } from './startupChecks';
 import { resetStartupHost, useStartupHost } from './StartupHost';
 
 /** A navigator whose bottom screen a test can replace, as a sign-in or sign-out does. */
@@ -30,7 +29,12 @@ function Host({ navigation }: { navigation: NavigationContainerRef<RootStackPara
   return null;
 }
 
-const followUp = jest.fn();
+const mockFollowUp = jest.fn();
+const followUp = mockFollowUp;
+// The start-up work queues this in place of the daily follow-ups.
+jest.mock('./startupFollowUps', () => ({
+  defaultStartupFollowUps: [(...args: unknown[]) => mockFollowUp(...args)],
+}));
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 beforeEach(async () => {
@@ -38,9 +42,7 @@ beforeEach(async () => {
   resetPreferenceStore();
   resetStartupHost();
   followUp.mockClear();
-  startupFollowUps.splice(0, startupFollowUps.length, followUp);
 });
-afterAll(() => startupFollowUps.splice(0));
 
 test('a page opened on a screen above the dashboard runs the start-up work once', async () => {
   const { navigation } = fakeNavigation('Dashboard-1', 'Attendance-2');

@@ -1,17 +1,13 @@
 import { initCloud } from '@/cloud/cloudApp';
 import { staleCacheSweep } from '@/erp/staleCacheSweep';
 import { reportUncaught } from '@/lib/reportUncaught';
+import { defaultStartupFollowUps, type StartupFollowUp } from './startupFollowUps';
 import { passUpdateGate } from './updateGate';
-
-/** Daily work started after the gate (period times, update check), not waited for. */
-export type StartupFollowUp = () => Promise<void> | void;
-
-/** The daily follow-ups; features add theirs when they are built. */
-export const startupFollowUps: StartupFollowUp[] = [];
 
 export interface StartupCheckOptions {
   /** whether the screen that queued the checks is still shown */
   stillShown: () => boolean;
+  /** the daily work after the gate: by default the period-times refresh, then the update check */
   followUps?: readonly StartupFollowUp[];
   onError?: (error: unknown) => void;
 }
@@ -19,7 +15,7 @@ export interface StartupCheckOptions {
 /** The once-per-run background work of a start. */
 export async function runStartupChecks({
   stillShown,
-  followUps = startupFollowUps,
+  followUps = defaultStartupFollowUps,
   onError = reportUncaught,
 }: StartupCheckOptions): Promise<void> {
   staleCacheSweep().catch(onError);
@@ -37,7 +33,10 @@ export async function runStartupChecks({
     return;
   }
   if (!run || !stillShown()) return;
+  const context = { stillShown };
   for (const followUp of followUps) {
-    Promise.resolve().then(followUp).catch(onError);
+    Promise.resolve()
+      .then(() => followUp(context))
+      .catch(onError);
   }
 }

@@ -1,7 +1,7 @@
 import { nowMillis } from '@/lib/clock';
 import { openPreferenceStore } from '@/erp/preferenceStore';
+import { UPDATE_SKIP_UNTIL } from '@/cloud/updateKeys';
 
-export const UPDATE_SKIP_UNTIL = 'update_skip_until';
 const DAY = 86_400_000;
 
 /**

@@ -26,7 +26,7 @@ export const CloudDocs = {
   async field(path: string, name: string): Promise<unknown> {
     const { exists, fields } = await CloudDocs.get(path);
     if (!exists) throw new Error(`The document ${path} does not exist`);
-    if (!(name in fields)) throw new Error(`The document ${path} has no field ${name}`);
+    if (!Object.hasOwn(fields, name)) throw new Error(`The document ${path} has no field ${name}`);
     return fields[name];
   },
 
@@ -36,8 +36,12 @@ export const CloudDocs = {
     await (options.merge ? setDoc(ref, fields, { merge: true }) : setDoc(ref, fields));
   },
 
-  /** Adds `by` to an integer field of an existing document, atomically on the server. */
+  /**
+   * Adds `by` to an integer field of an existing document, atomically on the server. A
+   * missing document fails and is not created.
+   */
   async increment(path: string, name: string, by: number): Promise<void> {
+    if (!Number.isSafeInteger(by)) throw new Error('An increment must be a whole number');
     await updateDoc(doc(await cloudDocuments(), path), { [name]: incrementBy(by) });
   },
 };

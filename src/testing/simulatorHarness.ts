@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { setLogLevel } from 'firebase/firestore/lite';
 
 import {
   appSettingsFor,
@@ -12,17 +13,36 @@ import { studentProfileFromJson, type StudentProfile } from '@/student/studentPr
 import { resetErpBaseAddress } from '@/student/erpBaseAddress';
 import { resetParamCipher } from '@/erp/paramCipher';
 import { resetPreferenceStore } from '@/erp/preferenceStore';
+import { initCloud } from '@/cloud/cloudApp';
+
+export interface HarnessOptions {
+  /**
+   * Also starts the app's cloud services once for the file, with the document store at the
+   * simulator (the app's own start-up path, as on a device).
+   */
+  cloud?: boolean;
+  /** the simulator's data for this file, in place of the demo seed */
+  seed?: Seed;
+}
 
 /**
  * Starts one simulator for a test file and gives every test a fresh device:
- * empty preferences, the primary base and no faults. A file may serve its own seed.
+ * empty preferences, the primary base, the seeded documents and no faults. A file may
+ * serve its own seed.
  */
-export function withSimulator(options: { seed?: Seed } = {}): { readonly sim: Simulator } {
+export function withSimulator({ cloud = false, seed: ownSeed }: HarnessOptions = {}): {
+  readonly sim: Simulator;
+} {
   const holder = {} as { sim: Simulator };
   beforeAll(async () => {
-    holder.sim = await startSimulator({ port: 0, seed: options.seed });
+    holder.sim = await startSimulator({ port: 0, seed: ownSeed });
     overrideBuildSettings(appSettingsFor(holder.sim));
     resetParamCipher();
+    if (cloud) {
+      // The client logs every failed call; tests fail calls on purpose.
+      setLogLevel('silent');
+      await initCloud();
+    }
   });
   beforeEach(async () => {
     holder.sim.reset();

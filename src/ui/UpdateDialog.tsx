@@ -1,0 +1,62 @@
+import { Linking, StyleSheet } from 'react-native';
+import { Button, Dialog, Portal, Text } from 'react-native-paper';
+
+import { postponeUpdate } from '@/cloud/updateCheck';
+import { updateDialogContent, type UpdateOffer } from '@/cloud/updateRules';
+import { interStyle } from '@/theme/themes';
+
+export interface UpdateDialogProps {
+  offer: UpdateOffer;
+  onClose: () => void;
+}
+
+/**
+ * Announces a newer version, or insists on one when the installed version is below the
+ * minimum: then there is no "Later" and a tap outside does not close it.
+ */
+export function UpdateDialog({ offer, onClose }: UpdateDialogProps) {
+  const content = updateDialogContent(offer);
+  const later = () => {
+    void postponeUpdate();
+    onClose();
+  };
+  const updateNow = () => {
+    // The platform's handler for the address opens it; the dialog stays.
+    if (content.link) Linking.openURL(content.link).catch(() => undefined);
+  };
+  return (
+    <Portal>
+      <Dialog visible dismissable={content.offersLater} onDismiss={onClose}>
+        <Dialog.Title accessibilityRole="header">🚀 Update Available</Dialog.Title>
+        <Dialog.Content style={styles.content}>
+          <Text variant="bodyLarge">
+            {'Version '}
+            <Text style={styles.version}>{content.currentVersion}</Text>
+            {' → '}
+            <Text style={styles.version}>{content.latestVersion}</Text>
+          </Text>
+          {content.updateText !== null && <Text variant="bodyMedium">{content.updateText}</Text>}
+          <Text variant="bodyMedium" style={styles.note}>
+            {content.note}
+          </Text>
+        </Dialog.Content>
+        <Dialog.Actions>
+          {content.offersLater && (
+            <Button onPress={later} accessibilityLabel="Later">
+              Later
+            </Button>
+          )}
+          <Button onPress={updateNow} accessibilityLabel="Update Now">
+            Update Now
+          </Button>
+        </Dialog.Actions>
+      </Dialog>
+    </Portal>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { gap: 12 },
+  version: interStyle('700'),
+  note: interStyle('600'),
+});
