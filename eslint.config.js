@@ -46,6 +46,7 @@ module.exports = defineConfig([
       'dist/**',
       '.android-bundle/**',
       '.e2e-web/**',
+      '.bench-web/**',
       'node_modules/**',
       '.expo/**',
       'test-results/**',

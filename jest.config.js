@@ -1,7 +1,7 @@
 const expoPreset = require('jest-expo/jest-preset');
 
 // Besides what the preset compiles, these ship ES modules that jest must compile too.
-const compiled = ['firebase', '@firebase', '@noble', 'react-native-paper-dates'];
+const compiled = ['firebase', '@firebase', '@noble', '@scure', 'react-native-paper-dates'];
 
 module.exports = {
   preset: 'jest-expo',
