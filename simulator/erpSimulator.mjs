@@ -395,6 +395,19 @@ export async function startSimulator(options = {}) {
   }
 
   function handleStatic(req, res, url) {
+    // A file path takes the transport faults and the status faults too.
+    switch (takeFault(url.pathname)) {
+      case 'reset':
+        return req.socket.destroy();
+      case 'hang':
+        return hang(req);
+      case 'status500':
+        return send(res, 500, 'Internal Server Error');
+      case 'status201':
+        return send(res, 201, '');
+      default:
+        break;
+    }
     const photoMatch = /^\/photos\/([^/]+)\.jpg$/.exec(url.pathname);
     if (photoMatch) {
       const student = byStudentId(decodeURIComponent(photoMatch[1]));
@@ -578,6 +591,7 @@ export async function startSimulator(options = {}) {
     reset,
     failNext,
     requests,
+    hangingCalls: () => hanging.size,
     readDocument: docs.read,
     setDocument: docs.set,
     deleteDocument: docs.remove,

@@ -5,12 +5,13 @@ import seed from '@simulator/seed.json';
 import { overrideBuildSettings } from '@/config/buildSettings';
 import { studentProfileFromJson, type StudentProfile } from '@/student/studentProfile';
 import { resetErpBaseAddress } from '@/student/erpBaseAddress';
+import { setRequestTimeLimit } from '@/erp/erpClient';
 import { resetParamCipher } from '@/erp/paramCipher';
 import { resetPreferenceStore } from '@/erp/preferenceStore';
 
 /**
  * Starts one simulator for a test file and gives every test a fresh device:
- * empty preferences, the primary base and no faults.
+ * empty preferences, the primary base, no faults and the usual request time limit.
  */
 export function withSimulator(): { readonly sim: Simulator } {
   const holder = {} as { sim: Simulator };
@@ -24,6 +25,7 @@ export function withSimulator(): { readonly sim: Simulator } {
     await AsyncStorage.clear();
     resetPreferenceStore();
     resetErpBaseAddress();
+    setRequestTimeLimit();
   });
   afterAll(async () => {
     await holder.sim?.close();
