@@ -20,5 +20,8 @@ module.exports = {
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
     '^@simulator/(.*)$': '<rootDir>/simulator/$1',
+    // as in metro.config.js: Paper's icons come from the app's icon font
+    '^(@expo/vector-icons/MaterialCommunityIcons|@react-native-vector-icons/material-design-icons|react-native-vector-icons/MaterialCommunityIcons)$':
+      '<rootDir>/src/theme/icons/paperIconModule.ts',
   },
 };
