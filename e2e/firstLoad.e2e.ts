@@ -29,10 +29,21 @@ test('the sign-in screen fetches only the fonts it shows, each once; later weigh
 
   await signIn(page);
   await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
+  // text in a later weight makes the browser fetch that file, once
+  await page.evaluate(async () => {
+    const text = document.createElement('span');
+    text.style.font = '600 16px Inter_600SemiBold';
+    text.textContent = 'Semi-bold';
+    document.body.append(text);
+    await document.fonts.load('600 16px Inter_600SemiBold');
+  });
   await page.waitForLoadState('networkidle');
-  const after = fonts();
-  for (const count of Object.values(after)) expect(count).toBe(1);
-  expect(Object.keys(after)).not.toContain('MaterialCommunityIcons.ttf');
+  expect(fonts()).toEqual({
+    'AppIcons.ttf': 1,
+    'Inter_400Regular.ttf': 1,
+    'Inter_500Medium.ttf': 1,
+    'Inter_600SemiBold.ttf': 1,
+  });
 });
 
 test('icons are drawn from the app font: the sign-in fields and the dashboard buttons', async ({
