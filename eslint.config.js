@@ -46,6 +46,7 @@ module.exports = defineConfig([
       'dist/**',
       '.android-bundle/**',
       '.e2e-web/**',
+      '.bench-web/**',
       'node_modules/**',
       '.expo/**',
       'test-results/**',
@@ -66,6 +67,11 @@ module.exports = defineConfig([
             {
               group: ['../../*'],
               message: "Import from another folder of src/ through the '@/' alias.",
+            },
+            {
+              group: ['@expo/vector-icons', '@expo/vector-icons/*', 'react-native-vector-icons*'],
+              message:
+                'Name icons by string (icon="bell-outline"), drawn by AppIcon; register new ones with npm run icons -- add <name>.',
             },
           ],
         },

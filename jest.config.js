@@ -1,7 +1,7 @@
 const expoPreset = require('jest-expo/jest-preset');
 
 // Besides what the preset compiles, these ship ES modules that jest must compile too.
-const compiled = ['firebase', '@firebase', '@noble', 'react-native-paper-dates'];
+const compiled = ['firebase', '@firebase', '@noble', '@scure', 'react-native-paper-dates'];
 
 module.exports = {
   preset: 'jest-expo',
@@ -20,5 +20,8 @@ module.exports = {
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
     '^@simulator/(.*)$': '<rootDir>/simulator/$1',
+    // as in metro.config.js: Paper's icons come from the app's icon font
+    '^(@expo/vector-icons/MaterialCommunityIcons|@react-native-vector-icons/material-design-icons|react-native-vector-icons/MaterialCommunityIcons)$':
+      '<rootDir>/src/theme/icons/paperIconModule.ts',
   },
 };

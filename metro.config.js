@@ -34,5 +34,20 @@ config.transformer.getTransformOptions = async (entryPoints, options, ...rest) =
   return transformOptionsFor(entryPoints, options, ...rest);
 };
 
+// The toolkit's icon font package would ship a 1.3 MB font and its glyph table for the few icons
+// the app draws. Its module names resolve to the app's own icon component instead (the font is
+// cut to the registered icons by scripts/icons.mjs).
+const ICON_PACKAGES = new Set([
+  '@expo/vector-icons/MaterialCommunityIcons',
+  '@react-native-vector-icons/material-design-icons',
+  'react-native-vector-icons/MaterialCommunityIcons',
+]);
+const iconModule = path.join(__dirname, 'src', 'theme', 'icons', 'paperIconModule.ts');
+const upstreamResolve = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (ICON_PACKAGES.has(moduleName)) return { type: 'sourceFile', filePath: iconModule };
+  return (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
+};
+
 module.exports = config;
 module.exports.publicSettingsDigest = publicSettingsDigest;

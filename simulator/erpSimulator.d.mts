@@ -129,11 +129,16 @@ export interface Simulator {
   close(): Promise<void>;
   /** clears the faults and the logs, restores the seeded documents, and drops hanging calls */
   reset(): void;
-  /** the next `count` calls of `path` (on either base) fail with `kind` */
+  /**
+   * the next `count` calls of `path` (on either base) fail with `kind`; a photo or notice file
+   * path ("/photos/2211001.jpg") takes hang, reset, status500 and status201
+   */
   failNext(path: ErpPath | string, kind: FaultKind, count?: number): void;
   requests(): LoggedRequest[];
   /** the GETs of photos and notice files, in order of arrival */
   fileRequests(): LoggedFileRequest[];
+  /** how many connections a "hang" fault holds open right now (closed ones are not counted) */
+  hangingCalls(): number;
   /** the fields of a document as plain JSON, or null when there is no such document */
   readDocument(path: string): DocumentData | null;
   /** creates or replaces a document; throws on a bad path or a value that cannot be stored */

@@ -401,6 +401,19 @@ export async function startSimulator(options = {}) {
 
   function handleStatic(req, res, url) {
     fileLog.push({ method: req.method, path: url.pathname, query: url.search });
+    // A file path takes the transport faults and the status faults too.
+    switch (takeFault(url.pathname)) {
+      case 'reset':
+        return req.socket.destroy();
+      case 'hang':
+        return hang(req);
+      case 'status500':
+        return send(res, 500, 'Internal Server Error');
+      case 'status201':
+        return send(res, 201, '');
+      default:
+        break;
+    }
     const photoMatch = /^\/photos\/([^/]+)\.jpg$/.exec(url.pathname);
     if (photoMatch) {
       const student = byStudentId(decodeURIComponent(photoMatch[1]));
@@ -588,6 +601,7 @@ export async function startSimulator(options = {}) {
     failNext,
     requests,
     fileRequests,
+    hangingCalls: () => hanging.size,
     readDocument: docs.read,
     setDocument: docs.set,
     deleteDocument: docs.remove,

@@ -1,11 +1,20 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
 import { ERP_ENDPOINTS } from './endpoints';
-import { callEndpoint, loadFromNetwork } from './erpCall';
-import { checkStatus, decodeText, encodeForm, postForm } from './erpClient';
+import { callEndpoint, loadCacheFirst, loadFromNetwork } from './erpCall';
+import {
+  checkStatus,
+  decodeText,
+  encodeForm,
+  getBytes,
+  postForm,
+  setRequestTimeLimit,
+} from './erpClient';
 import { ERP_ERROR_TEXTS, mapFailure } from './erpError';
 import { encryptParam } from './paramCipher';
 import { setCurrentStudent } from '@/student/currentStudent';
 import { studentProfileFromJson } from '@/student/studentProfile';
-import { REFUSED_BASE, withSimulator } from '@/testing/simulatorHarness';
+import { REFUSED_BASE, seededStudent, withSimulator } from '@/testing/simulatorHarness';
 
 const harness = withSimulator();
 const detailsOf = (userid: string) =>
@@ -94,5 +103,69 @@ describe('base address', () => {
       ['/AttendancePercentage', base],
       ['/Auth', 'primary'],
     ]);
+  });
+});
+
+describe('time limit', () => {
+  const LIMIT_MS = 150;
+  const photoPath = '/photos/2211001.jpg';
+  const loadPhoto = async () => {
+    const response = await getBytes(harness.sim.url + photoPath);
+    checkStatus(response);
+    return response.bytes;
+  };
+  const calls = {
+    'a cached ERP call': {
+      path: '/TimeTableDetails',
+      load: () => loadCacheFirst(ERP_ENDPOINTS.timetable, ['03/07/2026'], (answer) => answer),
+    },
+    'a forced ERP call': {
+      path: '/NoticeList',
+      load: () =>
+        loadCacheFirst(ERP_ENDPOINTS.notices, [], (answer) => answer, { forceRefresh: true }),
+    },
+    'the student photo': {
+      path: photoPath,
+      load: () => loadPhoto().catch(mapFailure),
+    },
+  };
+
+  /** The hung connections the simulator still holds, once the app has let go of them. */
+  async function heldConnections(): Promise<number> {
+    for (let i = 0; i < 100 && harness.sim.hangingCalls() > 0; i++) {
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    }
+    return harness.sim.hangingCalls();
+  }
+
+  beforeEach(() => {
+    setCurrentStudent(seededStudent('2211001'));
+    setRequestTimeLimit(LIMIT_MS);
+  });
+
+  test.each(Object.entries(calls))(
+    '%s that is never answered fails as offline, stores nothing and frees its connection',
+    async (_case, { path, load }) => {
+      harness.sim.failNext(path, 'hang');
+      await expect(load()).rejects.toThrow(new Error(ERP_ERROR_TEXTS.offline));
+      expect(await AsyncStorage.getAllKeys()).toEqual([]);
+      expect(await heldConnections()).toBe(0);
+      // the same call goes through once the server answers again
+      await expect(load()).resolves.toBeDefined();
+    },
+  );
+
+  test('many hung calls at once all end, and the next calls are answered', async () => {
+    harness.sim.failNext('/NoticeList', 'hang', 8);
+    const hung = Array.from({ length: 8 }, () => calls['a forced ERP call'].load());
+    const results = await Promise.allSettled(hung);
+    expect(results.map((result) => result.status)).toEqual(Array(8).fill('rejected'));
+    expect(await heldConnections()).toBe(0);
+    await expect(calls['a cached ERP call'].load()).resolves.toEqual(expect.any(Array));
+  });
+
+  test('the limit is a positive number of milliseconds', () => {
+    expect(() => setRequestTimeLimit(0)).toThrow();
+    expect(() => setRequestTimeLimit(Number.NaN)).toThrow();
   });
 });

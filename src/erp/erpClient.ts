@@ -23,12 +23,35 @@ export function encodeForm(fields: FormFields): string {
   return form.toString();
 }
 
+/** How long one request may take, answer body included, before it fails as a transport failure. */
+export const DEFAULT_REQUEST_TIME_LIMIT_MS = 30_000;
+
+let requestTimeLimitMs = DEFAULT_REQUEST_TIME_LIMIT_MS;
+
+/** Changes the time limit of later requests (tests shorten it); no argument restores the default. */
+export function setRequestTimeLimit(ms: number = DEFAULT_REQUEST_TIME_LIMIT_MS): void {
+  if (!Number.isFinite(ms) || ms <= 0) throw new Error('the request time limit must be positive');
+  requestTimeLimitMs = ms;
+}
+
+/**
+ * One request under the time limit. When the limit passes, the request is aborted, which closes
+ * its connection (a hung call would otherwise hold one of the few connections a browser keeps
+ * per host), and it fails like any other transport failure.
+ */
 async function send<T>(url: string, init: RequestInit, read: (res: Response) => Promise<T>) {
+  const limit = requestTimeLimitMs;
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), limit);
   try {
-    const res = await fetch(url, { ...init, credentials: 'omit' });
+    const res = await fetch(url, { ...init, credentials: 'omit', signal: controller.signal });
     return { status: res.status, data: await read(res) };
   } catch (error) {
-    throw new ClientException(error);
+    throw new ClientException(
+      controller.signal.aborted ? new Error(`no answer within ${limit} ms`) : error,
+    );
+  } finally {
+    clearTimeout(timer);
   }
 }
 
@@ -52,8 +75,8 @@ export async function postForm(
 }
 
 /**
- * GETs raw bytes (the student photo) at exactly the given address. No cache option:
- * React Native's fetch appends "?_=<time>" to a GET asked not to use a cache.
+ * GETs raw bytes (the student photo, a notice file) at exactly the given address. No cache
+ * option: React Native's fetch appends "?_=<time>" to a GET asked not to use a cache.
  */
 export async function getBytes(url: string): Promise<BytesResponse> {
   const { status, data } = await send(url, { method: 'GET' }, async (res) => {

@@ -1,42 +1,83 @@
-const ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-const LOOKUP = new Map([...ALPHABET].map((ch, i) => [ch, i]));
+import { base64 as libraryBase64 } from '@scure/base';
 
-/** Standard Base64 with padding. */
-export function bytesToBase64(bytes: Uint8Array): string {
+/**
+ * Standard Base64 with padding, on the engine's own `atob`/`btoa` (browsers, Hermes, Node).
+ * An engine without them gets a maintained library instead.
+ */
+export interface Base64Codec {
+  encode(bytes: Uint8Array): string;
+  /** Gives the bytes, or throws one of `BASE64_ERRORS` when the text is not strict Base64. */
+  decode(text: string): Uint8Array;
+}
+
+/**
+ * The failure texts of strict decoding. They avoid the words that sign-in passes on to the
+ * student unchanged.
+ */
+export const BASE64_ERRORS = {
+  length: 'FormatException: Base64 length is not a multiple of 4',
+  character: 'FormatException: not a Base64 character',
+} as const;
+
+// String.fromCharCode takes its codes as arguments; engines limit how many.
+const CHUNK = 4096;
+
+function binaryString(bytes: Uint8Array): string {
   let out = '';
-  for (let i = 0; i < bytes.length; i += 3) {
-    const a = bytes[i];
-    const b = i + 1 < bytes.length ? bytes[i + 1] : 0;
-    const c = i + 2 < bytes.length ? bytes[i + 2] : 0;
-    out += ALPHABET[a >> 2] + ALPHABET[((a & 3) << 4) | (b >> 4)];
-    out += i + 1 < bytes.length ? ALPHABET[((b & 15) << 2) | (c >> 6)] : '=';
-    out += i + 2 < bytes.length ? ALPHABET[c & 63] : '=';
+  for (let i = 0; i < bytes.length; i += CHUNK) {
+    out += String.fromCharCode.apply(null, bytes.subarray(i, i + CHUNK) as unknown as number[]);
   }
   return out;
 }
 
-/**
- * Strict standard Base64 decoding: anything but whole padded groups is refused. The
- * failure texts avoid the words that sign-in passes on to the student unchanged.
- */
-export function base64ToBytes(text: string): Uint8Array {
-  if (text.length % 4 !== 0)
-    throw new Error('FormatException: Base64 length is not a multiple of 4');
+/** The length the decoded bytes must have; throws unless the text is whole padded groups. */
+function decodedLength(text: string): number {
+  if (text.length % 4 !== 0) throw new Error(BASE64_ERRORS.length);
   const padding = text.endsWith('==') ? 2 : text.endsWith('=') ? 1 : 0;
-  const out = new Uint8Array((text.length / 4) * 3 - padding);
-  let o = 0;
-  for (let i = 0; i < text.length; i += 4) {
-    let group = 0;
-    for (let j = 0; j < 4; j++) {
-      const ch = text[i + j];
-      const isPad = ch === '=' && i + 4 === text.length && j >= 4 - padding;
-      const value = isPad ? 0 : LOOKUP.get(ch);
-      if (value === undefined) throw new Error('FormatException: not a Base64 character');
-      group = (group << 6) | value;
+  return (text.length / 4) * 3 - padding;
+}
+
+/** On `atob`/`btoa`. `atob` skips white space and takes unpadded text: both are refused here. */
+export const engineBase64: Base64Codec = {
+  encode: (bytes) => btoa(binaryString(bytes)),
+  decode(text) {
+    const length = decodedLength(text);
+    let binary: string;
+    try {
+      binary = atob(text);
+    } catch {
+      throw new Error(BASE64_ERRORS.character);
     }
-    if (o < out.length) out[o++] = (group >> 16) & 255;
-    if (o < out.length) out[o++] = (group >> 8) & 255;
-    if (o < out.length) out[o++] = group & 255;
-  }
-  return out;
+    // Skipped white space always gives fewer bytes than whole groups would.
+    if (binary.length !== length) throw new Error(BASE64_ERRORS.character);
+    const out = new Uint8Array(length);
+    for (let i = 0; i < length; i++) out[i] = binary.charCodeAt(i);
+    return out;
+  },
+};
+
+export const libraryCodec: Base64Codec = {
+  encode: (bytes) => libraryBase64.encode(bytes),
+  decode(text) {
+    decodedLength(text);
+    try {
+      return libraryBase64.decode(text);
+    } catch {
+      throw new Error(BASE64_ERRORS.character);
+    }
+  },
+};
+
+const codec: Base64Codec =
+  typeof globalThis.atob === 'function' && typeof globalThis.btoa === 'function'
+    ? engineBase64
+    : libraryCodec;
+
+export function bytesToBase64(bytes: Uint8Array): string {
+  return codec.encode(bytes);
+}
+
+/** Strict standard Base64 decoding: anything but whole padded groups is refused. */
+export function base64ToBytes(text: string): Uint8Array {
+  return codec.decode(text);
 }

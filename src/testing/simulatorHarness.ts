@@ -11,6 +11,7 @@ import seed from '@simulator/seed.json';
 import { overrideBuildSettings } from '@/config/buildSettings';
 import { studentProfileFromJson, type StudentProfile } from '@/student/studentProfile';
 import { resetErpBaseAddress } from '@/student/erpBaseAddress';
+import { setRequestTimeLimit } from '@/erp/erpClient';
 import { resetParamCipher } from '@/erp/paramCipher';
 import { resetPreferenceStore } from '@/erp/preferenceStore';
 import { initCloud } from '@/cloud/cloudApp';
@@ -27,8 +28,8 @@ export interface HarnessOptions {
 
 /**
  * Starts one simulator for a test file and gives every test a fresh device:
- * empty preferences, the primary base, the seeded documents and no faults. A file may
- * serve its own seed.
+ * empty preferences, the primary base, the seeded documents, no faults and the usual
+ * request time limit. A file may serve its own seed.
  */
 export function withSimulator({ cloud = false, seed: ownSeed }: HarnessOptions = {}): {
   readonly sim: Simulator;
@@ -49,6 +50,7 @@ export function withSimulator({ cloud = false, seed: ownSeed }: HarnessOptions =
     await AsyncStorage.clear();
     resetPreferenceStore();
     resetErpBaseAddress();
+    setRequestTimeLimit();
   });
   afterAll(async () => {
     await holder.sim?.close();

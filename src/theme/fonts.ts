@@ -6,6 +6,8 @@ import { Inter_600SemiBold } from '@expo-google-fonts/inter/600SemiBold';
 import { Inter_700Bold } from '@expo-google-fonts/inter/700Bold';
 import { useFonts } from 'expo-font';
 
+import { ICON_FONT_FAMILY } from './icons/AppIcon';
+
 /** The font map for `useFonts`: family name → font file. */
 export const appFonts = {
   Inter_400Regular,
@@ -14,11 +16,18 @@ export const appFonts = {
   Inter_700Bold,
 };
 
+/** The app's icon font (only the registered icons; see scripts/icons.mjs). */
+export const iconFonts = {
+  [ICON_FONT_FAMILY]: require('../../assets/fonts/AppIcons.ttf'),
+};
+
+const allFonts = { ...appFonts, ...iconFonts };
+
 /**
- * Loads the Inter weights; true once they are available. A failed load also gives true, so the
- * app still shows, in the system font.
+ * Loads the Inter weights and the icon font (files in the app package); true once they are
+ * available. A failed load also gives true, so the app still shows, in the system font.
  */
 export function useAppFonts(): boolean {
-  const [loaded, error] = useFonts(appFonts);
+  const [loaded, error] = useFonts(allFonts);
   return loaded || error != null;
 }

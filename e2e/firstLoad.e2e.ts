@@ -1,0 +1,66 @@
+import { appUrl, expect, signIn, test } from './fixtures';
+
+/** The fonts a page fetched, by file name without its hash, with how often each came. */
+function fontCounter(page: import('@playwright/test').Page) {
+  const fetched = new Map<string, number>();
+  page.on('requestfinished', (request) => {
+    if (request.resourceType() !== 'font') return;
+    const name = new URL(request.url()).pathname
+      .split('/')
+      .pop()!
+      .replace(/\.[0-9a-f]{32}/, '');
+    fetched.set(name, (fetched.get(name) ?? 0) + 1);
+  });
+  return () => Object.fromEntries([...fetched].sort());
+}
+
+test('the sign-in screen fetches only the fonts it shows, each once; later weights come on use', async ({
+  page,
+}) => {
+  const fonts = fontCounter(page);
+  await page.goto(appUrl());
+  await expect(page.getByRole('heading', { name: 'Login' })).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  expect(fonts()).toEqual({
+    'AppIcons.ttf': 1,
+    'Inter_400Regular.ttf': 1,
+    'Inter_500Medium.ttf': 1,
+  });
+
+  await signIn(page);
+  await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
+  // text in a later weight makes the browser fetch that file, once
+  await page.evaluate(async () => {
+    const text = document.createElement('span');
+    text.style.font = '600 16px Inter_600SemiBold';
+    text.textContent = 'Semi-bold';
+    document.body.append(text);
+    await document.fonts.load('600 16px Inter_600SemiBold');
+  });
+  await page.waitForLoadState('networkidle');
+  expect(fonts()).toEqual({
+    'AppIcons.ttf': 1,
+    'Inter_400Regular.ttf': 1,
+    'Inter_500Medium.ttf': 1,
+    'Inter_600SemiBold.ttf': 1,
+  });
+});
+
+test('icons are drawn from the app font: the sign-in fields and the dashboard buttons', async ({
+  page,
+}) => {
+  await page.goto(appUrl());
+  await expect(page.getByRole('heading', { name: 'Login' })).toBeVisible();
+  const iconFamilies = () =>
+    page.evaluate(() =>
+      [...document.querySelectorAll('[role="img"]')].map(
+        (icon) =>
+          `${getComputedStyle(icon).fontFamily} ${icon.textContent!.codePointAt(0)!.toString(16)}`,
+      ),
+    );
+  expect(await iconFamilies()).toEqual(['AppIcons f0013', 'AppIcons f0341']);
+  expect(await page.evaluate(() => document.fonts.check('24px AppIcons', '\u{f0013}'))).toBe(true);
+  await signIn(page);
+  await expect(page.getByRole('button', { name: /Notices/ })).toBeVisible();
+  await page.screenshot({ path: 'test-results/dashboard-icons.png' });
+});

@@ -1,0 +1,21 @@
+import { appUrl, expect, signIn, test } from './fixtures';
+
+test('a call that is never answered ends as offline after the time limit; the app keeps working', async ({
+  page,
+  simulator,
+}) => {
+  await page.clock.install();
+  await simulator.failNext('/AttendancePercentage', 'hang');
+  await page.goto(appUrl());
+  await signIn(page);
+  await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
+  // the summary's request is still open: the card waits
+  await expect(page.getByRole('button', { name: /Refresh/ })).toHaveCount(0);
+
+  await page.clock.fastForward('00:31');
+  await expect(
+    page.getByText("Couldn't fetch attendance\nCheck your internet connection"),
+  ).toBeVisible();
+  await page.getByRole('button', { name: /Refresh/ }).click();
+  await expect(page.getByText('Lectures', { exact: true }).locator('..')).toContainText('120');
+});

@@ -1,0 +1,46 @@
+import { StyleSheet, Text, type TextProps } from 'react-native';
+
+import { ICON_GLYPHS } from './iconGlyphs';
+
+/** The family the icon font is registered under (see fonts.ts). */
+export const ICON_FONT_FAMILY = 'AppIcons';
+
+export interface AppIconProps extends TextProps {
+  /** the Material Design Icons name, e.g. "bell-outline"; it must be registered (iconGlyphs.ts) */
+  name: string;
+  size?: number;
+  color?: string;
+}
+
+const warned = new Set<string>();
+
+/** The text that draws an icon: its glyph, or a box for a name that is not registered. */
+export function iconGlyph(name: string): string | undefined {
+  const code = ICON_GLYPHS[name];
+  return code === undefined ? undefined : String.fromCodePoint(code);
+}
+
+/**
+ * One icon of the app's icon font, drawn as a single glyph. Paper draws every icon named by a
+ * string through this component, so `icon="bell-outline"` works wherever Paper takes an icon.
+ */
+export function AppIcon({ name, size = 24, color, style, ...rest }: AppIconProps) {
+  const glyph = iconGlyph(name);
+  if (glyph === undefined && __DEV__ && !warned.has(name)) {
+    warned.add(name);
+    console.warn(`The icon "${name}" is not in the app's icon font: npm run icons -- add ${name}`);
+  }
+  return (
+    <Text
+      selectable={false}
+      {...rest}
+      style={[{ fontSize: size, color }, style, glyph === undefined ? null : styles.glyph]}
+    >
+      {glyph ?? '□'}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  glyph: { fontFamily: ICON_FONT_FAMILY, fontWeight: 'normal', fontStyle: 'normal' },
+});
