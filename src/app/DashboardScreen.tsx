@@ -2,6 +2,7 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { MarksCard } from '@/features/assessments';
 import { AttendanceCard } from '@/features/attendance';
 import { APP_ICON_NAMES, appIconFor } from '@/ui/appIcon';
 import { BackgroundDecoration } from '@/ui/BackgroundDecoration';
@@ -56,6 +57,10 @@ export function DashboardScreen({ navigation }: RootScreenProps<'Dashboard'>) {
         <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.fill}>
           <ScrollView contentContainerStyle={styles.column}>
             <AttendanceCard onOpen={(summary) => navigation.push('Attendance', { summary })} />
+            <MarksCard
+              onOpenMarks={() => navigation.push('Marks')}
+              onOpenOltReports={() => navigation.push('OltReports')}
+            />
           </ScrollView>
         </SafeAreaView>
       </View>

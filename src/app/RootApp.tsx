@@ -11,6 +11,12 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import {
+  MarksScreen,
+  OltReportScreen,
+  OltSolutionScreen,
+  oltTestIdFromParam,
+} from '@/features/assessments';
 import { AttendanceScreen, summaryFromParam, summaryToParam } from '@/features/attendance';
 import { DashboardScreen } from './DashboardScreen';
 import { useAppFonts } from '@/theme/fonts';
@@ -34,6 +40,9 @@ const linking: LinkingOptions<RootStackParamList> = {
         stringify: { summary: summaryToParam },
         parse: { summary: (text: string) => summaryFromParam(text) },
       },
+      Marks: 'marks',
+      OltReports: 'olt',
+      OltSolution: 'olt/:testId',
     },
   },
   // A link never opens a signed-in screen while signed out, or the sign-in screen while signed in.
@@ -72,6 +81,30 @@ function AttendanceRoute({ route, navigation }: RootScreenProps<'Attendance'>) {
   return <AttendanceScreen summary={summary} onBack={() => navigation.goBack()} />;
 }
 
+function MarksRoute({ navigation }: RootScreenProps<'Marks'>) {
+  return <MarksScreen onBack={() => navigation.goBack()} />;
+}
+
+function OltReportsRoute({ navigation }: RootScreenProps<'OltReports'>) {
+  return (
+    <OltReportScreen
+      onOpenSolution={(report) => navigation.push('OltSolution', { testId: String(report.testId) })}
+      onBack={() => navigation.goBack()}
+    />
+  );
+}
+
+function OltSolutionRoute({ route, navigation }: RootScreenProps<'OltSolution'>) {
+  const testId = oltTestIdFromParam(route.params?.testId);
+  useEffect(() => {
+    // Opened from a link without a usable test id: the reports list has them all.
+    if (testId === undefined) navigation.replace('OltReports');
+  }, [testId, navigation]);
+  if (testId === undefined) return null;
+  // a new test id is a new page, never the old page's questions
+  return <OltSolutionScreen key={testId} testId={testId} onBack={() => navigation.goBack()} />;
+}
+
 /** The application shell: themes, navigation and the first screen. */
 export function RootApp({ signedIn }: { signedIn: boolean }) {
   const mode = useThemeMode();
@@ -100,6 +133,9 @@ export function RootApp({ signedIn }: { signedIn: boolean }) {
                 component={signedIn ? HostedDashboard : DashboardScreen}
               />
               <Stack.Screen name="Attendance" component={AttendanceRoute} />
+              <Stack.Screen name="Marks" component={MarksRoute} />
+              <Stack.Screen name="OltReports" component={OltReportsRoute} />
+              <Stack.Screen name="OltSolution" component={OltSolutionRoute} />
             </Stack.Navigator>
           </NavigationContainer>
         </PaperProvider>

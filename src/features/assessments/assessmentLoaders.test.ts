@@ -95,25 +95,33 @@ describe('cache first or forced', () => {
     },
   ];
 
-  test.each(loads)('$name: a fresh entry serves; forcing asks the ERP and restamps', async (row) => {
-    const first = await row.load(false);
-    await settle();
-    now = T + row.ttl - 1;
-    expect(await row.load(false)).toEqual(first);
-    expect(calls(row.path)).toHaveLength(1);
+  test.each(loads)(
+    '$name: a fresh entry serves; forcing asks the ERP and restamps',
+    async (row) => {
+      const first = await row.load(false);
+      await settle();
+      now = T + row.ttl - 1;
+      expect(await row.load(false)).toEqual(first);
+      expect(calls(row.path)).toHaveLength(1);
 
-    expect(await row.load(true)).toEqual(first);
-    await settle();
-    expect(calls(row.path)).toHaveLength(2);
-    // the forced answer was stored: a later cache-first load still needs no call
-    now = T + 2 * row.ttl - 2;
-    await row.load(false);
-    expect(calls(row.path)).toHaveLength(2);
-  });
+      expect(await row.load(true)).toEqual(first);
+      await settle();
+      expect(calls(row.path)).toHaveLength(2);
+      // the forced answer was stored: a later cache-first load still needs no call
+      now = T + 2 * row.ttl - 2;
+      await row.load(false);
+      expect(calls(row.path)).toHaveLength(2);
+    },
+  );
 
   test.each([
     { name: 'test list', path: '/TestList', ttl: 72 * HOUR, load: () => loadTestList() },
-    { name: 'solution', path: '/OnlineTrainingDetails', ttl: 72 * HOUR, load: () => loadOltSolution(501) },
+    {
+      name: 'solution',
+      path: '/OnlineTrainingDetails',
+      ttl: 72 * HOUR,
+      load: () => loadOltSolution(501),
+    },
     ...loads.map((row) => ({ ...row, load: () => row.load(false) })),
   ])('$name: at exactly its time to live the entry is stale', async (row) => {
     await row.load();

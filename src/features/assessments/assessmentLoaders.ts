@@ -1,6 +1,11 @@
 import { ERP_ENDPOINTS } from '@/erp/endpoints';
 import { loadCacheFirst, type LoadOptions } from '@/erp/erpCall';
-import { parseMarksSheet, parseTestList, type ClassTest, type MarksSheet } from './classTestRecords';
+import {
+  parseMarksSheet,
+  parseTestList,
+  type ClassTest,
+  type MarksSheet,
+} from './classTestRecords';
 import { parseOltReports, parseOltSolution, type OltReport, type OltSolution } from './oltRecords';
 
 /** The college's class tests, from a cached answer younger than 72 hours or from the ERP. */

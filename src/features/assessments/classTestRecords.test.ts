@@ -41,7 +41,7 @@ describe('test list', () => {
 describe('marks', () => {
   const student = { Student_Id: '2211001', RollNo: '2200110100001', Student_Name: 'Demo' };
 
-  test('every key but the student\'s own is a subject, in the order of the answer', () => {
+  test("every key but the student's own is a subject, in the order of the answer", () => {
     const sheet = parseMarksSheet([{ ...student, CS503: '18', CS501: '-1', CS502: '7.5' }]);
     expect(sheet).toEqual([
       { subjectCode: 'CS503', mark: 18 },

@@ -15,8 +15,11 @@ test.each([
   { mark: 35, test: test30, text: '35/30', share: 1 },
   { mark: -2, test: test30, text: '-2/30', share: 0 },
   { mark: 5, test: { ...test30, maxMarks: 0 }, text: '5/0', share: 0 },
-])('a mark of $mark in $test.name out of $test.maxMarks reads $text', ({ mark, test, text, share }) => {
-  const subject = { subjectCode: 'CS501', mark };
-  expect(scoreText(subject, test)).toBe(text);
-  expect(scoreShare(subject, test)).toBeCloseTo(share, 10);
-});
+])(
+  'a mark of $mark in $test.name out of $test.maxMarks reads $text',
+  ({ mark, test, text, share }) => {
+    const subject = { subjectCode: 'CS501', mark };
+    expect(scoreText(subject, test)).toBe(text);
+    expect(scoreShare(subject, test)).toBeCloseTo(share, 10);
+  },
+);

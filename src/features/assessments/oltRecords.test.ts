@@ -33,7 +33,11 @@ describe('OLT reports', () => {
 
   test.each([
     ['a date alone', '2026-01-20', new Date(2026, 0, 20).getTime()],
-    ['a blank and a fraction', '2026-02-03 14:40:30.5', new Date(2026, 1, 3, 14, 40, 30, 500).getTime()],
+    [
+      'a blank and a fraction',
+      '2026-02-03 14:40:30.5',
+      new Date(2026, 1, 3, 14, 40, 30, 500).getTime(),
+    ],
     ['UTC', '2026-01-20T04:45:00Z', Date.UTC(2026, 0, 20, 4, 45)],
     ['an offset', '2026-01-20T10:15:00+05:30', Date.UTC(2026, 0, 20, 4, 45)],
     ['an offset without a colon', '2026-01-20T10:15:00-0130', Date.UTC(2026, 0, 20, 11, 45)],
@@ -77,7 +81,11 @@ describe('OLT solution', () => {
   });
 
   test('serials run on from the ordinary questions into the passage questions', () => {
-    const solution = parseOltSolution([[plain(1), plain(2), plain(3)], [passage(4), passage(5)], ['x']]);
+    const solution = parseOltSolution([
+      [plain(1), plain(2), plain(3)],
+      [passage(4), passage(5)],
+      ['x'],
+    ]);
     expect(solution.map((q) => q.serial)).toEqual([1, 2, 3, 4, 5]);
     expect(solution[3]).toEqual({
       serial: 4,

@@ -87,7 +87,8 @@ export function parseOltSolution(answer: readonly unknown[]): OltSolution {
   const questions: OltQuestion[] = [];
   GROUP_KEYS.forEach((keys, group) => {
     const list: unknown = answer[group];
-    if (!Array.isArray(list)) fail(`Invalid OLT solution: question group ${group + 1} is not a list`);
+    if (!Array.isArray(list))
+      fail(`Invalid OLT solution: question group ${group + 1} is not a list`);
     for (const element of list) {
       const serial = questions.length + 1;
       if (!isJsonObject(element)) fail(`Invalid OLT solution: question ${serial} is not a record`);
