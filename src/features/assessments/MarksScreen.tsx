@@ -111,6 +111,8 @@ export function MarksScreen({ onBack }: MarksScreenProps) {
           renderItem={({ item }) => <MarksRow mark={item} test={shown.test} />}
           contentContainerStyle={styles.rows}
           refreshControl={pullToRefresh(refreshMarks)}
+          accessibilityRole="list"
+          accessibilityLabel={`Marks of ${shown.test.name}`}
         />
       );
     }

@@ -21,11 +21,15 @@ export function OltSolutionScreen({ testId, onBack }: OltSolutionScreenProps) {
   const theme = useAppTheme();
   const { loading, error, data, reload } = useLoad(() => loadOltSolution(testId));
   const [order, setOrder] = useState<OltSortMode>(INITIAL_OLT_SORT);
-  const [menuOpen, setMenuOpen] = useState(false);
+  // The menu is mounted afresh for every opening: a menu opened while the hiding it starts
+  // with is still running would otherwise never show.
+  const [menu, setMenu] = useState({ open: false, opening: 0 });
+  const openMenu = () => setMenu((old) => ({ open: true, opening: old.opening + 1 }));
+  const closeMenu = () => setMenu((old) => ({ ...old, open: false }));
   const questions = useMemo(() => sortQuestions(data ?? [], order), [data, order]);
 
   const choose = (mode: OltSortMode) => {
-    setMenuOpen(false);
+    closeMenu();
     if (mode !== order) setOrder(mode);
   };
 
@@ -73,14 +77,15 @@ export function OltSolutionScreen({ testId, onBack }: OltSolutionScreenProps) {
           }
         />
         <Menu
-          visible={menuOpen}
-          onDismiss={() => setMenuOpen(false)}
+          key={menu.opening}
+          visible={menu.open}
+          onDismiss={closeMenu}
           anchor={
             <Appbar.Action
               icon="sort"
               accessibilityLabel="Sort questions"
               color={theme.app.appBar.content}
-              onPress={() => setMenuOpen(true)}
+              onPress={openMenu}
             />
           }
           anchorPosition="bottom"

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Chip } from 'react-native-paper';
 
+import { useAppTheme } from '@/theme/themes';
 import type { ClassTest } from './classTestRecords';
 
 export interface TestChipsProps {
@@ -11,6 +12,7 @@ export interface TestChipsProps {
 
 /** One chip per class test, flowing onto further rows; the chosen one shows as selected. */
 export function TestChips({ tests, selectedId, onChoose }: TestChipsProps) {
+  const theme = useAppTheme();
   return (
     <View style={styles.chips}>
       {tests.map((test, index) => {
@@ -22,7 +24,7 @@ export function TestChips({ tests, selectedId, onChoose }: TestChipsProps) {
             mode="outlined"
             selected={selected}
             showSelectedCheck={false}
-            showSelectedOverlay
+            style={selected ? { backgroundColor: theme.colors.secondaryContainer } : undefined}
             onPress={() => onChoose(test)}
             accessibilityLabel={test.name}
             accessibilityRole="button"
