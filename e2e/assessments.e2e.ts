@@ -64,4 +64,54 @@ test.describe('online-training reports', () => {
     await page.getByRole('menuitem', { name: /Sort by Serial/ }).click();
     await expect.poll(() => serials(page)).toEqual(['Q1', 'Q2', 'Q3', 'Q4', 'Q5']);
   });
+
+  test('a question runs no script, and its link opens in a new window, not in the app', async ({
+    page,
+  }) => {
+    await page.addInitScript(() => {
+      const opened: string[] = [];
+      (window as unknown as { opened: string[] }).opened = opened;
+      window.open = (url?: string | URL) => {
+        opened.push(String(url));
+        return null;
+      };
+    });
+    await openDashboard(page);
+    await page.getByRole('button', { name: /View OLT Marks/ }).click();
+
+    await page.getByRole('button', { name: /^Logical Reasoning/ }).click();
+    await expect(page.getByText('Which number completes the series 3, 9, 27,')).toBeVisible();
+    await page.getByText(/must some roses fade/).click();
+    expect(await page.evaluate(() => '__questionScriptRan' in window)).toBe(false);
+
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: /^Verbal Ability Test/ }).click();
+    const url = page.url();
+    await page.getByRole('link', { name: 'the dictionary entry' }).click();
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { opened: string[] }).opened))
+      .toEqual(['https://dictionary.example.org/candid']);
+    expect(page.url()).toBe(url);
+  });
+
+  test('a reload keeps the solution; a bad link lands on the reports', async ({ page }) => {
+    await openDashboard(page);
+    await page.goto(`${appUrl()}/olt/501`);
+    await expect(page.getByRole('heading', { name: 'OLT Solution' })).toBeVisible();
+    await expect(page.getByText('Q1', { exact: true })).toBeVisible();
+    expect(await serials(page)).toEqual(['Q3', 'Q1', 'Q2', 'Q4', 'Q5']);
+    await page.reload();
+    await expect(page.getByText('Q3', { exact: true })).toBeVisible();
+
+    await page.goto(`${appUrl()}/olt/abc`);
+    await expect(page.getByRole('heading', { name: 'OLT Marks' })).toBeVisible();
+    await expect(page).toHaveURL(/\/olt$/);
+  });
+
+  test('an empty report list says so', async ({ page }) => {
+    await page.goto(appUrl());
+    await signIn(page, '2214004');
+    await page.getByRole('button', { name: /View OLT Marks/ }).click();
+    await expect(page.getByText('No OLT Marks found')).toBeVisible();
+  });
 });

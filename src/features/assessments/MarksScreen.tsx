@@ -8,7 +8,7 @@ import { useLoad } from '@/ui/useLoad';
 import { loadMarks, loadTestList } from './assessmentLoaders';
 import type { ClassTest, MarksSheet } from './classTestRecords';
 import { MarksRow } from './MarksRow';
-import { pullToRefresh, WebRefreshAction } from './pullToRefresh';
+import { PULLABLE_LIST, pullToRefresh, WebRefreshAction } from './pullToRefresh';
 import { MARKS_TITLE_TAG } from './sharedTags';
 import { TestChips } from './TestChips';
 
@@ -95,6 +95,7 @@ export function MarksScreen({ onBack }: MarksScreenProps) {
       marksArea = (
         <ScrollView
           contentContainerStyle={styles.centred}
+          testID={PULLABLE_LIST}
           refreshControl={pullToRefresh(refreshMarks)}
         >
           <Text variant="bodyLarge" style={styles.notice}>
@@ -110,6 +111,7 @@ export function MarksScreen({ onBack }: MarksScreenProps) {
           keyExtractor={(mark, index) => `${index}:${mark.subjectCode}`}
           renderItem={({ item }) => <MarksRow mark={item} test={shown.test} />}
           contentContainerStyle={styles.rows}
+          testID={PULLABLE_LIST}
           refreshControl={pullToRefresh(refreshMarks)}
           accessibilityRole="list"
           accessibilityLabel={`Marks of ${shown.test.name}`}

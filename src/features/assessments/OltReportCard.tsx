@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { Card, Text } from 'react-native-paper';
+import { Card, Text, TouchableRipple } from 'react-native-paper';
 
 import { interStyle, useAppTheme } from '@/theme/themes';
 import { ASSESSMENT_COLORS } from './assessmentColors';
@@ -35,31 +35,36 @@ export function OltReportCard({ report, onOpen }: OltReportCardProps) {
       mode="elevated"
       elevation={card.elevation as 0 | 1 | 2 | 3 | 4 | 5}
       style={{ margin: card.margin, borderRadius: card.radius }}
-      onPress={() => onOpen(report)}
-      accessibilityRole="button"
-      accessibilityLabel={`${report.testName}, ${date}: ${figures
-        .map((figure) => `${figure.label} ${figure.value}`)
-        .join(', ')}`}
-      accessibilityHint="Opens the solution"
     >
-      <View style={styles.content}>
-        <Text variant="bodyMedium" style={{ color: theme.colors.onSurfaceVariant }}>
-          {date}
-        </Text>
-        <Text variant="titleMedium" style={styles.name}>
-          {report.testName}
-        </Text>
-        <View style={styles.figures}>
-          {figures.map((figure) => (
-            <View key={figure.label} style={styles.figure}>
-              <Text style={[styles.value, { color: figure.color }]}>{figure.value}</Text>
-              <Text variant="labelMedium" style={{ color: ASSESSMENT_COLORS.figureLabel }}>
-                {figure.label}
-              </Text>
-            </View>
-          ))}
+      <TouchableRipple
+        onPress={() => onOpen(report)}
+        borderless
+        style={[styles.content, { borderRadius: card.radius }]}
+        accessibilityRole="button"
+        accessibilityLabel={`${report.testName}, ${date}: ${figures
+          .map((figure) => `${figure.label} ${figure.value}`)
+          .join(', ')}`}
+        accessibilityHint="Opens the solution"
+      >
+        <View>
+          <Text variant="bodyMedium" style={{ color: theme.colors.onSurfaceVariant }}>
+            {date}
+          </Text>
+          <Text variant="titleMedium" style={styles.name}>
+            {report.testName}
+          </Text>
+          <View style={styles.figures}>
+            {figures.map((figure) => (
+              <View key={figure.label} style={styles.figure}>
+                <Text style={[styles.value, { color: figure.color }]}>{figure.value}</Text>
+                <Text variant="labelMedium" style={{ color: ASSESSMENT_COLORS.figureLabel }}>
+                  {figure.label}
+                </Text>
+              </View>
+            ))}
+          </View>
         </View>
-      </View>
+      </TouchableRipple>
     </Card>
   );
 }

@@ -8,7 +8,7 @@ import { useLoad } from '@/ui/useLoad';
 import { loadOltReports } from './assessmentLoaders';
 import { OltReportCard } from './OltReportCard';
 import type { OltReport } from './oltRecords';
-import { pullToRefresh, WebRefreshAction } from './pullToRefresh';
+import { PULLABLE_LIST, pullToRefresh, WebRefreshAction } from './pullToRefresh';
 import { MARKS_TITLE_TAG } from './sharedTags';
 
 export interface OltReportScreenProps {
@@ -43,6 +43,7 @@ export function OltReportScreen({ onOpenSolution, onBack }: OltReportScreenProps
         keyExtractor={(report, index) => `${index}:${report.testId}`}
         renderItem={({ item }) => <OltReportCard report={item} onOpen={onOpenSolution} />}
         contentContainerStyle={styles.list}
+        testID={PULLABLE_LIST}
         refreshControl={pullToRefresh(refresh)}
       />
     );
@@ -68,6 +69,7 @@ export function OltReportScreen({ onOpenSolution, onBack }: OltReportScreenProps
             )}
           </View>
         )}
+        testID={PULLABLE_LIST}
         refreshControl={pullToRefresh(refresh)}
       />
     );

@@ -1,6 +1,9 @@
 import { Platform, RefreshControl } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
+/** The test id of every list that can be pulled down. */
+export const PULLABLE_LIST = 'pullable-list';
+
 /**
  * Pull-to-refresh for a list on Android. The page shows its own progress indicator while
  * the reload runs, so the control's spinner is never held.
