@@ -73,8 +73,8 @@ export const QuestionHtml = memo(function QuestionHtml({ html, inset }: Question
       tagsStyles: tags,
     };
   }, [theme]);
-  // The engine's own defaults are given in full: React no longer fills in the defaults that
-  // the renderer's components declare, so nothing may be left for them to supply.
+  // Every engine setting is given here rather than left to the defaults the renderer's
+  // components declare, which React no longer applies to function components.
   return (
     <RenderHtml
       source={{ html }}
