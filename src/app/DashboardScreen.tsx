@@ -3,6 +3,7 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { MarksCard } from '@/features/assessments';
 import { AttendanceCard } from '@/features/attendance';
 import { MenuSheet } from '@/features/profile';
 import { APP_ICON_NAMES, appIconFor } from '@/ui/appIcon';
@@ -56,6 +57,10 @@ export function DashboardScreen({ navigation }: RootScreenProps<'Dashboard'>) {
         <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.fill}>
           <ScrollView contentContainerStyle={styles.column}>
             <AttendanceCard onOpen={() => navigation.push('Attendance')} />
+            <MarksCard
+              onOpenMarks={() => navigation.push('Marks')}
+              onOpenOltReports={() => navigation.push('OltReports')}
+            />
           </ScrollView>
         </SafeAreaView>
       </View>

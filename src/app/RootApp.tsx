@@ -5,11 +5,18 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
+import { useEffect } from 'react';
 import { useColorScheme } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import {
+  MarksScreen,
+  OltReportScreen,
+  OltSolutionScreen,
+  oltTestIdFromParam,
+} from '@/features/assessments';
 import { AttendanceScreen } from '@/features/attendance';
 import { NoticesScreen } from '@/features/notices';
 import { DashboardScreen } from './DashboardScreen';
@@ -33,6 +40,9 @@ const linking: LinkingOptions<RootStackParamList> = {
       SignIn: 'sign-in',
       Attendance: 'attendance',
       Notices: 'notices',
+      Marks: 'marks',
+      OltReports: 'olt',
+      OltSolution: 'olt/:testId',
     },
   },
   getStateFromPath: (path, options) => linkedState(path, options, Session.signedIn),
@@ -44,6 +54,30 @@ function AttendanceRoute({ navigation }: RootScreenProps<'Attendance'>) {
 
 function NoticesRoute({ navigation }: RootScreenProps<'Notices'>) {
   return <NoticesScreen onBack={() => navigation.goBack()} />;
+}
+
+function MarksRoute({ navigation }: RootScreenProps<'Marks'>) {
+  return <MarksScreen onBack={() => navigation.goBack()} />;
+}
+
+function OltReportsRoute({ navigation }: RootScreenProps<'OltReports'>) {
+  return (
+    <OltReportScreen
+      onOpenSolution={(report) => navigation.push('OltSolution', { testId: String(report.testId) })}
+      onBack={() => navigation.goBack()}
+    />
+  );
+}
+
+function OltSolutionRoute({ route, navigation }: RootScreenProps<'OltSolution'>) {
+  const testId = oltTestIdFromParam(route.params?.testId);
+  useEffect(() => {
+    // Opened from a link without a usable test id: the reports list has them all.
+    if (testId === undefined) navigation.replace('OltReports');
+  }, [testId, navigation]);
+  if (testId === undefined) return null;
+  // a new test id is a new page, never the old page's questions
+  return <OltSolutionScreen key={testId} testId={testId} onBack={() => navigation.goBack()} />;
 }
 
 /** The application shell: themes, navigation and the first screen. */
@@ -76,6 +110,9 @@ export function RootApp({ signedIn }: { signedIn: boolean }) {
               <Stack.Screen name="Dashboard" component={DashboardScreen} />
               <Stack.Screen name="Attendance" component={AttendanceRoute} />
               <Stack.Screen name="Notices" component={NoticesRoute} />
+              <Stack.Screen name="Marks" component={MarksRoute} />
+              <Stack.Screen name="OltReports" component={OltReportsRoute} />
+              <Stack.Screen name="OltSolution" component={OltSolutionRoute} />
             </Stack.Navigator>
           </NavigationContainer>
           <UpdateDialogHost />

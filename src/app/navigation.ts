@@ -5,6 +5,10 @@ export type RootStackParamList = {
   Dashboard: undefined;
   Attendance: undefined;
   Notices: undefined;
+  Marks: undefined;
+  OltReports: undefined;
+  /** the online-training test's id, in decimal */
+  OltSolution: { testId: string };
 };
 
 export type RootScreenProps<Name extends keyof RootStackParamList> = NativeStackScreenProps<

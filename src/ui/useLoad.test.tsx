@@ -142,3 +142,43 @@ test('the first load and a reload use the cache; a forced reload skips it', asyn
   await user.press(screen.getByRole('button', { name: 'Forced' }));
   expect(requests).toEqual([false, false, true]);
 });
+
+describe('options of a reload', () => {
+  function OptionsProbe({ load, lazy }: { load: jest.Mock; lazy?: boolean }) {
+    const { loading, data, reload } = useLoad<string>(load, { lazy });
+    return (
+      <>
+        <Pressable accessibilityRole="button" accessibilityLabel="Plain" onPress={reload} />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Forced"
+          onPress={() => reload({ forceRefresh: true })}
+        />
+        <Text>{`${loading ? 'loading' : 'idle'}|${data ?? '-'}`}</Text>
+      </>
+    );
+  }
+
+  test('the first load is not forced; a forced reload says so; a press event is no option', async () => {
+    const load = jest.fn(async () => 'ok');
+    const user = userEvent.setup();
+    await render(<OptionsProbe load={load} />);
+    await user.press(screen.getByRole('button', { name: 'Forced' }));
+    await user.press(screen.getByRole('button', { name: 'Plain' }));
+    expect(load.mock.calls).toEqual([
+      [{ forceRefresh: false }],
+      [{ forceRefresh: true }],
+      [{ forceRefresh: false }],
+    ]);
+  });
+
+  test('a lazy load waits for the first reload', async () => {
+    const load = jest.fn(async () => 'marks');
+    await render(<OptionsProbe load={load} lazy />);
+    expect(screen.getByText('idle|-')).toBeOnTheScreen();
+    expect(load).not.toHaveBeenCalled();
+    await userEvent.setup().press(screen.getByRole('button', { name: 'Plain' }));
+    expect(await screen.findByText('idle|marks')).toBeOnTheScreen();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+});

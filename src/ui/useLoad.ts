@@ -1,8 +1,11 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import type { GestureResponderEvent } from 'react-native';
 
+import type { LoadOptions } from '@/erp/erpCall';
 import { failureText } from '@/erp/erpError';
 import { savedCopyOf, type SavedCopy } from '@/erp/savedCopy';
 
+/** What a load is asked to do: skip the cache or not. */
 export interface LoadRequest {
   /** true for a reload the student asked for that must skip the cache */
   forceRefresh: boolean;
@@ -14,8 +17,13 @@ export interface LoadState<T> {
   error: string;
   /** the last value loaded, or the saved copy once shown; a failed load leaves it as it was */
   data: T | undefined;
-  /** starts the load again */
-  reload: () => void;
+  /**
+   * starts the load again; `{ forceRefresh: true }` is handed to the load to skip the cache.
+   * As a press handler it gets the press event, which counts as no options.
+   */
+  reload: (options?: LoadOptions | GestureResponderEvent) => void;
+  /** starts the load again with `forceRefresh` true: the cache is skipped */
+  forceReload: () => void;
   /**
    * The copy kept on the device that the last failed load offers (only when the ERP could
    * not be reached and an older answer still decodes); none otherwise.
@@ -25,34 +33,51 @@ export interface LoadState<T> {
   showSavedCopy: () => void;
   /** while `data` is a saved copy: when it was saved; none once a load has succeeded */
   savedAt: number | undefined;
-  /** starts the load again with `forceRefresh` true: the cache is skipped */
-  forceReload: () => void;
 }
 
-type Shown<T> = Omit<LoadState<T>, 'reload' | 'showSavedCopy' | 'forceReload'>;
+export interface UseLoadSettings<T> {
+  /** nothing loads until the first `reload` (a view that loads only once something is chosen) */
+  lazy?: boolean;
+  /** false: the view opens idle, showing `initialData`, and loads only on a reload */
+  loadOnOpen?: boolean;
+  /** what the view shows before its first load ends */
+  initialData?: T;
+}
+
+type Shown<T> = Omit<LoadState<T>, 'reload' | 'forceReload' | 'showSavedCopy'>;
 
 /**
- * Runs a load when the view appears and on each reload. A result that arrives after
- * the view has gone, or after a newer load started, is dropped. The first load is
- * never forced.
+ * Runs a load when the view appears (unless lazy) and on each reload. A reload runs the load
+ * function of the latest render. A result that arrives after the view has gone, or after a
+ * newer load started, is dropped. The first load is never forced.
  *
  * A view offers the saved copy of an offline failure with two props:
  * `<ErrorPanel … onShowSavedCopy={savedCopy && showSavedCopy} />` and
  * `<SavedCopyNote savedAt={savedAt} />` beside what it draws from `data`.
  */
-export function useLoad<T>(load: (request: LoadRequest) => Promise<T>): LoadState<T> {
-  const [state, setState] = useState<Shown<T>>({
-    loading: true,
+export function useLoad<T>(
+  load: (request: LoadRequest) => Promise<T>,
+  settings: UseLoadSettings<T> = {},
+): LoadState<T> {
+  const lazy = settings.lazy === true || settings.loadOnOpen === false;
+  const latestLoad = useRef(load);
+  // Declared before the load's effect, so a reload sees this render's load function.
+  useEffect(() => {
+    latestLoad.current = load;
+  });
+  const [state, setState] = useState<Shown<T>>(() => ({
+    loading: !lazy,
     error: '',
-    data: undefined,
+    data: settings.initialData,
     savedCopy: undefined,
     savedAt: undefined,
-  });
-  const [attempt, setAttempt] = useState({ count: 0, forceRefresh: false });
+  }));
+  const [request, setRequest] = useState({ attempt: 0, forceRefresh: false });
 
   useEffect(() => {
+    if (lazy && request.attempt === 0) return;
     let active = true;
-    load({ forceRefresh: attempt.forceRefresh }).then(
+    latestLoad.current({ forceRefresh: request.forceRefresh }).then(
       (data) => {
         if (active) {
           setState({ loading: false, error: '', data, savedCopy: undefined, savedAt: undefined });
@@ -71,15 +96,19 @@ export function useLoad<T>(load: (request: LoadRequest) => Promise<T>): LoadStat
     return () => {
       active = false;
     };
-    // the load function is fixed for the life of the view
+    // a load starts only on opening and on each reload
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [attempt]);
+  }, [request]);
 
   const again = useCallback((forceRefresh: boolean) => {
     setState((old) => ({ ...old, loading: true }));
-    setAttempt((old) => ({ count: old.count + 1, forceRefresh }));
+    setRequest((old) => ({ attempt: old.attempt + 1, forceRefresh }));
   }, []);
-  const reload = useCallback(() => again(false), [again]);
+  const reload = useCallback(
+    (options?: LoadOptions | GestureResponderEvent) =>
+      again(options !== undefined && 'forceRefresh' in options && options.forceRefresh === true),
+    [again],
+  );
   const forceReload = useCallback(() => again(true), [again]);
 
   const showSavedCopy = useCallback(() => {

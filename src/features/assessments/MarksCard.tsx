@@ -1,0 +1,51 @@
+import { StyleSheet, View } from 'react-native';
+import { Card, List, Text } from 'react-native-paper';
+
+import { useAppTheme } from '@/theme/themes';
+import { MARKS_TITLE_TAG } from './sharedTags';
+
+export interface MarksCardProps {
+  onOpenMarks: () => void;
+  onOpenOltReports: () => void;
+}
+
+/** The dashboard's marks card: the ways to the class-test marks and the OLT reports. */
+export function MarksCard({ onOpenMarks, onOpenOltReports }: MarksCardProps) {
+  const { card } = useAppTheme().app;
+  return (
+    <Card
+      mode="elevated"
+      elevation={card.elevation as 0 | 1 | 2 | 3 | 4 | 5}
+      style={{ margin: card.margin, borderRadius: card.radius }}
+    >
+      <View style={styles.title}>
+        <Text variant="titleLarge" testID={MARKS_TITLE_TAG} accessibilityRole="header">
+          Marks
+        </Text>
+      </View>
+      <View style={styles.entries}>
+        <Entry title="View Marks" onPress={onOpenMarks} />
+        <Entry title="View OLT Marks" onPress={onOpenOltReports} />
+      </View>
+    </Card>
+  );
+}
+
+function Entry({ title, onPress }: { title: string; onPress: () => void }) {
+  return (
+    <List.Item
+      title={title}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      right={(props) => <List.Icon {...props} icon="chevron-right" />}
+      style={styles.entry}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { paddingHorizontal: 24, paddingTop: 16, paddingBottom: 4 },
+  entries: { paddingBottom: 8 },
+  entry: { paddingLeft: 8 },
+});

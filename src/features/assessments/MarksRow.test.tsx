@@ -1,0 +1,54 @@
+import { render, screen } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+
+import { CurrentTimetable, type WeekTimetable } from '@/features/timetable';
+import { LightTheme, withAlpha } from '@/theme/themes';
+import { MarksRow } from './MarksRow';
+
+function Themed({ children }: { children: ReactNode }) {
+  return <PaperProvider theme={LightTheme}>{children}</PaperProvider>;
+}
+
+const ct = { id: '12', name: 'CT-1', maxMarks: 30 };
+
+const fill = () => StyleSheet.flatten(screen.getByTestId('score-bar-fill').props.style);
+
+test.each([
+  { mark: 18, test: ct, score: '18/30', width: '60%', color: withAlpha('#0061A4', 128) },
+  { mark: 30, test: ct, score: '30/30', width: '100%', color: withAlpha('#0061A4', 128) },
+  { mark: -1, test: ct, score: 'Absent', width: '0%', color: '#9E9E9E' },
+  {
+    mark: 4,
+    test: { ...ct, maxMarks: 0 },
+    score: '4/0',
+    width: '0%',
+    color: withAlpha('#0061A4', 128),
+  },
+])('a mark of $mark out of $test.maxMarks: $score, a bar of $width', async (row) => {
+  await render(<MarksRow mark={{ subjectCode: 'CS501', mark: row.mark }} test={row.test} />, {
+    wrapper: Themed,
+  });
+  expect(screen.getByText(row.score)).toBeOnTheScreen();
+  expect(fill()).toMatchObject({ width: row.width, backgroundColor: row.color });
+  if (row.mark === -1) expect(screen.queryByText(/\//)).not.toBeOnTheScreen();
+});
+
+test('the subject name comes from the timetable in force; an unknown code has none', async () => {
+  const view = await render(<MarksRow mark={{ subjectCode: 'CS501', mark: 18 }} test={ct} />, {
+    wrapper: Themed,
+  });
+  // no timetable yet: the second line is empty
+  expect(screen.queryByText('Operating Systems')).not.toBeOnTheScreen();
+
+  CurrentTimetable.set({
+    subjectNames: new Map([['CS501', 'Operating Systems']]),
+  } as unknown as WeekTimetable);
+  await view.rerender(<MarksRow mark={{ subjectCode: 'CS501', mark: 18 }} test={ct} />);
+  expect(screen.getByText('Operating Systems')).toBeOnTheScreen();
+
+  await view.rerender(<MarksRow mark={{ subjectCode: 'OE511', mark: 18 }} test={ct} />);
+  expect(screen.getByText('OE511')).toBeOnTheScreen();
+  expect(screen.queryByText('Operating Systems')).not.toBeOnTheScreen();
+});

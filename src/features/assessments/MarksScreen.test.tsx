@@ -1,0 +1,137 @@
+import { act, render, screen, userEvent, within } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { PaperProvider } from 'react-native-paper';
+
+import { encryptParam } from '@/erp/paramCipher';
+import { storeRecord } from '@/erp/recordCache';
+import { setCurrentStudent } from '@/student/currentStudent';
+import { seededStudent, withSimulator } from '@/testing/simulatorHarness';
+import { LightTheme } from '@/theme/themes';
+import { MarksScreen } from './MarksScreen';
+
+const harness = withSimulator();
+beforeEach(() => setCurrentStudent(seededStudent('2211001')));
+
+function Themed({ children }: { children: ReactNode }) {
+  return <PaperProvider theme={LightTheme}>{children}</PaperProvider>;
+}
+
+const marksCalls = () =>
+  harness.sim
+    .requests()
+    .filter((r) => r.path === '/MarksDetails')
+    .map((r) => r.decrypted.cTest);
+
+/** Pulls the shown list down, as a finger would. */
+async function pullDown() {
+  const list = screen.getByTestId('pullable-list');
+  await act(async () => list.props.refreshControl.props.onRefresh());
+}
+
+async function openWithChips() {
+  const user = userEvent.setup();
+  await render(<MarksScreen />, { wrapper: Themed });
+  await screen.findByRole('button', { name: 'CT-1' });
+  return user;
+}
+
+describe('the test list', () => {
+  test.each([
+    ['status500' as const, "Couldn't fetch test list\nServer Error!"],
+    ['reset' as const, "Couldn't fetch test list\nCheck your internet connection!"],
+  ])('a %s shows its message; "Retry" loads the list', async (fault, message) => {
+    harness.sim.failNext('/TestList', fault);
+    const user = userEvent.setup();
+    await render(<MarksScreen />, { wrapper: Themed });
+    expect(await screen.findByRole('alert')).toHaveTextContent(message);
+    expect(screen.queryByRole('button', { name: 'CT-1' })).not.toBeOnTheScreen();
+
+    await user.press(screen.getByRole('button', { name: 'Retry' }));
+    for (const name of ['CT-1', 'CT-2', 'PU', 'CT-3']) {
+      expect(await screen.findByRole('button', { name })).toBeOnTheScreen();
+    }
+    expect(screen.queryByRole('alert')).not.toBeOnTheScreen();
+  });
+
+  test('an empty list says so', async () => {
+    await storeRecord('testlist', await encryptParam('[]'));
+    await render(<MarksScreen />, { wrapper: Themed });
+    expect(await screen.findByText('No tests found')).toBeOnTheScreen();
+    expect(harness.sim.requests()).toHaveLength(0);
+  });
+});
+
+describe('marks of the chosen test', () => {
+  test('nothing shows until a chip is tapped; then its rows with scores out of its maximum', async () => {
+    const user = await openWithChips();
+    expect(screen.queryByText('CS501')).not.toBeOnTheScreen();
+    expect(marksCalls()).toEqual([]);
+
+    await user.press(screen.getByRole('button', { name: 'PU' }));
+    expect(await screen.findByText('56/70')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'PU' })).toBeSelected();
+    expect(screen.getByRole('button', { name: 'CT-1' })).not.toBeSelected();
+
+    await user.press(screen.getByRole('button', { name: 'CT-2' }));
+    const list = await screen.findByLabelText('Marks of CT-2');
+    expect(within(list).getByText('14.5/25')).toBeOnTheScreen();
+    // a subject code the timetable does not know still shows its score
+    expect(within(list).getByText('OE511')).toBeOnTheScreen();
+    expect(within(list).getByText('25/25')).toBeOnTheScreen();
+  });
+
+  test('tapping the chosen chip again uses the fresh cache; pulling down asks the ERP', async () => {
+    const user = await openWithChips();
+    await user.press(screen.getByRole('button', { name: 'CT-1' }));
+    expect(await screen.findByText('18/25')).toBeOnTheScreen();
+    await user.press(screen.getByRole('button', { name: 'CT-1' }));
+    expect(await screen.findByText('18/25')).toBeOnTheScreen();
+    expect(marksCalls()).toEqual(['12']);
+
+    await pullDown();
+    expect(await screen.findByText('18/25')).toBeOnTheScreen();
+    expect(marksCalls()).toEqual(['12', '12']);
+  });
+
+  test('a failed load names the test; the chips stay usable; "Retry" asks the ERP', async () => {
+    const user = await openWithChips();
+    await user.press(screen.getByRole('button', { name: 'CT-1' }));
+    await screen.findByText('18/25');
+
+    harness.sim.failNext('/MarksDetails', 'status500');
+    await pullDown();
+    expect(await screen.findByRole('alert')).toHaveTextContent(
+      "Couldn't fetch CT-1 marks\nServer Error!",
+    );
+    expect(screen.queryByText('18/25')).not.toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'PU' })).toBeOnTheScreen();
+
+    await user.press(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByText('18/25')).toBeOnTheScreen();
+    // the retry did not settle for the cached sheet
+    expect(marksCalls()).toEqual(['12', '12', '12']);
+  });
+
+  test('an empty sheet says so and can be pulled down to ask again', async () => {
+    const user = await openWithChips();
+    await user.press(screen.getByRole('button', { name: 'CT-3' }));
+    expect(await screen.findByText('No marks found')).toBeOnTheScreen();
+    await pullDown();
+    expect(await screen.findByText('No marks found')).toBeOnTheScreen();
+    expect(marksCalls()).toEqual(['15', '15']);
+  });
+
+  test('picking another test while marks load shows the test picked last', async () => {
+    const user = await openWithChips();
+    harness.sim.failNext('/MarksDetails', 'hang');
+    await user.press(screen.getByRole('button', { name: 'CT-1' }));
+    expect(await screen.findByLabelText('Loading marks')).toBeOnTheScreen();
+    await user.press(screen.getByRole('button', { name: 'PU' }));
+    expect(await screen.findByLabelText('Marks of PU')).toBeOnTheScreen();
+    expect(screen.getByText('56/70')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'PU' })).toBeSelected();
+    // the first call is still held open by the ERP
+    harness.sim.reset();
+    expect(screen.queryByText('18/25')).not.toBeOnTheScreen();
+  });
+});

@@ -1,0 +1,165 @@
+import { useRef, useState, type ReactNode } from 'react';
+import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Appbar, Text } from 'react-native-paper';
+
+import { useAppTheme } from '@/theme/themes';
+import { ErrorPanel } from '@/ui/ErrorPanel';
+import { useLoad } from '@/ui/useLoad';
+import { loadMarks, loadTestList } from './assessmentLoaders';
+import type { ClassTest, MarksSheet } from './classTestRecords';
+import { MarksRow } from './MarksRow';
+import { PULLABLE_LIST, pullToRefresh, WebRefreshAction } from './pullToRefresh';
+import { MARKS_TITLE_TAG } from './sharedTags';
+import { TestChips } from './TestChips';
+
+export interface MarksScreenProps {
+  /** shows a back arrow in the top bar when given */
+  onBack?: () => void;
+}
+
+/** A marks sheet with the test it belongs to. */
+interface TestMarks {
+  test: ClassTest;
+  sheet: MarksSheet;
+}
+
+/** The class-test marks: one chip per test, and the marks of the chosen test by subject. */
+export function MarksScreen({ onBack }: MarksScreenProps) {
+  const theme = useAppTheme();
+  const tests = useLoad(() => loadTestList());
+
+  const [selected, setSelected] = useState<ClassTest>();
+  // the test of the next marks load; the load that started last is the one shown
+  const chosen = useRef<ClassTest>(undefined);
+  const marks = useLoad<TestMarks>(
+    async (options) => {
+      const test = chosen.current;
+      if (!test) throw new Error('No test chosen');
+      return { test, sheet: await loadMarks(test.id, options) };
+    },
+    { lazy: true },
+  );
+
+  const choose = (test: ClassTest) => {
+    chosen.current = test;
+    setSelected(test);
+    marks.reload();
+  };
+  const refreshMarks = () => marks.reload({ forceRefresh: true });
+  const shown = !marks.loading && marks.error === '' ? marks.data : undefined;
+
+  let body;
+  if (tests.loading) {
+    body = (
+      <Centred>
+        <ActivityIndicator accessibilityLabel="Loading tests" />
+      </Centred>
+    );
+  } else if (tests.error !== '') {
+    body = (
+      <Centred>
+        <ErrorPanel
+          message={`Couldn't fetch test list\n${tests.error}!`}
+          buttonLabel="Retry"
+          action={() => tests.reload()}
+        />
+      </Centred>
+    );
+  } else if (!tests.data || tests.data.length === 0) {
+    body = (
+      <Centred>
+        <Text variant="bodyLarge" style={styles.notice}>
+          No tests found
+        </Text>
+      </Centred>
+    );
+  } else {
+    let marksArea = null;
+    if (marks.loading) {
+      marksArea = (
+        <Centred>
+          <ActivityIndicator accessibilityLabel="Loading marks" />
+        </Centred>
+      );
+    } else if (marks.error !== '' && selected) {
+      marksArea = (
+        <Centred>
+          <ErrorPanel
+            message={`Couldn't fetch ${selected.name} marks\n${marks.error}!`}
+            buttonLabel="Retry"
+            action={refreshMarks}
+          />
+        </Centred>
+      );
+    } else if (shown && shown.sheet.length === 0) {
+      marksArea = (
+        <ScrollView
+          contentContainerStyle={styles.centred}
+          testID={PULLABLE_LIST}
+          refreshControl={pullToRefresh(refreshMarks)}
+        >
+          <Text variant="bodyLarge" style={styles.notice}>
+            No marks found
+          </Text>
+        </ScrollView>
+      );
+    } else if (shown) {
+      marksArea = (
+        <FlatList
+          data={shown.sheet}
+          // the ERP may list a subject twice, so rows are told apart by position
+          keyExtractor={(mark, index) => `${index}:${mark.subjectCode}`}
+          renderItem={({ item }) => <MarksRow mark={item} test={shown.test} />}
+          contentContainerStyle={styles.rows}
+          testID={PULLABLE_LIST}
+          refreshControl={pullToRefresh(refreshMarks)}
+          accessibilityRole="list"
+          accessibilityLabel={`Marks of ${shown.test.name}`}
+        />
+      );
+    }
+    body = (
+      <>
+        <View style={styles.chips}>
+          <TestChips tests={tests.data} selectedId={selected?.id} onChoose={choose} />
+        </View>
+        <View style={styles.fill}>{marksArea}</View>
+      </>
+    );
+  }
+
+  return (
+    <View style={[styles.fill, { backgroundColor: theme.colors.background }]}>
+      <Appbar.Header style={{ backgroundColor: theme.app.appBar.background }}>
+        {onBack && <Appbar.BackAction onPress={onBack} accessibilityLabel="Back" />}
+        <Appbar.Content
+          title={
+            <Text variant="titleLarge" testID={MARKS_TITLE_TAG} accessibilityRole="header">
+              Marks
+            </Text>
+          }
+        />
+        {shown && (
+          <WebRefreshAction
+            label="Refresh marks"
+            color={theme.app.appBar.content}
+            onRefresh={refreshMarks}
+          />
+        )}
+      </Appbar.Header>
+      <View style={styles.fill}>{body}</View>
+    </View>
+  );
+}
+
+function Centred({ children }: { children: ReactNode }) {
+  return <View style={styles.centred}>{children}</View>;
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  centred: { flexGrow: 1, justifyContent: 'center', padding: 16 },
+  notice: { textAlign: 'center' },
+  chips: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 8 },
+  rows: { padding: 16, gap: 12 },
+});

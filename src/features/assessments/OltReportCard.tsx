@@ -1,0 +1,78 @@
+import { StyleSheet, View } from 'react-native';
+import { Card, Text, TouchableRipple } from 'react-native-paper';
+
+import { interStyle, useAppTheme } from '@/theme/themes';
+import { ASSESSMENT_COLORS } from './assessmentColors';
+import { percentText, questionCount, takenOnText } from './oltFormat';
+import type { OltReport } from './oltRecords';
+
+export interface OltReportCardProps {
+  report: OltReport;
+  onOpen: (report: OltReport) => void;
+}
+
+/** One online-training test: when, which, and how many answers were right. */
+export function OltReportCard({ report, onOpen }: OltReportCardProps) {
+  const theme = useAppTheme();
+  const { card } = theme.app;
+  const figures = [
+    {
+      label: 'Questions',
+      value: String(questionCount(report)),
+      color: ASSESSMENT_COLORS.questions,
+    },
+    { label: 'Correct', value: String(report.correctCount), color: ASSESSMENT_COLORS.correct },
+    {
+      label: 'Incorrect',
+      value: String(report.incorrectCount),
+      color: ASSESSMENT_COLORS.incorrect,
+    },
+    { label: 'Percent', value: percentText(report), color: ASSESSMENT_COLORS.percent },
+  ];
+  const date = takenOnText(report);
+  return (
+    <Card
+      mode="elevated"
+      elevation={card.elevation as 0 | 1 | 2 | 3 | 4 | 5}
+      style={{ margin: card.margin, borderRadius: card.radius }}
+    >
+      <TouchableRipple
+        onPress={() => onOpen(report)}
+        borderless
+        style={[styles.content, { borderRadius: card.radius }]}
+        accessibilityRole="button"
+        accessibilityLabel={`${report.testName}, ${date}: ${figures
+          .map((figure) => `${figure.label} ${figure.value}`)
+          .join(', ')}`}
+        accessibilityHint="Opens the solution"
+      >
+        <View>
+          <Text variant="bodyMedium" style={{ color: theme.colors.onSurfaceVariant }}>
+            {date}
+          </Text>
+          <Text variant="titleMedium" style={styles.name}>
+            {report.testName}
+          </Text>
+          <View style={styles.figures}>
+            {figures.map((figure) => (
+              <View key={figure.label} style={styles.figure}>
+                <Text style={[styles.value, { color: figure.color }]}>{figure.value}</Text>
+                <Text variant="labelMedium" style={{ color: ASSESSMENT_COLORS.figureLabel }}>
+                  {figure.label}
+                </Text>
+              </View>
+            ))}
+          </View>
+        </View>
+      </TouchableRipple>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: 16 },
+  name: { marginTop: 8 },
+  figures: { marginTop: 12, flexDirection: 'row', justifyContent: 'space-between' },
+  figure: { alignItems: 'center', gap: 4 },
+  value: { ...interStyle('700'), fontSize: 16, lineHeight: 22 },
+});

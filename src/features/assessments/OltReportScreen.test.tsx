@@ -1,0 +1,87 @@
+import { act, render, screen, userEvent, within } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { setCurrentStudent } from '@/student/currentStudent';
+import { seededStudent, withSimulator } from '@/testing/simulatorHarness';
+import { DarkTheme } from '@/theme/themes';
+import { OltReportScreen } from './OltReportScreen';
+
+const harness = withSimulator();
+
+const METRICS = {
+  frame: { x: 0, y: 0, width: 412, height: 915 },
+  insets: { top: 24, left: 0, right: 0, bottom: 0 },
+};
+
+function Themed({ children }: { children: ReactNode }) {
+  return (
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <PaperProvider theme={DarkTheme}>{children}</PaperProvider>
+    </SafeAreaProvider>
+  );
+}
+
+const reportCalls = () => harness.sim.requests().filter((r) => r.path === '/OnlineTrainingReport');
+
+async function pullDown() {
+  const list = screen.getByTestId('pullable-list');
+  await act(async () => list.props.refreshControl.props.onRefresh());
+}
+
+test('one card per report with its date, name and four figures; a tap opens its solution', async () => {
+  setCurrentStudent(seededStudent('2211001'));
+  const onOpen = jest.fn();
+  await render(<OltReportScreen onOpenSolution={onOpen} />, { wrapper: Themed });
+
+  const cards = await screen.findAllByRole('button', { name: /, \d\d\/\d\d\/\d{4}: / });
+  expect(cards.map((card) => card.props.accessibilityLabel)).toEqual([
+    'Aptitude Test 1, 20/01/2026: Questions 5, Correct 4, Incorrect 1, Percent 80.0%',
+    'Verbal Ability Test, 03/02/2026: Questions 5, Correct 3, Incorrect 2, Percent 60.0%',
+    'Logical Reasoning, 10/02/2026: Questions 3, Correct 3, Incorrect 0, Percent 100.0%',
+    // "1.5" incorrect answers count as 1
+    'Data Interpretation, 17/02/2026: Questions 6, Correct 5, Incorrect 1, Percent 83.3%',
+  ]);
+  const logical = within(cards[2]);
+  for (const text of ['10/02/2026', 'Logical Reasoning', '3', '0', '100.0%']) {
+    expect(logical.getAllByText(text).length).toBeGreaterThan(0);
+  }
+  expect(logical.getByText('100.0%')).toHaveStyle({ color: '#009688' });
+  expect(logical.getByText('0')).toHaveStyle({ color: '#F44336' });
+
+  await userEvent.setup().press(cards[1]);
+  expect(onOpen).toHaveBeenCalledWith(expect.objectContaining({ testId: 502 }));
+});
+
+test('no reports: "No OLT Marks found", and pulling down asks the ERP again', async () => {
+  setCurrentStudent(seededStudent('2214004'));
+  await render(<OltReportScreen onOpenSolution={jest.fn()} />, { wrapper: Themed });
+  expect(await screen.findByText('No OLT Marks found')).toBeOnTheScreen();
+  await pullDown();
+  expect(await screen.findByText('No OLT Marks found')).toBeOnTheScreen();
+  expect(reportCalls()).toHaveLength(2);
+});
+
+test('offline with nothing cached: the error text and "Retry", which asks the ERP', async () => {
+  setCurrentStudent(seededStudent('2211001'));
+  harness.sim.failNext('/OnlineTrainingReport', 'reset');
+  const user = userEvent.setup();
+  await render(<OltReportScreen onOpenSolution={jest.fn()} />, { wrapper: Themed });
+  expect(await screen.findByRole('alert')).toHaveTextContent('Check your internet connection');
+  expect(screen.queryByText('No OLT Marks found')).not.toBeOnTheScreen();
+
+  await user.press(screen.getByRole('button', { name: 'Retry' }));
+  expect(await screen.findByText('Aptitude Test 1')).toBeOnTheScreen();
+});
+
+test('a failed refresh keeps the reports and shows no error', async () => {
+  setCurrentStudent(seededStudent('2211001'));
+  await render(<OltReportScreen onOpenSolution={jest.fn()} />, { wrapper: Themed });
+  await screen.findByText('Aptitude Test 1');
+  harness.sim.failNext('/OnlineTrainingReport', 'status500');
+  await pullDown();
+  expect(await screen.findByText('Aptitude Test 1')).toBeOnTheScreen();
+  expect(screen.queryByRole('alert')).not.toBeOnTheScreen();
+  expect(reportCalls()).toHaveLength(2);
+});

@@ -1,0 +1,57 @@
+import { render, screen, userEvent } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { PaperProvider } from 'react-native-paper';
+
+import { setCurrentStudent } from '@/student/currentStudent';
+import { seededStudent, withSimulator } from '@/testing/simulatorHarness';
+import { LightTheme } from '@/theme/themes';
+import { OltSolutionScreen } from './OltSolutionScreen';
+
+const harness = withSimulator();
+beforeEach(() => setCurrentStudent(seededStudent('2211001')));
+
+function Themed({ children }: { children: ReactNode }) {
+  return <PaperProvider theme={LightTheme}>{children}</PaperProvider>;
+}
+
+const serials = () => screen.getAllByText(/^Q\d+$/).map((node) => node.props.children);
+const solutionCalls = () =>
+  harness.sim.requests().filter((r) => r.path === '/OnlineTrainingDetails');
+
+async function sortBy(label: string) {
+  const user = userEvent.setup();
+  await user.press(screen.getByRole('button', { name: 'Sort questions' }));
+  await user.press(await screen.findByLabelText(label));
+}
+
+test('opens incorrect first; the menu re-sorts by correct and by serial', async () => {
+  await render(<OltSolutionScreen testId={502} />, { wrapper: Themed });
+  await screen.findByText('Q1');
+  expect(serials()).toEqual(['Q2', 'Q4', 'Q1', 'Q3', 'Q5']);
+
+  await sortBy('Sort by Incorrect');
+  expect(serials()).toEqual(['Q2', 'Q4', 'Q1', 'Q3', 'Q5']);
+  await sortBy('Sort by Correct');
+  expect(serials()).toEqual(['Q1', 'Q3', 'Q5', 'Q2', 'Q4']);
+  await sortBy('Sort by Serial');
+  expect(serials()).toEqual(['Q1', 'Q2', 'Q3', 'Q4', 'Q5']);
+  expect(solutionCalls()).toHaveLength(1);
+});
+
+test('a second opening within 72 hours is served from the cache', async () => {
+  const first = await render(<OltSolutionScreen testId={501} />, { wrapper: Themed });
+  await screen.findByText('Q1');
+  await first.unmount();
+  await render(<OltSolutionScreen testId={501} />, { wrapper: Themed });
+  expect(await screen.findByText('Q1')).toBeOnTheScreen();
+  expect(solutionCalls()).toHaveLength(1);
+});
+
+test('a failure shows its text and "Retry"; a test without questions says so', async () => {
+  harness.sim.failNext('/OnlineTrainingDetails', 'status500');
+  const user = userEvent.setup();
+  await render(<OltSolutionScreen testId={504} />, { wrapper: Themed });
+  expect(await screen.findByRole('alert')).toHaveTextContent('Server Error');
+  await user.press(screen.getByRole('button', { name: 'Retry' }));
+  expect(await screen.findByText('No questions available')).toBeOnTheScreen();
+});

@@ -1,0 +1,114 @@
+import { useMemo, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Appbar, Menu, Text } from 'react-native-paper';
+
+import { useAppTheme } from '@/theme/themes';
+import { ErrorPanel } from '@/ui/ErrorPanel';
+import { useLoad } from '@/ui/useLoad';
+import { loadOltSolution } from './assessmentLoaders';
+import { INITIAL_OLT_SORT, OLT_SORT_ENTRIES, sortQuestions, type OltSortMode } from './oltSort';
+import { QuestionCard } from './QuestionCard';
+
+export interface OltSolutionScreenProps {
+  /** the online-training test whose questions are shown */
+  testId: number;
+  /** shows a back arrow in the top bar when given */
+  onBack?: () => void;
+}
+
+/** Every question of one online-training test with both answers, in a chosen order. */
+export function OltSolutionScreen({ testId, onBack }: OltSolutionScreenProps) {
+  const theme = useAppTheme();
+  const { loading, error, data, reload } = useLoad(() => loadOltSolution(testId));
+  const [order, setOrder] = useState<OltSortMode>(INITIAL_OLT_SORT);
+  // The menu is mounted afresh for every opening: a menu opened while the hiding it starts
+  // with is still running would otherwise never show.
+  const [menu, setMenu] = useState({ open: false, opening: 0 });
+  const openMenu = () => setMenu((old) => ({ open: true, opening: old.opening + 1 }));
+  const closeMenu = () => setMenu((old) => ({ ...old, open: false }));
+  const questions = useMemo(() => sortQuestions(data ?? [], order), [data, order]);
+
+  const choose = (mode: OltSortMode) => {
+    closeMenu();
+    if (mode !== order) setOrder(mode);
+  };
+
+  let body;
+  if (loading) {
+    body = (
+      <View style={styles.centred}>
+        <ActivityIndicator accessibilityLabel="Loading questions" />
+      </View>
+    );
+  } else if (error !== '') {
+    body = (
+      <View style={styles.centred}>
+        <ErrorPanel message={error} buttonLabel="Retry" action={() => reload()} />
+      </View>
+    );
+  } else if (questions.length > 0) {
+    body = (
+      <FlatList
+        data={questions}
+        keyExtractor={(question) => String(question.serial)}
+        renderItem={({ item }) => <QuestionCard question={item} />}
+        contentContainerStyle={styles.list}
+      />
+    );
+  } else {
+    body = (
+      <View style={styles.centred}>
+        <Text variant="bodyLarge" style={styles.notice}>
+          No questions available
+        </Text>
+      </View>
+    );
+  }
+
+  return (
+    <View style={[styles.fill, { backgroundColor: theme.colors.background }]}>
+      <Appbar.Header style={{ backgroundColor: theme.app.appBar.background }}>
+        {onBack && <Appbar.BackAction onPress={onBack} accessibilityLabel="Back" />}
+        <Appbar.Content
+          title={
+            <Text variant="titleLarge" accessibilityRole="header">
+              OLT Solution
+            </Text>
+          }
+        />
+        <Menu
+          key={menu.opening}
+          visible={menu.open}
+          onDismiss={closeMenu}
+          anchor={
+            <Appbar.Action
+              icon="sort"
+              accessibilityLabel="Sort questions"
+              color={theme.app.appBar.content}
+              onPress={openMenu}
+            />
+          }
+          anchorPosition="bottom"
+        >
+          {OLT_SORT_ENTRIES.map((entry) => (
+            <Menu.Item
+              key={entry.mode}
+              title={entry.label}
+              onPress={() => choose(entry.mode)}
+              accessibilityLabel={entry.label}
+              accessibilityState={{ selected: entry.mode === order }}
+            />
+          ))}
+        </Menu>
+      </Appbar.Header>
+      <View style={styles.fill}>{body}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  centred: { flexGrow: 1, justifyContent: 'center', padding: 16 },
+  notice: { textAlign: 'center' },
+  list: { padding: 16, gap: 12 },
+});

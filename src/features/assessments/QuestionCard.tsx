@@ -1,0 +1,57 @@
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { interStyle, useAppTheme } from '@/theme/themes';
+import { ASSESSMENT_COLORS } from './assessmentColors';
+import type { OltQuestion } from './oltRecords';
+import { QuestionHtml } from './QuestionHtml';
+
+/** Horizontal paddings of the list and of the card around a question's text. */
+export const QUESTION_INSET = 2 * 16 + 2 * 16;
+
+/** One question of a solution: its number and verdict, the question, both answers. */
+export function QuestionCard({ question }: { question: OltQuestion }) {
+  const theme = useAppTheme();
+  const { isCorrect } = question;
+  const accent = isCorrect ? ASSESSMENT_COLORS.correct : ASSESSMENT_COLORS.incorrect;
+  const badge = isCorrect ? ASSESSMENT_COLORS.correctBadge : ASSESSMENT_COLORS.incorrectBadge;
+  const verdict = isCorrect ? 'Correct' : 'Incorrect';
+  return (
+    <View
+      style={[styles.card, { backgroundColor: theme.colors.elevation.level1, borderColor: accent }]}
+    >
+      <View style={styles.heading}>
+        <Text variant="titleMedium" style={interStyle('700')}>
+          {`Q${question.serial}`}
+        </Text>
+        <View style={[styles.badge, { backgroundColor: badge.background }]}>
+          <Text variant="labelMedium" style={[interStyle('600'), { color: badge.text }]}>
+            {verdict}
+          </Text>
+        </View>
+      </View>
+      <View style={styles.question}>
+        <QuestionHtml html={question.questionHtml} inset={QUESTION_INSET} />
+      </View>
+      <Text variant="bodyMedium" style={styles.marked}>
+        <Text style={interStyle('600')}>You marked: </Text>
+        <Text style={[interStyle('700'), { color: accent }]}>{question.markedAnswer}</Text>
+      </Text>
+      <Text variant="bodyMedium" style={styles.correct}>
+        <Text style={interStyle('600')}>Correct Answer: </Text>
+        <Text style={[interStyle('700'), { color: ASSESSMENT_COLORS.correctAnswer }]}>
+          {question.correctAnswer}
+        </Text>
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { borderRadius: 12, borderWidth: 1.5, padding: 16 },
+  heading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  badge: { borderRadius: 20, paddingHorizontal: 12, paddingVertical: 4 },
+  question: { marginTop: 12 },
+  marked: { marginTop: 12 },
+  correct: { marginTop: 4 },
+});

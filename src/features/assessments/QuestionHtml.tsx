@@ -1,0 +1,99 @@
+import { memo, useMemo } from 'react';
+import { Linking, useWindowDimensions } from 'react-native';
+import RenderHtml, {
+  defaultFallbackFonts,
+  defaultSystemFonts,
+  type MixedStyleRecord,
+} from 'react-native-render-html';
+
+import { interFamily, interStyle, useAppTheme } from '@/theme/themes';
+import { outsideLinkOf } from './outsideLink';
+
+/**
+ * Elements of a question that are never laid out: scripts and styles, embedded pages and
+ * plug-ins, and form controls. The renderer runs no script and no event attribute at all;
+ * dropping these keeps their text out of the question too.
+ */
+const IGNORED_TAGS = [
+  'script',
+  'noscript',
+  'style',
+  'link',
+  'meta',
+  'base',
+  'iframe',
+  'frame',
+  'frameset',
+  'object',
+  'embed',
+  'applet',
+  'form',
+  'input',
+  'button',
+  'select',
+  'textarea',
+  'video',
+  'audio',
+  'canvas',
+  'svg',
+  'template',
+];
+
+const SYSTEM_FONTS = [...defaultSystemFonts, ...Object.values(interFamily)];
+
+/** Opens a link of a question in the browser; any address but http(s) is ignored. */
+function openOutside(_event: unknown, href: string) {
+  const address = outsideLinkOf(href);
+  if (address) Linking.openURL(address).catch(() => undefined);
+}
+
+const RENDERERS_PROPS = { a: { onPress: openOutside } };
+
+export interface QuestionHtmlProps {
+  html: string;
+  /** the horizontal space taken by the paddings around the question */
+  inset: number;
+}
+
+/** A question's HTML laid out as formatted text in the theme's colours. */
+export const QuestionHtml = memo(function QuestionHtml({ html, inset }: QuestionHtmlProps) {
+  const theme = useAppTheme();
+  const { width } = useWindowDimensions();
+  const { baseStyle, tagsStyles } = useMemo(() => {
+    const text = theme.colors.onSurface;
+    const tags: MixedStyleRecord = {
+      body: { margin: 0, padding: 0 },
+      p: { marginTop: 0, marginBottom: 8 },
+      b: interStyle('700'),
+      strong: interStyle('700'),
+      a: { color: theme.colors.primary, textDecorationLine: 'underline' },
+    };
+    return {
+      baseStyle: { ...interStyle('400'), fontSize: 14, lineHeight: 20, color: text },
+      tagsStyles: tags,
+    };
+  }, [theme]);
+  // Every engine setting is given here rather than left to the defaults the renderer's
+  // components declare, which React no longer applies to function components.
+  return (
+    <RenderHtml
+      source={{ html }}
+      contentWidth={Math.max(0, width - inset)}
+      baseStyle={baseStyle}
+      tagsStyles={tagsStyles}
+      classesStyles={{}}
+      idsStyles={{}}
+      ignoredDomTags={IGNORED_TAGS}
+      ignoredStyles={[]}
+      htmlParserOptions={{ decodeEntities: true }}
+      emSize={14}
+      enableUserAgentStyles
+      enableCSSInlineProcessing
+      customHTMLElementModels={{}}
+      systemFonts={SYSTEM_FONTS}
+      fallbackFonts={defaultFallbackFonts}
+      renderersProps={RENDERERS_PROPS}
+      defaultTextProps={{ selectable: true }}
+    />
+  );
+});

@@ -1,0 +1,7 @@
+// The assessments feature as the rest of the app sees it.
+export { MarksCard } from './MarksCard';
+export { MarksScreen } from './MarksScreen';
+export { OltReportScreen } from './OltReportScreen';
+export { OltSolutionScreen } from './OltSolutionScreen';
+export type { OltReport } from './oltRecords';
+export { oltTestIdFromParam } from './oltTestIdParam';

@@ -1,0 +1,23 @@
+import { ABSENT_MARK, type ClassTest, type SubjectMark } from './classTestRecords';
+
+export const isAbsent = (mark: SubjectMark): boolean => mark.mark === ABSENT_MARK;
+
+/** A mark without a decimal point when whole (18), else in its shortest form (7.5). */
+export function markText(mark: number): string {
+  return String(mark);
+}
+
+/** "18/25", "7.5/10", or "Absent". */
+export function scoreText(mark: SubjectMark, test: ClassTest): string {
+  if (isAbsent(mark)) return 'Absent';
+  return `${markText(mark.mark)}/${test.maxMarks}`;
+}
+
+/**
+ * The share of the maximum reached, from 0 to 1: 0 when absent or when the test has no
+ * marks to give (a maximum of 0 or less), never past a full bar.
+ */
+export function scoreShare(mark: SubjectMark, test: ClassTest): number {
+  if (isAbsent(mark) || test.maxMarks <= 0) return 0;
+  return Math.min(1, Math.max(0, mark.mark / test.maxMarks));
+}

@@ -1,0 +1,20 @@
+import type { OltReport } from './oltRecords';
+
+/** Questions answered: the correct and the incorrect ones. */
+export const questionCount = (report: OltReport): number =>
+  report.correctCount + report.incorrectCount;
+
+/** The share of correct answers with one decimal: "75.0%"; "0.0%" when nothing was answered. */
+export function percentText(report: OltReport): string {
+  const questions = questionCount(report);
+  const percent = questions === 0 ? 0 : (report.correctCount / questions) * 100;
+  return `${percent.toFixed(1)}%`;
+}
+
+const twoDigits = (value: number) => String(value).padStart(2, '0');
+
+/** The local day the test was taken: 05/03/2024 (day first, no time). */
+export function takenOnText(report: OltReport): string {
+  const date = new Date(report.takenAt);
+  return `${twoDigits(date.getDate())}/${twoDigits(date.getMonth() + 1)}/${date.getFullYear()}`;
+}
