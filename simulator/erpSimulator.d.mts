@@ -7,6 +7,35 @@ export type FaultKind =
   'status500' | 'status201' | 'notCiphertext' | 'plainJson' | 'reset' | 'hang';
 export declare const FAULT_KINDS: readonly FaultKind[];
 
+/**
+ * Faults of the document store: "unavailable" (503), "denied" (403), "reset" (the connection
+ * is dropped without an answer), "hang" (never answered; dropped by reset() and close()).
+ */
+export type DocumentFaultKind = 'unavailable' | 'denied' | 'reset' | 'hang';
+export declare const DOCUMENT_FAULT_KINDS: readonly DocumentFaultKind[];
+
+/**
+ * A stored value in plain JSON. Whole numbers are stored as integers and other numbers as
+ * doubles; read back, an integer beyond 2^53 is its decimal text, a timestamp its RFC 3339
+ * text. In code a Date is stored as a timestamp and a bigint as an integer.
+ */
+export type PlainValue =
+  string | number | boolean | null | PlainValue[] | { [field: string]: PlainValue };
+export type DocumentData = Record<string, PlainValue>;
+
+/** One logged call of the document store. */
+export interface LoggedDocumentCall {
+  /** "batchGet", "commit", or the name of a call the simulator does not serve */
+  method: string;
+  /** the document paths named (e.g. "about/stats"), in request order */
+  paths: string[];
+  /** the request body as parsed JSON (the raw text when it is not JSON) */
+  body: unknown;
+  /** the status answered; null for the "reset" and "hang" faults */
+  status: number | null;
+  fault: DocumentFaultKind | null;
+}
+
 /** Endpoint paths as the catalogue names them (a fault is keyed by the path, whatever the base). */
 export type ErpPath =
   | '/Auth'
@@ -80,6 +109,8 @@ export interface SimulatorOptions {
   ivHex?: string;
   /** default: simulator/seed.json */
   seed?: Seed;
+  /** document path → fields; default: simulator/documents.json */
+  documents?: Record<string, Record<string, unknown>>;
 }
 
 export interface Simulator {
@@ -87,11 +118,20 @@ export interface Simulator {
   url: string;
   port: number;
   close(): Promise<void>;
-  /** clears the faults and the log, and drops hanging calls */
+  /** clears the faults and the logs, restores the seeded documents, and drops hanging calls */
   reset(): void;
   /** the next `count` calls of `path` (on either base) fail with `kind` */
   failNext(path: ErpPath | string, kind: FaultKind, count?: number): void;
   requests(): LoggedRequest[];
+  /** the fields of a document as plain JSON, or null when there is no such document */
+  readDocument(path: string): DocumentData | null;
+  /** creates or replaces a document; throws on a bad path or a value that cannot be stored */
+  setDocument(path: string, data: Record<string, unknown>): void;
+  /** gives whether the document existed */
+  deleteDocument(path: string): boolean;
+  /** the next `count` calls of the document store, reads and writes alike, fail with `kind` */
+  failNextDocumentCalls(kind?: DocumentFaultKind, count?: number): void;
+  documentCalls(): LoggedDocumentCall[];
 }
 
 export declare function startSimulator(options?: SimulatorOptions): Promise<Simulator>;

@@ -1,12 +1,23 @@
 // A local stand-in for the college ERP web service: form posts whose
 // identifying fields are AES-256-CBC encrypted, answers that are Base64 ciphertext of JSON,
-// plus the student photos, the notice files and a control API for tests.
+// plus the student photos, the notice files, the cloud document store (docStore.mjs) and a
+// control API for tests.
 import { Buffer } from 'node:buffer';
 import { createCipheriv, createDecipheriv } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import {
+  DocumentStoreError,
+  createDocStore,
+  documentCallOf,
+  errorAnswer,
+  loadDefaultDocuments,
+} from './docStore.mjs';
+
+export { DOCUMENT_FAULT_KINDS } from './docStore.mjs';
 
 export const DEMO_KEY_HEX = '7f3a9c2e5b8d1f4a6c0e2b9d7a5f3c1e8b6d4f2a0c9e7b5d3f1a8c6e4b2d0f9a';
 export const DEMO_IV_HEX = '3c9e1a7f5b2d8c4e6a0f9b3d7e1c5a8f';
@@ -38,6 +49,15 @@ const ENDPOINTS = {
 
 const MAX_BODY = 1 << 20;
 const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
+// The headers the document store's web client sends, allowed when a preflight names none.
+const CLIENT_HEADERS = [
+  'Content-Type',
+  'Authorization',
+  'X-Goog-Api-Client',
+  'X-Firebase-GMPID',
+  'X-Goog-Request-Params',
+  'Google-Cloud-Resource-Prefix',
+].join(', ');
 const NOT_CIPHERTEXT = '<!DOCTYPE html><html><body><h1>Runtime Error</h1></body></html>';
 
 // The folder of this file. jest compiles the module to CommonJS, where `import.meta.url` is
@@ -122,8 +142,10 @@ export function tinyPdf(lines) {
 }
 
 /**
- * Starts the simulator. Options: { port = 0, host = '127.0.0.1', keyHex, ivHex, seed }.
- * Gives { url, port, close(), reset(), failNext(path, kind, count = 1), requests() }.
+ * Starts the simulator. Options: { port = 0, host = '127.0.0.1', keyHex, ivHex, seed, documents }.
+ * Gives { url, port, close(), reset(), failNext(path, kind, count = 1), requests() } and the
+ * document controls readDocument, setDocument, deleteDocument, failNextDocumentCalls and
+ * documentCalls.
  */
 export async function startSimulator(options = {}) {
   const { port = 0, host = '127.0.0.1', keyHex = DEMO_KEY_HEX, ivHex = DEMO_IV_HEX } = options;
@@ -131,6 +153,7 @@ export async function startSimulator(options = {}) {
   const seed = options.seed ?? loadDefaultSeed(dir);
   const cipher = makeCipher(keyHex, ivHex);
   const photoCache = new Map();
+  const docs = createDocStore(options.documents ?? loadDefaultDocuments(dir));
 
   /** path → queue of { kind, left } */
   let faults = new Map();
@@ -174,6 +197,7 @@ export async function startSimulator(options = {}) {
   function reset() {
     faults = new Map();
     log = [];
+    docs.reset();
     dropHanging();
   }
 
@@ -339,8 +363,7 @@ export async function startSimulator(options = {}) {
         req.socket.destroy();
         return;
       case 'hang':
-        hanging.add(req.socket);
-        req.socket.once('close', () => hanging.delete(req.socket));
+        hang(req);
         return;
       case 'status500':
         entry.status = 500;
@@ -397,8 +420,70 @@ export async function startSimulator(options = {}) {
     res.end(req.method === 'HEAD' ? undefined : bytes);
   }
 
+  function hang(req) {
+    hanging.add(req.socket);
+    req.socket.once('close', () => hanging.delete(req.socket));
+  }
+
+  function handleDocuments(req, res, url, body) {
+    const json = (status, value) => send(res, status, JSON.stringify(value), 'application/json');
+    const call = documentCallOf(url.pathname);
+    if (!call || req.method !== 'POST') {
+      return json(404, errorAnswer(404, `no document store call ${req.method} ${url.pathname}`));
+    }
+    const outcome = docs.answer(call.method, call.project, call.database, body);
+    if (outcome.fault === 'reset') return req.socket.destroy();
+    if (outcome.fault === 'hang') return hang(req);
+    return json(outcome.status, outcome.answer);
+  }
+
+  /** The control routes of single documents: /__control/documents/<document path>. */
+  function handleDocumentControl(req, res, url, body, json) {
+    let path;
+    try {
+      path = url.pathname
+        .slice('/__control/documents/'.length)
+        .split('/')
+        .map(decodeURIComponent)
+        .join('/');
+      if (req.method === 'GET') {
+        const data = docs.read(path);
+        return json(200, { exists: data !== null, data });
+      }
+      if (req.method === 'PUT') {
+        let data;
+        try {
+          data = JSON.parse(body);
+        } catch {
+          throw new DocumentStoreError(400, 'the body must be a JSON object');
+        }
+        docs.set(path, data);
+        return json(200, { ok: true });
+      }
+      if (req.method === 'DELETE') return json(200, { ok: true, existed: docs.remove(path) });
+    } catch (error) {
+      return json(400, { ok: false, error: String(error?.message ?? error) });
+    }
+    return json(405, { ok: false, error: `no control ${req.method} ${url.pathname}` });
+  }
+
   function handleControl(req, res, url, body) {
     const json = (status, value) => send(res, status, JSON.stringify(value), 'application/json');
+    if (url.pathname.startsWith('/__control/documents/')) {
+      return handleDocumentControl(req, res, url, body, json);
+    }
+    if (url.pathname === '/__control/document-calls' && req.method === 'GET') {
+      return json(200, docs.calls());
+    }
+    if (url.pathname === '/__control/document-fail' && req.method === 'POST') {
+      try {
+        const { kind = 'unavailable', count = 1 } = JSON.parse(body || '{}');
+        docs.failNext(kind, count);
+        return json(200, { ok: true });
+      } catch (error) {
+        return json(400, { ok: false, error: String(error?.message ?? error) });
+      }
+    }
     if (url.pathname === '/__control/requests' && req.method === 'GET') {
       return json(200, requests());
     }
@@ -422,10 +507,10 @@ export async function startSimulator(options = {}) {
     const url = new URL(req.url ?? '/', 'http://simulator.invalid');
     if (req.method === 'OPTIONS') {
       cors(res);
-      res.setHeader('Access-Control-Allow-Methods', 'GET, POST, HEAD, OPTIONS');
+      res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, DELETE, HEAD, OPTIONS');
       res.setHeader(
         'Access-Control-Allow-Headers',
-        req.headers['access-control-request-headers'] ?? 'Content-Type',
+        req.headers['access-control-request-headers'] ?? CLIENT_HEADERS,
       );
       if (req.headers['access-control-request-private-network']) {
         res.setHeader('Access-Control-Allow-Private-Network', 'true');
@@ -443,6 +528,7 @@ export async function startSimulator(options = {}) {
       return;
     }
     if (url.pathname.startsWith('/__control/')) return handleControl(req, res, url, body);
+    if (url.pathname.startsWith('/v1/')) return handleDocuments(req, res, url, body);
     if (
       (req.method === 'GET' || req.method === 'HEAD') &&
       /^\/(photos|notices)\//.test(url.pathname)
@@ -492,6 +578,11 @@ export async function startSimulator(options = {}) {
     reset,
     failNext,
     requests,
+    readDocument: docs.read,
+    setDocument: docs.set,
+    deleteDocument: docs.remove,
+    failNextDocumentCalls: docs.failNext,
+    documentCalls: docs.calls,
   };
 }
 
