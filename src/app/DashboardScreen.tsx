@@ -3,6 +3,7 @@ import { Appbar, Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AttendanceCard } from '@/features/attendance';
+import { TodayTimetableCard } from '@/features/timetable';
 import { APP_ICON_NAMES, appIconFor } from '@/ui/appIcon';
 import { BackgroundDecoration } from '@/ui/BackgroundDecoration';
 import type { RootScreenProps } from './navigation';
@@ -56,6 +57,10 @@ export function DashboardScreen({ navigation }: RootScreenProps<'Dashboard'>) {
         <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.fill}>
           <ScrollView contentContainerStyle={styles.column}>
             <AttendanceCard onOpen={(summary) => navigation.push('Attendance', { summary })} />
+            <TodayTimetableCard
+              onOpenWeek={() => navigation.push('WeekTimetable')}
+              onChooseBatches={() => navigation.push('BatchChooser')}
+            />
           </ScrollView>
         </SafeAreaView>
       </View>

@@ -12,6 +12,7 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AttendanceScreen, summaryFromParam, summaryToParam } from '@/features/attendance';
+import { BatchChooserScreen, WeekTimetableScreen } from '@/features/timetable';
 import { DashboardScreen } from './DashboardScreen';
 import { useAppFonts } from '@/theme/fonts';
 import type { RootScreenProps, RootStackParamList } from './navigation';
@@ -34,6 +35,8 @@ const linking: LinkingOptions<RootStackParamList> = {
         stringify: { summary: summaryToParam },
         parse: { summary: (text: string) => summaryFromParam(text) },
       },
+      WeekTimetable: 'timetable',
+      BatchChooser: 'batches',
     },
   },
   // A link never opens a signed-in screen while signed out, or the sign-in screen while signed in.
@@ -72,6 +75,19 @@ function AttendanceRoute({ route, navigation }: RootScreenProps<'Attendance'>) {
   return <AttendanceScreen summary={summary} onBack={() => navigation.goBack()} />;
 }
 
+function WeekTimetableRoute({ navigation }: RootScreenProps<'WeekTimetable'>) {
+  return (
+    <WeekTimetableScreen
+      onBack={() => navigation.goBack()}
+      onChooseBatches={() => navigation.push('BatchChooser')}
+    />
+  );
+}
+
+function BatchChooserRoute({ navigation }: RootScreenProps<'BatchChooser'>) {
+  return <BatchChooserScreen onBack={() => navigation.goBack()} />;
+}
+
 /** The application shell: themes, navigation and the first screen. */
 export function RootApp({ signedIn }: { signedIn: boolean }) {
   const mode = useThemeMode();
@@ -100,6 +116,8 @@ export function RootApp({ signedIn }: { signedIn: boolean }) {
                 component={signedIn ? HostedDashboard : DashboardScreen}
               />
               <Stack.Screen name="Attendance" component={AttendanceRoute} />
+              <Stack.Screen name="WeekTimetable" component={WeekTimetableRoute} />
+              <Stack.Screen name="BatchChooser" component={BatchChooserRoute} />
             </Stack.Navigator>
           </NavigationContainer>
         </PaperProvider>

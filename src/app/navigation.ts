@@ -6,6 +6,8 @@ export type RootStackParamList = {
   SignIn: undefined;
   Dashboard: undefined;
   Attendance: { summary: AttendanceSummary } | undefined;
+  WeekTimetable: undefined;
+  BatchChooser: undefined;
 };
 
 export type RootScreenProps<Name extends keyof RootStackParamList> = NativeStackScreenProps<

@@ -12,19 +12,29 @@ export interface LoadState<T> {
   reload: () => void;
 }
 
+export interface LoadOptions<T> {
+  /** false: the view opens idle, showing `initialData`, and loads only on a reload */
+  loadOnOpen?: boolean;
+  /** what the view shows before its first load ends */
+  initialData?: T;
+}
+
 /**
- * Runs a load when the view appears and on each reload. A result that arrives after
- * the view has gone, or after a newer load started, is dropped.
+ * Runs a load when the view appears (unless told not to) and on each reload. A reload
+ * runs the load function of the latest render. A result that arrives after the view has
+ * gone, or after a newer load started, is dropped.
  */
-export function useLoad<T>(load: () => Promise<T>): LoadState<T> {
-  const [state, setState] = useState<Omit<LoadState<T>, 'reload'>>({
-    loading: true,
+export function useLoad<T>(load: () => Promise<T>, options: LoadOptions<T> = {}): LoadState<T> {
+  const loadOnOpen = options.loadOnOpen ?? true;
+  const [state, setState] = useState<Omit<LoadState<T>, 'reload'>>(() => ({
+    loading: loadOnOpen,
     error: '',
-    data: undefined,
-  });
+    data: options.initialData,
+  }));
   const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
+    if (attempt === 0 && !loadOnOpen) return;
     let active = true;
     load().then(
       (data) => {
@@ -37,7 +47,7 @@ export function useLoad<T>(load: () => Promise<T>): LoadState<T> {
     return () => {
       active = false;
     };
-    // the load function is fixed for the life of the view
+    // loads run on opening and on a reload only, not whenever the view redraws
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [attempt]);
 
