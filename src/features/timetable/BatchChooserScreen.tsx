@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Appbar, Button, Chip, List, Text } from 'react-native-paper';
+import { ActivityIndicator, Appbar, Button, List, Text } from 'react-native-paper';
 
 import { nowMillis } from '@/lib/clock';
 import { reportUncaught } from '@/lib/reportUncaught';
@@ -8,6 +8,7 @@ import { interStyle, useAppTheme } from '@/theme/themes';
 import { ErrorPanel } from '@/ui/ErrorPanel';
 import { useLoad } from '@/ui/useLoad';
 import { canSave, toggleBatch } from './batchChoice';
+import { BatchChip } from './BatchChip';
 import { BatchChooserClosings } from './batchChooserClosings';
 import { saveBatchSet } from './batchSetStore';
 import { CurrentTimetable } from './currentTimetable';
@@ -95,15 +96,12 @@ export function BatchChooserScreen({ onBack }: BatchChooserScreenProps) {
         </Text>
         <View style={styles.chips}>
           {ids.map((id) => (
-            <Chip
+            <BatchChip
               key={id}
+              id={id}
               selected={selection.includes(id)}
-              showSelectedCheck
-              onPress={() => toggle(id)}
-              accessibilityLabel={`Choose batch ${id}`}
-            >
-              {String(id)}
-            </Chip>
+              onToggle={() => toggle(id)}
+            />
           ))}
           <Button
             mode="contained"
@@ -119,7 +117,7 @@ export function BatchChooserScreen({ onBack }: BatchChooserScreenProps) {
             <List.Accordion
               key={id}
               title={`Batch ${id}`}
-              accessibilityLabel={`Batch ${id}`}
+              accessibilityLabel={`Classes of batch ${id}`}
               style={{ backgroundColor: theme.colors.background }}
             >
               {[...(batches.get(id) ?? [])].map((line) => (

@@ -93,7 +93,8 @@ export function WeekTimetableScreen({ onBack, onChooseBatches }: WeekTimetableSc
   } else if (timetable) {
     const Grid = orientation === 'landscape' ? LandscapeGrid : PortraitGrid;
     body = (
-      <ZoomPanView>
+      // each layout opens unmoved and at its own size
+      <ZoomPanView key={orientation}>
         <Grid
           timetable={timetable}
           labels={orientation === 'landscape' ? periodTimes?.landscape : periodTimes?.portrait}
