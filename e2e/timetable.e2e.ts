@@ -119,7 +119,7 @@ test.describe("the demo student's week", () => {
     // a drag moves the grid, and stops once the grid's far edge has come in
     const saturday = portrait.getByText('Sat', { exact: true });
     await expect(saturday).not.toBeInViewport({ ratio: 1 });
-    for (const _drag of [1, 2]) {
+    for (let drag = 0; drag < 2; drag++) {
       await page.mouse.move(390, 400);
       await page.mouse.down();
       await page.mouse.move(10, 400, { steps: 12 });

@@ -22,7 +22,11 @@ export function TodayPager({ pages, openPage, labels }: TodayPagerProps) {
     setWidth(Math.round(event.nativeEvent.layout.width));
 
   return (
-    <View style={styles.frame} onLayout={onLayout}>
+    <View
+      style={styles.frame}
+      onLayout={onLayout}
+      accessibilityLabel={`Today's classes, ${pages.length} ${pages.length === 1 ? 'page' : 'pages'}`}
+    >
       {width > 0 && (
         <FlatList
           // a new width lays the pages out afresh, at the opening page
@@ -34,7 +38,6 @@ export function TodayPager({ pages, openPage, labels }: TodayPagerProps) {
           keyExtractor={(_page, index) => String(index)}
           initialScrollIndex={openPage}
           getItemLayout={(_data, index) => ({ length: width, offset: width * index, index })}
-          accessibilityLabel={`Today's classes, ${pages.length} ${pages.length === 1 ? 'page' : 'pages'}`}
           renderItem={({ item, index }) => (
             <View
               style={[styles.page, { width }]}
