@@ -19,12 +19,8 @@ const STAMP_DOC = 'config/periodTimesLastUpdated';
  */
 export const UNKNOWN_STAMP = 0;
 
-let remoteStamp: number | undefined;
-
 /** The cloud's "lastUpdated" read last in this run; none before the first refresh check. */
-export function lastRemoteStamp(): number | undefined {
-  return remoteStamp;
-}
+let remoteStamp: number | undefined;
 
 function textList(fields: Readonly<Record<string, unknown>>, name: string): string[] {
   const value = fields[name];
