@@ -1,7 +1,8 @@
 const expoPreset = require('jest-expo/jest-preset');
 
-// Besides what the preset compiles, these ship ES modules that jest must compile too.
-const compiled = ['firebase', '@firebase', '@noble', '@scure', 'react-native-paper-dates'];
+// Besides what the preset compiles, these ship ES modules that jest must compile too
+// ("color" covers the colour packages the date picker brings along).
+const compiled = ['firebase', '@firebase', '@noble', '@scure', 'react-native-paper-dates', 'color'];
 
 module.exports = {
   preset: 'jest-expo',

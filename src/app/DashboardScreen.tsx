@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { MarksCard } from '@/features/assessments';
 import { AttendanceCard } from '@/features/attendance';
 import { MenuSheet } from '@/features/profile';
+import { TodayTimetableCard } from '@/features/timetable';
 import { APP_ICON_NAMES, appIconFor } from '@/ui/appIcon';
 import { BackgroundDecoration } from '@/ui/BackgroundDecoration';
 import type { RootScreenProps } from './navigation';
@@ -57,6 +58,10 @@ export function DashboardScreen({ navigation }: RootScreenProps<'Dashboard'>) {
         <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.fill}>
           <ScrollView contentContainerStyle={styles.column}>
             <AttendanceCard onOpen={() => navigation.push('Attendance')} />
+            <TodayTimetableCard
+              onOpenWeek={() => navigation.push('WeekTimetable')}
+              onChooseBatches={() => navigation.push('BatchChooser')}
+            />
             <MarksCard
               onOpenMarks={() => navigation.push('Marks')}
               onOpenOltReports={() => navigation.push('OltReports')}

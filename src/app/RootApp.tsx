@@ -19,6 +19,7 @@ import {
 } from '@/features/assessments';
 import { AttendanceScreen } from '@/features/attendance';
 import { NoticesScreen } from '@/features/notices';
+import { BatchChooserScreen, WeekTimetableScreen } from '@/features/timetable';
 import { DashboardScreen } from './DashboardScreen';
 import { useAppFonts } from '@/theme/fonts';
 import { linkedState } from './linking';
@@ -43,6 +44,8 @@ const linking: LinkingOptions<RootStackParamList> = {
       Marks: 'marks',
       OltReports: 'olt',
       OltSolution: 'olt/:testId',
+      WeekTimetable: 'timetable',
+      BatchChooser: 'batches',
     },
   },
   getStateFromPath: (path, options) => linkedState(path, options, Session.signedIn),
@@ -80,6 +83,19 @@ function OltSolutionRoute({ route, navigation }: RootScreenProps<'OltSolution'>)
   return <OltSolutionScreen key={testId} testId={testId} onBack={() => navigation.goBack()} />;
 }
 
+function WeekTimetableRoute({ navigation }: RootScreenProps<'WeekTimetable'>) {
+  return (
+    <WeekTimetableScreen
+      onBack={() => navigation.goBack()}
+      onChooseBatches={() => navigation.push('BatchChooser')}
+    />
+  );
+}
+
+function BatchChooserRoute({ navigation }: RootScreenProps<'BatchChooser'>) {
+  return <BatchChooserScreen onBack={() => navigation.goBack()} />;
+}
+
 /** The application shell: themes, navigation and the first screen. */
 export function RootApp({ signedIn }: { signedIn: boolean }) {
   const mode = useThemeMode();
@@ -113,6 +129,8 @@ export function RootApp({ signedIn }: { signedIn: boolean }) {
               <Stack.Screen name="Marks" component={MarksRoute} />
               <Stack.Screen name="OltReports" component={OltReportsRoute} />
               <Stack.Screen name="OltSolution" component={OltSolutionRoute} />
+              <Stack.Screen name="WeekTimetable" component={WeekTimetableRoute} />
+              <Stack.Screen name="BatchChooser" component={BatchChooserRoute} />
             </Stack.Navigator>
           </NavigationContainer>
           <UpdateDialogHost />

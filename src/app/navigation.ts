@@ -9,6 +9,8 @@ export type RootStackParamList = {
   OltReports: undefined;
   /** the online-training test's id, in decimal */
   OltSolution: { testId: string };
+  WeekTimetable: undefined;
+  BatchChooser: undefined;
 };
 
 export type RootScreenProps<Name extends keyof RootStackParamList> = NativeStackScreenProps<

@@ -204,26 +204,36 @@ describe('cache-first loading', () => {
 });
 
 describe('when the raw answer is stored', () => {
+  const refuse = () => {
+    throw new Error('not a record');
+  };
+  const accept = (answer: unknown) => answer;
+
   test.each([
-    [
-      'the timetable stores it before decoding',
-      true,
-      'timetable',
-      ['01/05/2025'],
-      'timetable01/05/2025',
-    ],
-    ['the notices store it after decoding', false, 'notices', [], 'announce'],
-  ] as const)(
-    '%s: an answer the decoder refuses is cached: %s',
-    async (_case, kept, name, args, key) => {
-      const refuse = () => {
-        throw new Error('not a record');
-      };
-      await expect(loadFromNetwork(ERP_ENDPOINTS[name], args, refuse)).rejects.toThrow(
-        new Error('Unexpected Error'),
-      );
-      await settle();
-      expect((await openPreferenceStore()).has(key)).toBe(kept);
-    },
-  );
+    ['the timetable', 'timetable', ['01/05/2025'], 'timetable01/05/2025'],
+    ['the notices', 'notices', [], 'announce'],
+  ] as const)('%s: an answer the decoder refuses is not cached', async (_case, name, args, key) => {
+    await expect(loadFromNetwork(ERP_ENDPOINTS[name], args, refuse)).rejects.toThrow(
+      new Error('Unexpected Error'),
+    );
+    await settle();
+    expect((await openPreferenceStore()).has(key)).toBe(false);
+  });
+
+  test('a timetable the decoder accepts is cached, and a refused one leaves it in place', async () => {
+    const good = await loadFromNetwork(ERP_ENDPOINTS.timetable, ['01/05/2025'], accept);
+    await settle();
+    const store = await openPreferenceStore();
+    const body = store.getString('timetable01/05/2025');
+    expect(await decodeAnswer(ERP_ENDPOINTS.timetable, body ?? '')).toEqual(good);
+    expect(store.getInt('timetable01/05/2025_TS')).toBe(T);
+
+    now = T + HOUR;
+    await expect(loadFromNetwork(ERP_ENDPOINTS.timetable, ['01/05/2025'], refuse)).rejects.toThrow(
+      'Unexpected Error',
+    );
+    await settle();
+    expect(store.getString('timetable01/05/2025')).toBe(body);
+    expect(store.getInt('timetable01/05/2025_TS')).toBe(T);
+  });
 });

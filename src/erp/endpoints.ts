@@ -21,8 +21,8 @@ export interface Endpoint {
   /** the cache key for a call's arguments; none when the answer is not cached */
   readonly cacheKey?: (args: readonly string[]) => string;
   readonly ttl?: number;
-  /** when the raw body is stored: after the decoder accepted it, or before decoding */
-  readonly storeBody?: 'afterDecode' | 'beforeDecode';
+  /** the raw body is stored once the decoder accepted it; an answer it refuses is not kept */
+  readonly storeBody?: 'afterDecode';
   /** whether the screen can skip the cache */
   readonly forcedCall: boolean;
 }
@@ -95,7 +95,7 @@ export const ERP_ENDPOINTS = {
     answer: 'list',
     cacheKey: ([date]) => `timetable${date}`,
     ttl: 4 * HOUR,
-    storeBody: 'beforeDecode',
+    storeBody: 'afterDecode',
     forcedCall: false,
   },
   notices: {

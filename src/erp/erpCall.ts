@@ -84,7 +84,6 @@ export async function loadFromNetwork<E extends Endpoint, T>(
   try {
     const response = await callEndpoint(endpoint, args);
     const key = cacheKeyOf(endpoint, args);
-    if (key && endpoint.storeBody === 'beforeDecode') void storeRecord(key, response.body);
     const record = decode(await decodeAnswer(endpoint, response.body));
     if (key && endpoint.storeBody === 'afterDecode') void storeRecord(key, response.body);
     return record;

@@ -182,3 +182,25 @@ describe('options of a reload', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 });
+
+test('a view told not to load on opening shows its initial data until a reload', async () => {
+  const { load, pending } = deferredLoads();
+  function Idle() {
+    const { loading, error, data, reload } = useLoad(load, {
+      loadOnOpen: false,
+      initialData: 'given',
+    });
+    return (
+      <Pressable accessibilityRole="button" accessibilityLabel="Reload" onPress={reload}>
+        <Text>{`${loading ? 'loading' : 'idle'}|${error}|${data ?? '-'}`}</Text>
+      </Pressable>
+    );
+  }
+  await render(<Idle />);
+  expect(screen.getByText('idle||given')).toBeOnTheScreen();
+  expect(pending).toHaveLength(0);
+  await userEvent.setup().press(screen.getByRole('button', { name: 'Reload' }));
+  expect(screen.getByText('loading||given')).toBeOnTheScreen();
+  await act(async () => pending[0].resolve('loaded'));
+  expect(screen.getByText('idle||loaded')).toBeOnTheScreen();
+});

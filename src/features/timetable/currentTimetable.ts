@@ -29,3 +29,9 @@ export function useCurrentTimetable(): WeekTimetable | undefined {
 export function subjectName(code: string): string {
   return current?.subjectNames.get(code) ?? '';
 }
+
+/** Back to no timetable in force, as a new run would (tests only). */
+export function resetCurrentTimetable(): void {
+  current = undefined;
+  for (const listener of listeners) listener();
+}

@@ -1,4 +1,7 @@
 // The timetable feature as the rest of the app sees it.
+export { BatchChooserScreen } from './BatchChooserScreen';
 export { CurrentTimetable, subjectName, useCurrentTimetable } from './currentTimetable';
+export { fetchPeriodTimes, periodTimesRefreshDue } from './periodTimesLoaders';
 export type { BatchSet, TimetableCell, WeekTimetable } from './timetableRecords';
-export { fetchPeriodTimes, periodTimesRefreshDue } from './periodTimes';
+export { TodayTimetableCard } from './TodayTimetableCard';
+export { WeekTimetableScreen } from './WeekTimetableScreen';

@@ -1,9 +1,50 @@
-// Stand-ins until the period labels come from the cloud: no refresh is ever due.
+import { useSyncExternalStore } from 'react';
 
-export async function periodTimesRefreshDue(): Promise<boolean> {
-  return false;
+/** The labels of the periods: index i labels period i + 1. Shown as they stand. */
+export interface PeriodTimes {
+  readonly portrait: readonly string[];
+  readonly landscape: readonly string[];
 }
 
-export async function fetchPeriodTimes(): Promise<{ portrait: string[]; landscape: string[] }> {
-  throw new Error('Error in fetching period times');
+/** "Lec 1" … "Lec 9": both lists when no period times can be had. */
+export const DefaultPeriodLabels: readonly string[] = Array.from(
+  { length: 9 },
+  (_, index) => `Lec ${index + 1}`,
+);
+
+let current: PeriodTimes | undefined;
+const listeners = new Set<() => void>();
+
+/** The period labels in force; empty until the first load of the run has finished. */
+export const CurrentPeriodTimes = {
+  get value(): PeriodTimes | undefined {
+    return current;
+  },
+  set(times: PeriodTimes): void {
+    current = times;
+    for (const listener of listeners) listener();
+  },
+  subscribe(listener: () => void): () => void {
+    listeners.add(listener);
+    return () => listeners.delete(listener);
+  },
+};
+
+/** The period labels in force, redrawing the view when they change. */
+export function useCurrentPeriodTimes(): PeriodTimes | undefined {
+  return useSyncExternalStore(CurrentPeriodTimes.subscribe, () => current);
+}
+
+/**
+ * The label of a period (index 0 is period 1) in a list: "" while no labels are loaded,
+ * the default label for a period the list does not reach.
+ */
+export function periodLabel(labels: readonly string[] | undefined, periodIndex: number): string {
+  if (!labels) return '';
+  return labels[periodIndex] ?? DefaultPeriodLabels[periodIndex] ?? `Lec ${periodIndex + 1}`;
+}
+
+/** Back to no labels in force, as a new run would (tests only). */
+export function resetCurrentPeriodTimes(): void {
+  current = undefined;
 }

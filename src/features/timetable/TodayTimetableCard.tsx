@@ -1,0 +1,140 @@
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Card, List, Text } from 'react-native-paper';
+
+import { nowMillis } from '@/lib/clock';
+import { useAppTheme } from '@/theme/themes';
+import { ErrorPanel } from '@/ui/ErrorPanel';
+import { ShimmerBox } from '@/ui/ShimmerBox';
+import { useLoad } from '@/ui/useLoad';
+import { BatchChooserClosings } from './batchChooserClosings';
+import { loadBatchSet } from './batchSetStore';
+import { useCurrentTimetable } from './currentTimetable';
+import { useCurrentPeriodTimes } from './periodTimes';
+import { loadPeriodTimes } from './periodTimesLoaders';
+import { TIMETABLE_TITLE_TAG } from './sharedTags';
+import { weekdayName } from './timetableDates';
+import { loadTodayTimetable } from './timetableLoaders';
+import { TodayPager } from './TodayPager';
+import { todayView } from './todayRules';
+
+export interface TodayTimetableCardProps {
+  /** opens the week screen */
+  onOpenWeek: () => void;
+  /** opens the batch chooser */
+  onChooseBatches: () => void;
+}
+
+/** The dashboard's timetable card: today's classes, loaded when the card appears. */
+export function TodayTimetableCard({ onOpenWeek, onChooseBatches }: TodayTimetableCardProps) {
+  const theme = useAppTheme();
+  // the card keeps the moment it was made: its weekday, hour and date stay those
+  const [moment] = useState(() => new Date(nowMillis()));
+  const timetable = useCurrentTimetable();
+  const periodTimes = useCurrentPeriodTimes();
+  const { loading, error, data: outcome, reload } = useLoad(() => loadTodayTimetable(moment));
+  const ambiguous = !loading && outcome?.ambiguous === true;
+
+  useEffect(() => {
+    void loadPeriodTimes();
+  }, []);
+
+  // After "Resolve": once the chooser closes with a saved set, the card loads again.
+  const resolving = useRef(false);
+  useEffect(
+    () =>
+      BatchChooserClosings.subscribe(() => {
+        if (!resolving.current) return;
+        resolving.current = false;
+        loadBatchSet().then(
+          (saved) => {
+            if (saved && saved.length > 0) reload();
+          },
+          // an unreadable saved set: the load shows why
+          reload,
+        );
+      }),
+    [reload],
+  );
+  const resolve = () => {
+    resolving.current = true;
+    onChooseBatches();
+  };
+
+  const ready = !loading && timetable !== undefined && !ambiguous;
+  const { card } = theme.app;
+
+  let body;
+  if (loading) {
+    body = (
+      <View style={styles.shimmers}>
+        {[0, 1, 2, 3].map((index) => (
+          <ShimmerBox key={index} height={60} />
+        ))}
+      </View>
+    );
+  } else if (ambiguous) {
+    body = <ErrorPanel message="Ambiguous Periods Found" buttonLabel="Resolve" action={resolve} />;
+  } else if (!timetable) {
+    body = (
+      <ErrorPanel
+        message={`Couldn't fetch timetable\n${error}`}
+        buttonLabel="Refresh"
+        action={reload}
+      />
+    );
+  } else {
+    const view = todayView(timetable, moment);
+    body =
+      view.kind === 'noClasses' ? (
+        <Text variant="titleMedium" style={styles.none}>
+          zzz... no classes
+        </Text>
+      ) : (
+        <TodayPager pages={view.pages} openPage={view.openPage} labels={periodTimes?.portrait} />
+      );
+  }
+
+  return (
+    <Card
+      mode="elevated"
+      elevation={card.elevation as 0 | 1 | 2 | 3 | 4 | 5}
+      style={{ margin: card.margin, borderRadius: card.radius }}
+    >
+      <List.Item
+        title={
+          <Text variant="titleLarge" testID={TIMETABLE_TITLE_TAG}>
+            {"Today's Timetable"}
+          </Text>
+        }
+        onPress={ready ? onOpenWeek : undefined}
+        disabled={!ready}
+        accessibilityRole={ready ? 'button' : 'header'}
+        accessibilityLabel={ready ? 'Open timetable' : "Today's Timetable"}
+        right={
+          ready
+            ? (props) => (
+                <View testID="timetable-open-chevron">
+                  <List.Icon {...props} icon="chevron-right" />
+                </View>
+              )
+            : undefined
+        }
+        style={styles.header}
+      />
+      <View style={styles.body}>
+        <Text variant="titleMedium" style={{ color: theme.colors.onSurfaceVariant }}>
+          {weekdayName(moment)}
+        </Text>
+        {body}
+      </View>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { paddingLeft: 8 },
+  body: { paddingHorizontal: 16, paddingBottom: 16, gap: 12 },
+  shimmers: { gap: 16 },
+  none: { textAlign: 'center', paddingVertical: 24 },
+});

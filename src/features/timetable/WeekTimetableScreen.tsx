@@ -1,0 +1,157 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Appbar, Text } from 'react-native-paper';
+
+import { nowMillis } from '@/lib/clock';
+import { useAppTheme } from '@/theme/themes';
+import { ErrorPanel } from '@/ui/ErrorPanel';
+import { useLoad } from '@/ui/useLoad';
+import { CurrentTimetable, useCurrentTimetable } from './currentTimetable';
+import { LandscapeGrid } from './LandscapeGrid';
+import { allowOrientations } from './orientationLock';
+import { useCurrentPeriodTimes } from './periodTimes';
+import { PortraitGrid } from './PortraitGrid';
+import { TIMETABLE_TITLE_TAG } from './sharedTags';
+import { SubjectInfoDialog } from './SubjectInfoDialog';
+import { dateText } from './timetableDates';
+import { timetableFor } from './timetableLoaders';
+import {
+  readTimetableOrientation,
+  switchTimetableOrientation,
+  useTimetableOrientation,
+} from './timetableOrientation';
+import { ZoomPanView } from './ZoomPanView';
+
+export interface WeekTimetableScreenProps {
+  onBack?: () => void;
+  onChooseBatches: () => void;
+}
+
+/** The whole week as a grid for any date, in a portrait or a landscape layout. */
+export function WeekTimetableScreen({ onBack, onChooseBatches }: WeekTimetableScreenProps) {
+  const theme = useAppTheme();
+  const orientation = useTimetableOrientation();
+  const periodTimes = useCurrentPeriodTimes();
+  const inForce = useCurrentTimetable();
+  const [shown, setShown] = useState(() => new Date(nowMillis()));
+  const [info, setInfo] = useState(false);
+
+  const {
+    loading,
+    error,
+    data: timetable,
+    reload,
+  } = useLoad(() => timetableFor(CurrentTimetable.value?.batchSet ?? [], dateText(shown)), {
+    loadOnOpen: false,
+    initialData: inForce,
+  });
+
+  // The screen turns only the way its layout reads; leaving frees it again.
+  useEffect(() => {
+    let open = true;
+    void readTimetableOrientation().then((read) => {
+      if (open) allowOrientations(read);
+    });
+    return () => {
+      open = false;
+      allowOrientations('all');
+    };
+  }, []);
+
+  // A new timetable in force (another choice of batches) reloads the shown week.
+  const seen = useRef(inForce);
+  useEffect(() => {
+    if (seen.current === inForce) return;
+    seen.current = inForce;
+    reload();
+  }, [inForce, reload]);
+
+  const pickDate = (date: Date) => {
+    setShown(date);
+    reload();
+  };
+
+  const switchLayout = () => {
+    void switchTimetableOrientation().then(allowOrientations);
+  };
+
+  const bar = theme.app.appBar;
+  let body = null;
+  if (loading) {
+    body = (
+      <View style={styles.centre}>
+        <ActivityIndicator accessibilityLabel="Loading timetable" />
+      </View>
+    );
+  } else if (error !== '') {
+    body = (
+      <View style={styles.panel}>
+        <ErrorPanel message={error} buttonLabel="Retry" action={reload} />
+      </View>
+    );
+  } else if (timetable) {
+    const Grid = orientation === 'landscape' ? LandscapeGrid : PortraitGrid;
+    body = (
+      // each layout opens unmoved and at its own size
+      <ZoomPanView key={orientation}>
+        <Grid
+          timetable={timetable}
+          labels={orientation === 'landscape' ? periodTimes?.landscape : periodTimes?.portrait}
+          shown={shown}
+          onPickDate={pickDate}
+        />
+      </ZoomPanView>
+    );
+  }
+
+  return (
+    <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
+      <Appbar.Header style={{ backgroundColor: bar.background }}>
+        {onBack && <Appbar.BackAction onPress={onBack} accessibilityLabel="Back" />}
+        <Appbar.Content
+          title={
+            <Text variant="titleLarge" testID={TIMETABLE_TITLE_TAG} accessibilityRole="header">
+              Timetable
+            </Text>
+          }
+        />
+        <Appbar.Action
+          icon="filter-variant"
+          accessibilityLabel="Choose batches"
+          color={bar.content}
+          onPress={onChooseBatches}
+        />
+        <Appbar.Action
+          icon="information-outline"
+          accessibilityLabel="Subject info"
+          color={bar.content}
+          onPress={() => setInfo(true)}
+        />
+        <Appbar.Action
+          icon={({ size, color }) => (
+            // a phone held upright, or turned on its side
+            <View style={orientation === 'landscape' ? styles.sideways : undefined}>
+              <MaterialCommunityIcons name="cellphone" size={size} color={color} />
+            </View>
+          )}
+          accessibilityLabel={
+            orientation === 'landscape' ? 'Switch to portrait layout' : 'Switch to landscape layout'
+          }
+          color={bar.content}
+          onPress={switchLayout}
+        />
+      </Appbar.Header>
+      <View style={styles.body}>{body}</View>
+      <SubjectInfoDialog visible={info} onDismiss={() => setInfo(false)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  body: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  panel: { padding: 16 },
+  sideways: { transform: [{ rotate: '90deg' }] },
+});

@@ -1,0 +1,90 @@
+import { useState, type ReactNode } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
+
+import { clampOffset, clampZoom, offsetAroundFocus } from './zoomBounds';
+
+interface Size {
+  width: number;
+  height: number;
+}
+
+/**
+ * Shows its content at its own size inside the space it is given; one finger (or the mouse)
+ * drags it, two fingers pinch it larger or smaller around the point between them.
+ */
+export function ZoomPanView({ children }: { children: ReactNode }) {
+  const [frame, setFrame] = useState<Size>({ width: 0, height: 0 });
+  const [content, setContent] = useState<Size>({ width: 0, height: 0 });
+  const scale = useSharedValue(1);
+  const x = useSharedValue(0);
+  const y = useSharedValue(0);
+  const start = useSharedValue({ scale: 1, x: 0, y: 0 });
+
+  const keepInside = (nextX: number, nextY: number, nextScale: number) => {
+    'worklet';
+    x.value = clampOffset(nextX, frame.width, content.width * nextScale);
+    y.value = clampOffset(nextY, frame.height, content.height * nextScale);
+  };
+
+  const pan = Gesture.Pan()
+    .minDistance(4)
+    .averageTouches(true)
+    .onStart(() => {
+      start.value = { scale: scale.value, x: x.value, y: y.value };
+    })
+    .onUpdate((event) => {
+      keepInside(
+        start.value.x + event.translationX,
+        start.value.y + event.translationY,
+        scale.value,
+      );
+    });
+
+  const pinch = Gesture.Pinch()
+    .onStart(() => {
+      start.value = { scale: scale.value, x: x.value, y: y.value };
+    })
+    .onUpdate((event) => {
+      const from = start.value.scale;
+      const to = clampZoom(from * event.scale);
+      scale.value = to;
+      keepInside(
+        offsetAroundFocus(start.value.x, event.focalX, from, to),
+        offsetAroundFocus(start.value.y, event.focalY, from, to),
+        to,
+      );
+    });
+
+  const placed = useAnimatedStyle(() => ({
+    // the content is scaled about its top-left corner, then moved by the offset
+    transform: [
+      { translateX: x.value },
+      { translateY: y.value },
+      { translateX: (-content.width / 2) * (1 - scale.value) },
+      { translateY: (-content.height / 2) * (1 - scale.value) },
+      { scale: scale.value },
+    ],
+  }));
+
+  const measure = (set: (size: Size) => void) => (event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    set({ width, height });
+  };
+
+  return (
+    <GestureDetector gesture={Gesture.Simultaneous(pan, pinch)}>
+      <View style={styles.frame} onLayout={measure(setFrame)} collapsable={false}>
+        <Animated.View style={[styles.content, placed]} onLayout={measure(setContent)}>
+          {children}
+        </Animated.View>
+      </View>
+    </GestureDetector>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, overflow: 'hidden' },
+  content: { position: 'absolute', left: 0, top: 0 },
+});

@@ -1,0 +1,95 @@
+import { initCloud } from '@/cloud/cloudApp';
+import { CloudDocs } from '@/cloud/cloudDocs';
+import { openPreferenceStore } from '@/erp/preferenceStore';
+import { CurrentPeriodTimes, DefaultPeriodLabels, type PeriodTimes } from './periodTimes';
+
+export const PERIOD_TIMES_KEYS = {
+  portrait: 'periodTimesPortrait',
+  landscape: 'periodTimesLandscape',
+  /** the cloud's version stamp of the stored lists, not a local time */
+  stamp: 'periodTimes_TS',
+} as const;
+
+const TIMES_DOC = 'config/periodTimes';
+const STAMP_DOC = 'config/periodTimesLastUpdated';
+
+/**
+ * Stored with lists fetched before any cloud stamp was read in this run. Real stamps are
+ * times in milliseconds, all above it, so the next refresh check fetches them again.
+ */
+export const UNKNOWN_STAMP = 0;
+
+/** The cloud's "lastUpdated" read last in this run; none before the first refresh check. */
+let remoteStamp: number | undefined;
+
+function textList(fields: Readonly<Record<string, unknown>>, name: string): string[] {
+  const value = fields[name];
+  if (!Array.isArray(value) || !value.every((item) => typeof item === 'string')) {
+    throw new Error(`Error in fetching period times: ${name} is not a list of texts`);
+  }
+  return value;
+}
+
+/** Reads both lists from the cloud and stores them with the stamp read last. */
+export async function fetchPeriodTimes(): Promise<PeriodTimes> {
+  const { exists, fields } = await CloudDocs.get(TIMES_DOC);
+  if (!exists) throw new Error('Error in fetching period times');
+  const times = {
+    portrait: textList(fields, 'portrait'),
+    landscape: textList(fields, 'landscape'),
+  };
+  const store = await openPreferenceStore();
+  void store.setStringList(PERIOD_TIMES_KEYS.portrait, times.portrait);
+  void store.setStringList(PERIOD_TIMES_KEYS.landscape, times.landscape);
+  void store.setInt(PERIOD_TIMES_KEYS.stamp, remoteStamp ?? UNKNOWN_STAMP);
+  return times;
+}
+
+/**
+ * Whether the cloud holds newer lists than the stored ones: true when its stamp is higher
+ * or nothing is stored. Keeps the stamp for the fetch that follows.
+ */
+export async function periodTimesRefreshDue(): Promise<boolean> {
+  const stamp = await CloudDocs.field(STAMP_DOC, 'lastUpdated');
+  if (typeof stamp !== 'number' || !Number.isSafeInteger(stamp)) {
+    throw new Error('The period times stamp is not a whole number');
+  }
+  const stored = (await openPreferenceStore()).getInt(PERIOD_TIMES_KEYS.stamp);
+  if (stored !== undefined && stored >= stamp) return false;
+  remoteStamp = stamp;
+  return true;
+}
+
+async function storedOrFetched(): Promise<PeriodTimes> {
+  const store = await openPreferenceStore();
+  if (store.has(PERIOD_TIMES_KEYS.stamp)) {
+    const portrait = store.getStringList(PERIOD_TIMES_KEYS.portrait);
+    const landscape = store.getStringList(PERIOD_TIMES_KEYS.landscape);
+    if (!portrait || !landscape) throw new Error('A stored list of period times is missing');
+    return { portrait, landscape };
+  }
+  // The dashboard may be built before the start-up work has set up the cloud.
+  await initCloud();
+  return fetchPeriodTimes();
+}
+
+const DEFAULT_TIMES: PeriodTimes = {
+  portrait: DefaultPeriodLabels,
+  landscape: DefaultPeriodLabels,
+};
+
+/** Puts the stored lists in force, fetching them on first use; "Lec 1" … when neither works. */
+export async function loadPeriodTimes(): Promise<void> {
+  let times = DEFAULT_TIMES;
+  try {
+    times = await storedOrFetched();
+  } catch {
+    // no labels to be had: the defaults are shown, and nothing is said to the student
+  }
+  CurrentPeriodTimes.set(times);
+}
+
+/** Forgets the stamp read in this run (tests only). */
+export function resetRemoteStamp(): void {
+  remoteStamp = undefined;
+}

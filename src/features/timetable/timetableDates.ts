@@ -1,0 +1,52 @@
+const twoDigits = (value: number) => String(value).padStart(2, '0');
+
+/** The local date as the ERP takes it, month first: 7 March 2025 is "03/07/2025". */
+export function dateText(date: Date): string {
+  return `${twoDigits(date.getMonth() + 1)}/${twoDigits(date.getDate())}/${date.getFullYear()}`;
+}
+
+/** The local date as the student reads it, day first with a short year: "07/03/25". */
+export function shortDayFirstText(date: Date): string {
+  return `${twoDigits(date.getDate())}/${twoDigits(date.getMonth() + 1)}/${twoDigits(date.getFullYear() % 100)}`;
+}
+
+/** The grid's day index of a date: 0 is Monday, 6 is Sunday. */
+export function dayIndexOf(date: Date): number {
+  return (date.getDay() + 6) % 7;
+}
+
+const WEEKDAYS = ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'];
+
+/** "Monday" … "Sunday" of a date. */
+export function weekdayName(date: Date): string {
+  return WEEKDAYS[dayIndexOf(date)];
+}
+
+const DAY_NAMES = ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'];
+
+/** The short name of a grid day: "Mon" for index 0 … "Sun" for index 6. */
+export function dayShortName(dayIndex: number): string {
+  return DAY_NAMES[dayIndex] ?? '';
+}
+
+/** A picked date may lie this many days before or after the shown one. */
+export const PICKER_REACH_DAYS = 364;
+
+function addDays(date: Date, days: number): Date {
+  const moved = new Date(date.getFullYear(), date.getMonth(), date.getDate());
+  moved.setDate(moved.getDate() + days);
+  return moved;
+}
+
+/** The first and last day the date picker offers around the shown date, both included. */
+export function pickerRange(shown: Date): { startDate: Date; endDate: Date } {
+  return {
+    startDate: addDays(shown, -PICKER_REACH_DAYS),
+    endDate: addDays(shown, PICKER_REACH_DAYS),
+  };
+}
+
+/** Whether two moments fall on the same local calendar day. */
+export function sameDay(a: Date, b: Date): boolean {
+  return dateText(a) === dateText(b);
+}
