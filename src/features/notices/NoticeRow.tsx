@@ -1,7 +1,7 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { StyleSheet, View } from 'react-native';
 import { Card, Text, TouchableRipple } from 'react-native-paper';
 
+import { AppIcon } from '@/theme/icons/AppIcon';
 import { useAppTheme } from '@/theme/themes';
 import { noticeIcon } from './noticeIcons';
 import type { Notice } from './noticeRecords';
@@ -20,7 +20,7 @@ export function NoticeRow({ notice, onOpen }: NoticeRowProps) {
   const content = (
     <View style={styles.row}>
       <View accessible accessibilityRole="image" accessibilityLabel={icon.label}>
-        <MaterialIcons name={icon.name} size={24} color={theme.colors.primary} />
+        <AppIcon name={icon.name} size={24} color={theme.colors.primary} />
       </View>
       <Text variant="bodyLarge" style={styles.title}>
         {notice.title}

@@ -1,5 +1,5 @@
-/** Names in the standard Material icon set. */
-export type NoticeIconName = 'gavel' | 'label-important' | 'label-important-outline' | 'campaign';
+/** Names in the app's icon font. */
+export type NoticeIconName = 'gavel' | 'label-variant' | 'label-variant-outline' | 'bullhorn';
 
 export interface NoticeIcon {
   readonly name: NoticeIconName;
@@ -10,11 +10,11 @@ export interface NoticeIcon {
 // The first rule whose keyword the lower-cased title contains wins.
 const RULES: readonly { keywords: readonly string[]; icon: NoticeIcon }[] = [
   { keywords: ['penalty'], icon: { name: 'gavel', label: 'Penalty' } },
-  { keywords: ['didi', 'important'], icon: { name: 'label-important', label: 'Important' } },
-  { keywords: ['detain'], icon: { name: 'label-important-outline', label: 'Detention' } },
+  { keywords: ['didi', 'important'], icon: { name: 'label-variant', label: 'Important' } },
+  { keywords: ['detain'], icon: { name: 'label-variant-outline', label: 'Detention' } },
 ];
 
-const ANNOUNCEMENT: NoticeIcon = { name: 'campaign', label: 'Announcement' };
+const ANNOUNCEMENT: NoticeIcon = { name: 'bullhorn', label: 'Announcement' };
 
 /** The icon of a notice, chosen by keywords in its title. */
 export function noticeIcon(title: string): NoticeIcon {

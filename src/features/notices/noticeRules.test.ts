@@ -6,13 +6,13 @@ describe('notice icons', () => {
   test.each([
     ['Penalty for late submission', 'gavel'],
     ['DIDI and pEnAlTy both', 'gavel'],
-    ['Didi helpline', 'label-important'],
-    ['IMPORTANT: mid-semester timetable', 'label-important'],
-    ['important notice for detained students', 'label-important'],
-    ['List of students detained for low attendance', 'label-important-outline'],
-    ['DETAINMENT rules', 'label-important-outline'],
-    ['Annual cultural fest', 'campaign'],
-    ['', 'campaign'],
+    ['Didi helpline', 'label-variant'],
+    ['IMPORTANT: mid-semester timetable', 'label-variant'],
+    ['important notice for detained students', 'label-variant'],
+    ['List of students detained for low attendance', 'label-variant-outline'],
+    ['DETAINMENT rules', 'label-variant-outline'],
+    ['Annual cultural fest', 'bullhorn'],
+    ['', 'bullhorn'],
   ])('%p gets %s', (title, icon) => {
     expect(noticeIcon(title).name).toBe(icon);
   });

@@ -1,8 +1,8 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
+import { AppIcon } from '@/theme/icons/AppIcon';
 import { useAppTheme } from '@/theme/themes';
 import { readStats, recordLike, recordUnlike, resolveVisit } from './aboutStats';
 import { toggleLike, type LikeCounts } from './likeCounts';
@@ -74,8 +74,8 @@ export function LikeBar({ onThanks }: LikeBarProps) {
         textColor={theme.colors.primary}
         accessibilityLabel={state.liked ? 'Liked' : 'Like'}
         icon={({ size }) => (
-          <MaterialIcons
-            name={state.liked ? 'favorite' : 'favorite-border'}
+          <AppIcon
+            name={state.liked ? 'heart' : 'heart-outline'}
             size={size}
             color={state.liked ? LIKED_RED : theme.colors.onSurfaceVariant}
           />

@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { useEffect, useRef, useState } from 'react';
 import {
   BackHandler,
@@ -13,6 +12,7 @@ import { Button, Divider, List, Portal, Switch, Text } from 'react-native-paper'
 import Animated, { SlideInDown } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AppIcon } from '@/theme/icons/AppIcon';
 import { CurrentStudent } from '@/student/currentStudent';
 import { useThemeMode } from '@/theme/themeMode';
 import { useAppTheme, withAlpha } from '@/theme/themes';
@@ -87,7 +87,7 @@ export function MenuSheet({ onDismiss, onSignedOut }: MenuSheetProps) {
   } else {
     picture = (
       <View accessible accessibilityRole="image" accessibilityLabel="No profile photo">
-        <MaterialIcons name="person-outline" size={46} color={theme.colors.onSurfaceVariant} />
+        <AppIcon name="account-outline" size={46} color={theme.colors.onSurfaceVariant} />
       </View>
     );
   }
@@ -112,7 +112,7 @@ export function MenuSheet({ onDismiss, onSignedOut }: MenuSheetProps) {
         >
           <ScrollView contentContainerStyle={styles.column}>
             <View style={styles.handle}>
-              <MaterialIcons name="horizontal-rule" size={24} color={HANDLE_GREY} />
+              <AppIcon name="minus" size={24} color={HANDLE_GREY} />
             </View>
             <View style={styles.profile}>
               <View style={styles.picture}>{picture}</View>
@@ -133,7 +133,7 @@ export function MenuSheet({ onDismiss, onSignedOut }: MenuSheetProps) {
             </View>
             <Divider style={styles.divider} />
             <View style={styles.switchRow}>
-              <ItemIcon name="dark-mode" color={theme.colors.onSurfaceVariant} />
+              <ItemIcon name="weather-night" color={theme.colors.onSurfaceVariant} />
               <Text variant="bodyLarge" style={styles.switchTitle}>
                 Dark Mode
               </Text>
@@ -145,7 +145,7 @@ export function MenuSheet({ onDismiss, onSignedOut }: MenuSheetProps) {
             </View>
             <List.Item
               title="About"
-              left={(props) => <ItemIcon {...props} name="info-outline" />}
+              left={(props) => <ItemIcon {...props} name="information-outline" />}
               onPress={() => setShown('about')}
               accessibilityRole="button"
               accessibilityLabel="About"
@@ -178,13 +178,13 @@ function ItemIcon({
   color,
   style,
 }: {
-  name: 'dark-mode' | 'info-outline' | 'logout';
+  name: 'weather-night' | 'information-outline' | 'logout';
   color: string;
   style?: object;
 }) {
   return (
     <View style={[styles.itemIcon, style]}>
-      <MaterialIcons name={name} size={24} color={color} />
+      <AppIcon name={name} size={24} color={color} />
     </View>
   );
 }

@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { useEffect } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import Animated, {
@@ -9,6 +8,7 @@ import Animated, {
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
+import { AppIcon } from '@/theme/icons/AppIcon';
 import { interStyle } from '@/theme/themes';
 
 export interface ThanksToastProps {
@@ -78,7 +78,7 @@ export function ThanksToast({ onDone }: ThanksToastProps) {
         accessibilityRole="alert"
         accessibilityLiveRegion="polite"
       >
-        <MaterialIcons name="favorite" size={20} color={HEART} />
+        <AppIcon name="heart" size={20} color={HEART} />
         <Text style={styles.text}>Thanks for liking!</Text>
       </Animated.View>
     </View>

@@ -1,7 +1,7 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { AppIcon } from '@/theme/icons/AppIcon';
 import { useAppTheme } from '@/theme/themes';
 
 export interface BatchChipProps {
@@ -32,7 +32,7 @@ export function BatchChip({ id, selected, onToggle }: BatchChipProps) {
         },
       ]}
     >
-      {selected && <MaterialCommunityIcons name="check" size={18} color={text} />}
+      {selected && <AppIcon name="check" size={18} color={text} />}
       <Text variant="labelLarge" style={{ color: text }}>
         {String(id)}
       </Text>

@@ -1,8 +1,8 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Appbar, Text } from 'react-native-paper';
 
+import { AppIcon } from '@/theme/icons/AppIcon';
 import { nowMillis } from '@/lib/clock';
 import { useAppTheme } from '@/theme/themes';
 import { ErrorPanel } from '@/ui/ErrorPanel';
@@ -132,7 +132,7 @@ export function WeekTimetableScreen({ onBack, onChooseBatches }: WeekTimetableSc
           icon={({ size, color }) => (
             // a phone held upright, or turned on its side
             <View style={orientation === 'landscape' ? styles.sideways : undefined}>
-              <MaterialCommunityIcons name="cellphone" size={size} color={color} />
+              <AppIcon name="cellphone" size={size} color={color} />
             </View>
           )}
           accessibilityLabel={
