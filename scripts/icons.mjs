@@ -87,6 +87,16 @@ export async function usedIcons(dir = path.join(root, 'src')) {
       for (const [, , name] of inside.matchAll(/(['"])([a-z0-9]+(?:-[a-z0-9]+)*)\1/g))
         note(name, file);
     }
+    // <Icon source="…" /> and <AppIcon name="…" />, or either with a choice of names in braces
+    const tag =
+      /<(?:Icon|AppIcon)\b[^>]*?\b(?:source|name)\s*=\s*(?:(['"])([a-z0-9-]+)\1|\{([^{}]*)\})/g;
+    for (const [, , plain, inside] of text.matchAll(tag)) {
+      if (plain !== undefined) note(plain, file);
+      else {
+        for (const [, , name] of inside.matchAll(/(['"])([a-z0-9]+(?:-[a-z0-9]+)*)\1/g))
+          note(name, file);
+      }
+    }
     for (const [component, names] of Object.entries(COMPONENT_ICONS)) {
       if (new RegExp(`<${component.replace('.', '\\.')}\\b`).test(text)) {
         for (const name of names) note(name, file);

@@ -43,6 +43,9 @@ test('the scan finds icon names in the forms the app writes them', async () => {
         "const action = { icon: 'logout', label: 'Logout' };",
         '<Appbar.BackAction onPress={back} />',
         '<TextInput.Icon icon={icon} />',
+        '<Icon source="cloud-off-outline" size={18} />',
+        "<AppIcon name={liked ? 'heart' : 'heart-outline'} size={size} />",
+        '<AppIcon name="minus" />',
       ].join('\n'),
       'features/x/rules.ts': "export const iconOf = (t: string) => ({ icon: 'gavel' });",
       'features/x/Screen.test.tsx': '<IconButton icon="only-in-a-test" />',
@@ -56,8 +59,12 @@ test('the scan finds icon names in the forms the app writes them', async () => {
       'bell-outline',
       'chevron-down',
       'chevron-up',
+      'cloud-off-outline',
       'gavel',
+      'heart',
+      'heart-outline',
       'logout',
+      'minus',
     ]);
   } finally {
     await rm(dir, { recursive: true, force: true });

@@ -15,6 +15,7 @@ export const ICON_GLYPHS: Readonly<Record<string, number>> = {
   'chevron-right': 0xf0142,
   'chevron-up': 0xf0143,
   'close': 0xf0156,
+  'cloud-off-outline': 0xf0164,
   'dots-vertical': 0xf01d9,
   'filter-variant': 0xf0236,
   'gavel': 0xf029b,
