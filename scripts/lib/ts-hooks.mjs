@@ -36,6 +36,11 @@ export async function resolve(specifier, context, nextResolve) {
 }
 
 export async function load(url, context, nextLoad) {
+  // the app imports JSON without an import attribute, as the bundler allows
+  if (url.endsWith('.json') && url.startsWith('file:')) {
+    const source = await readFile(fileURLToPath(url), 'utf8');
+    return { format: 'json', source, shortCircuit: true };
+  }
   if (!/\.tsx?$/.test(url)) return nextLoad(url, context);
   const source = await readFile(fileURLToPath(url), 'utf8');
   const { outputText } = ts.transpileModule(source, {

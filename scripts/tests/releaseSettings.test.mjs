@@ -24,12 +24,14 @@ const ALL = [
   'EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID',
   'EXPO_PUBLIC_FIREBASE_PROJECT_ID',
   'EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET',
+  'EXPO_PUBLIC_SUPPORT_EMAIL',
+  'EXPO_PUBLIC_WEBSITE_URL',
 ];
 const given = Object.fromEntries(ALL.map((name) => [name, `deployment value of ${name}`]));
 const without = (...names) =>
   Object.fromEntries(Object.entries(given).filter(([name]) => !names.includes(name)));
 
-test('every ERP and cloud setting is needed for a release', () => {
+test('every ERP, cloud and contact setting is needed for a release', () => {
   assert.deepEqual([...RELEASE_SETTINGS].sort(), [...ALL].sort());
 });
 

@@ -3,7 +3,7 @@ import { createCipheriv } from 'node:crypto';
 
 import { DEMO_IV_HEX, DEMO_KEY_HEX } from '@simulator/erpSimulator.mjs';
 import { base64ToBytes, bytesToBase64 } from '@/lib/base64';
-import { decryptBody, encryptParam, makeParamCipher } from './paramCipher';
+import { UNDECRYPTABLE, decryptBody, encryptParam, makeParamCipher } from './paramCipher';
 import { utf8Encode } from '@/lib/utf8';
 
 const KEY = DEMO_KEY_HEX;
@@ -80,5 +80,42 @@ describe('Base64 and UTF-8', () => {
     const encoded = bytesToBase64(utf8Encode(text));
     expect(encoded).toBe(Buffer.from(text, 'utf8').toString('base64'));
     expect(Buffer.from(base64ToBytes(encoded)).toString('utf8')).toBe(text);
+  });
+});
+
+test('the test engine has WebCrypto, so both decrypting paths below run', () => {
+  expect(typeof globalThis.crypto?.subtle?.decrypt).toBe('function');
+});
+
+describe.each([
+  ['in JavaScript', Number.POSITIVE_INFINITY],
+  ['by WebCrypto', 0],
+])('decrypting %s', (_path, webCryptoFromBytes) => {
+  const key = Uint8Array.from(Buffer.from(KEY, 'hex'));
+  const iv = Uint8Array.from(Buffer.from(IV, 'hex'));
+  const cipher = makeParamCipher(key, iv, { webCryptoFromBytes });
+
+  function nodeEncrypt(bytes: Uint8Array): string {
+    const encrypter = createCipheriv('aes-256-cbc', key, iv);
+    return Buffer.concat([encrypter.update(bytes), encrypter.final()]).toString('base64');
+  }
+
+  test.each([
+    ['an empty text', ''],
+    ['the vectors', VECTORS.map(([plain]) => plain).join('|')],
+    [
+      'a long answer',
+      JSON.stringify({ A: Array.from({ length: 400 }, (_, i) => ({ d: i, s: 'é✓' })) }),
+    ],
+    ['a leading byte order mark', '\ufeff{"a":1}'],
+  ])('%s comes back whole', async (_case, plain) => {
+    expect(await cipher.decryptBody(nodeEncrypt(utf8Encode(plain)))).toBe(plain);
+  });
+
+  test.each([
+    ['ciphertext that is not a whole block', bytesToBase64(Uint8Array.from([1, 2, 3]))],
+    ['a block with wrong padding', 'diGl1/a9Hx2/4HrKWe4B/Q=='],
+  ])('%s fails with the same text', async (_case, text) => {
+    await expect(cipher.decryptBody(text)).rejects.toThrow(new Error(UNDECRYPTABLE));
   });
 });

@@ -13,13 +13,66 @@ export interface ParamCipher {
   decryptBody(text: string): Promise<string>;
 }
 
-export function makeParamCipher(key: Uint8Array, iv: Uint8Array): ParamCipher {
+/**
+ * Answers at least this long are decrypted by the engine's WebCrypto where it has one (browsers,
+ * Node). Its AES runs natively, but each call first hops to another thread, which costs more than
+ * the JavaScript cipher takes for a short answer. Hermes has no WebCrypto: Android always
+ * decrypts in JavaScript.
+ */
+export const WEB_CRYPTO_FROM_BYTES = 16 * 1024;
+
+/** The failure of an answer that does not decrypt (wrong length or padding). */
+export const UNDECRYPTABLE = 'AES-CBC: the answer does not decrypt';
+
+type SubtleKey = Promise<CryptoKey | undefined>;
+
+function importWebCryptoKey(key: Uint8Array): SubtleKey {
+  const subtle = globalThis.crypto?.subtle;
+  if (typeof subtle?.importKey !== 'function') return Promise.resolve(undefined);
+  return subtle
+    .importKey('raw', Uint8Array.from(key), { name: 'AES-CBC' }, false, ['decrypt'])
+    .then(
+      (imported) => imported,
+      () => undefined,
+    );
+}
+
+function decryptInJs(key: Uint8Array, iv: Uint8Array, bytes: Uint8Array): Uint8Array {
+  try {
+    return cbc(key, iv).decrypt(bytes);
+  } catch {
+    throw new Error(UNDECRYPTABLE);
+  }
+}
+
+export function makeParamCipher(
+  key: Uint8Array,
+  iv: Uint8Array,
+  { webCryptoFromBytes = WEB_CRYPTO_FROM_BYTES } = {},
+): ParamCipher {
+  let webCryptoKey: SubtleKey | undefined;
+  async function decrypt(bytes: Uint8Array): Promise<Uint8Array> {
+    if (bytes.length < webCryptoFromBytes) return decryptInJs(key, iv, bytes);
+    webCryptoKey ??= importWebCryptoKey(key);
+    const imported = await webCryptoKey;
+    if (!imported) return decryptInJs(key, iv, bytes);
+    try {
+      const plain = await globalThis.crypto.subtle.decrypt(
+        { name: 'AES-CBC', iv: Uint8Array.from(iv) },
+        imported,
+        bytes as Uint8Array<ArrayBuffer>,
+      );
+      return new Uint8Array(plain);
+    } catch {
+      throw new Error(UNDECRYPTABLE);
+    }
+  }
   return {
     async encryptParam(text) {
       return bytesToBase64(cbc(key, iv).encrypt(utf8Encode(text)));
     },
     async decryptBody(text) {
-      return utf8DecodeLenient(cbc(key, iv).decrypt(base64ToBytes(text)));
+      return utf8DecodeLenient(await decrypt(base64ToBytes(text)));
     },
   };
 }

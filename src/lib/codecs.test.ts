@@ -42,6 +42,9 @@ describe('UTF-8', () => {
     ['ASCII', 'plain text'],
     ['accents, symbols and an emoji', 'héllo wörld ✓ 🎓'],
     ['a byte order mark, kept', '\ufeff{"a":1}'],
+    ['only a byte order mark', '\ufeff'],
+    ['two byte order marks, both kept', '\ufeff\ufeff{}'],
+    ['a byte order mark later in the text', 'a\ufeffb'],
   ])('%s round-trips', (_case, text) => {
     const bytes = utf8Encode(text);
     expect(Buffer.from(bytes).toString('utf8')).toBe(text);
@@ -60,6 +63,7 @@ describe('UTF-8', () => {
     ['an encoded surrogate', [0xed, 0xa0, 0x80], '\ufffd\ufffd\ufffd'],
     ['a code point beyond U+10FFFF', [0xf4, 0x90, 0x80, 0x80], '\ufffd\ufffd\ufffd\ufffd'],
     ['bytes that never start a sequence', [0xfe, 0xff], '\ufffd\ufffd'],
+    ['a byte order mark cut short', [0xef, 0xbb], '\ufffd'],
   ])('%s becomes replacement characters', (_case, values, text) => {
     expect(utf8DecodeLenient(Uint8Array.from(values))).toBe(text);
   });
