@@ -87,14 +87,19 @@ export const test = base.extend<{ simulator: SimulatorControl; seededUpdate: boo
   simulator: [
     async ({ seededUpdate }, provide) => {
       const control = new SimulatorControl(process.env.E2E_SIMULATOR_URL!);
+      const seededReset = control.reset.bind(control);
+      // a reset inside a test restores the seeded documents: it keeps the test's cloud too
+      control.reset = async () => {
+        await seededReset();
+        if (!seededUpdate) {
+          await control.setDocument('meta/latest', {
+            ...seededDocuments['meta/latest'],
+            latest_version: APP_VERSION,
+            min_required_version: APP_VERSION,
+          });
+        }
+      };
       await control.reset();
-      if (!seededUpdate) {
-        await control.setDocument('meta/latest', {
-          ...seededDocuments['meta/latest'],
-          latest_version: APP_VERSION,
-          min_required_version: APP_VERSION,
-        });
-      }
       await provide(control);
     },
     { auto: true },

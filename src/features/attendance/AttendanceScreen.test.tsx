@@ -90,6 +90,31 @@ test('offline, the details offer their saved copy under the error, shown with it
   expect(screen.queryByRole('alert')).not.toBeOnTheScreen();
 });
 
+test('offline with both the summary and the days saved, one button shows both copies', async () => {
+  const T = 1_770_000_000_000;
+  let now = T;
+  jest.spyOn(Date, 'now').mockImplementation(() => now);
+  setCurrentStudent(seededStudent('2211001'));
+  const first = await render(<AttendanceScreen />, { wrapper: Themed });
+  expect(await screen.findByText('12/02/2026')).toBeOnTheScreen();
+  await first.unmount();
+
+  now = T + 30 * 3_600_000;
+  harness.sim.failNext('/AttendancePercentage', 'reset');
+  harness.sim.failNext('/MyAttendanceDetails', 'reset');
+  await render(<AttendanceScreen />, { wrapper: Themed });
+  expect(await screen.findByText(/^Couldn't fetch attendance/)).toBeOnTheScreen();
+  expect(await screen.findByText('Check your internet connection')).toBeOnTheScreen();
+  const buttons = screen.getAllByRole('button', { name: 'Show saved copy' });
+  expect(buttons).toHaveLength(1);
+  await userEvent.setup().press(buttons[0]);
+
+  expect(screen.getByText('12/02/2026')).toBeOnTheScreen();
+  expect(screen.getByLabelText('Lectures: 120')).toBeOnTheScreen();
+  expect(screen.getAllByText(/^Saved /)).toHaveLength(2);
+  expect(screen.queryByRole('button', { name: 'Show saved copy' })).not.toBeOnTheScreen();
+});
+
 describe('the planner', () => {
   const figures = () => [
     screen.getByLabelText(/^Attend next: /).props.accessibilityLabel,

@@ -48,6 +48,12 @@ export function AttendanceScreen({ onBack }: AttendanceScreenProps) {
   } = useLoad(loadAttendanceDetails);
   const summary = overview.data;
   const showDays = !loading && error === '' && details !== undefined;
+  // Offline, the summary and the days may both offer a saved copy: one button shows both.
+  const daysOfferCopy = error !== '' && savedCopy !== undefined;
+  const showSavedCopies = () => {
+    if (overview.savedCopy) overview.showSavedCopy();
+    if (savedCopy) showSavedCopy();
+  };
 
   let empty;
   if (loading) {
@@ -63,7 +69,7 @@ export function AttendanceScreen({ onBack }: AttendanceScreenProps) {
         >
           {error || 'No records found'}
         </Text>
-        {error !== '' && savedCopy && <ShowSavedCopyButton onPress={showSavedCopy} />}
+        {daysOfferCopy && <ShowSavedCopyButton onPress={showSavedCopies} />}
       </View>
     );
   }
@@ -90,7 +96,7 @@ export function AttendanceScreen({ onBack }: AttendanceScreenProps) {
           message={`Couldn't fetch attendance\n${overview.error}`}
           buttonLabel="Refresh"
           action={overview.reload}
-          onShowSavedCopy={overview.savedCopy && overview.showSavedCopy}
+          onShowSavedCopy={overview.savedCopy && !daysOfferCopy ? showSavedCopies : undefined}
         />
       )}
       <View style={styles.legend}>
