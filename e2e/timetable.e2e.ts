@@ -151,6 +151,10 @@ test.describe("the demo student's week", () => {
     await page.getByRole('button', { name: 'Switch to portrait layout' }).click();
     await expect(page.getByTestId('portrait-grid')).toBeVisible();
     expect(await page.evaluate(() => localStorage.getItem('isTimetableLandscape'))).toBe('false');
+    await page.reload();
+    await expect(page.getByTestId('portrait-grid')).toBeVisible();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByRole('button', { name: 'Open timetable' })).toBeVisible();
 
     // a browser refuses the orientation lock outside full screen; nothing breaks
     expect(errors).toEqual([]);
