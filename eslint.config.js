@@ -30,11 +30,12 @@ const featureZones = features.flatMap((feature) =>
       message: `Use the public module '@/features/${other}' instead of its internals.`,
     })),
 );
-// Outside the features, only their public modules are used.
+// Outside the features, only their public modules are used: the index, and for the start-up
+// task a light startup.ts that loads none of the feature's views.
 const publicFeatureZones = features.map((feature) => ({
   target: './src/app',
   from: `./src/features/${feature}`,
-  except: ['./index.ts'],
+  except: ['./index.ts', './startup.ts'],
   message: `Use the public module '@/features/${feature}' instead of its internals.`,
 }));
 

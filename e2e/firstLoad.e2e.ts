@@ -18,6 +18,8 @@ test('the sign-in screen fetches only the fonts it shows, each once; later weigh
   page,
 }) => {
   const fonts = fontCounter(page);
+  // a Sunday: the dashboard's timetable card has no classes, whose rows use the bold weight
+  await page.clock.setFixedTime(new Date('2026-02-15T10:00:00'));
   await page.goto(appUrl());
   await expect(page.getByRole('heading', { name: 'Login' })).toBeVisible();
   await page.waitForLoadState('networkidle');

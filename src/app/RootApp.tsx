@@ -5,25 +5,16 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect } from 'react';
+import { lazy, Suspense, type ComponentType } from 'react';
 import { useColorScheme } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import {
-  MarksScreen,
-  OltReportScreen,
-  OltSolutionScreen,
-  oltTestIdFromParam,
-} from '@/features/assessments';
-import { AttendanceScreen } from '@/features/attendance';
-import { NoticesScreen } from '@/features/notices';
-import { BatchChooserScreen, WeekTimetableScreen } from '@/features/timetable';
-import { DashboardScreen } from './DashboardScreen';
 import { useAppFonts } from '@/theme/fonts';
+import type * as FeatureRoutes from './featureRoutes';
+import { GestureRoot } from './GestureRoot';
 import { linkedState } from './linking';
-import type { RootScreenProps, RootStackParamList } from './navigation';
+import type { RootStackParamList } from './navigation';
 import { Session } from './session';
 import { SignInScreen } from './SignInScreen';
 import { useStartupHost } from './StartupHost';
@@ -32,6 +23,33 @@ import { DarkTheme, LightTheme, navigationThemeFor } from '@/theme/themes';
 import { useThemeMode } from '@/theme/themeMode';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+const featureRoutes = () => import('./featureRoutes');
+
+/** A screen of the feature routes, loaded when it first opens; nothing is drawn meanwhile. */
+function lazyScreen<K extends keyof typeof FeatureRoutes>(name: K) {
+  const Screen = lazy(async () => ({
+    default: (await featureRoutes())[name] as ComponentType<object>,
+  }));
+  function LazyScreen(props: object) {
+    return (
+      <Suspense fallback={null}>
+        <Screen {...props} />
+      </Suspense>
+    );
+  }
+  LazyScreen.displayName = `Lazy(${name})`;
+  return LazyScreen;
+}
+
+const DashboardRoute = lazyScreen('DashboardScreen');
+const AttendanceRoute = lazyScreen('AttendanceRoute');
+const NoticesRoute = lazyScreen('NoticesRoute');
+const MarksRoute = lazyScreen('MarksRoute');
+const OltReportsRoute = lazyScreen('OltReportsRoute');
+const OltSolutionRoute = lazyScreen('OltSolutionRoute');
+const WeekTimetableRoute = lazyScreen('WeekTimetableRoute');
+const BatchChooserRoute = lazyScreen('BatchChooserRoute');
 
 const linking: LinkingOptions<RootStackParamList> = {
   prefixes: [],
@@ -51,51 +69,6 @@ const linking: LinkingOptions<RootStackParamList> = {
   getStateFromPath: (path, options) => linkedState(path, options, Session.signedIn),
 };
 
-function AttendanceRoute({ navigation }: RootScreenProps<'Attendance'>) {
-  return <AttendanceScreen onBack={() => navigation.goBack()} />;
-}
-
-function NoticesRoute({ navigation }: RootScreenProps<'Notices'>) {
-  return <NoticesScreen onBack={() => navigation.goBack()} />;
-}
-
-function MarksRoute({ navigation }: RootScreenProps<'Marks'>) {
-  return <MarksScreen onBack={() => navigation.goBack()} />;
-}
-
-function OltReportsRoute({ navigation }: RootScreenProps<'OltReports'>) {
-  return (
-    <OltReportScreen
-      onOpenSolution={(report) => navigation.push('OltSolution', { testId: String(report.testId) })}
-      onBack={() => navigation.goBack()}
-    />
-  );
-}
-
-function OltSolutionRoute({ route, navigation }: RootScreenProps<'OltSolution'>) {
-  const testId = oltTestIdFromParam(route.params?.testId);
-  useEffect(() => {
-    // Opened from a link without a usable test id: the reports list has them all.
-    if (testId === undefined) navigation.replace('OltReports');
-  }, [testId, navigation]);
-  if (testId === undefined) return null;
-  // a new test id is a new page, never the old page's questions
-  return <OltSolutionScreen key={testId} testId={testId} onBack={() => navigation.goBack()} />;
-}
-
-function WeekTimetableRoute({ navigation }: RootScreenProps<'WeekTimetable'>) {
-  return (
-    <WeekTimetableScreen
-      onBack={() => navigation.goBack()}
-      onChooseBatches={() => navigation.push('BatchChooser')}
-    />
-  );
-}
-
-function BatchChooserRoute({ navigation }: RootScreenProps<'BatchChooser'>) {
-  return <BatchChooserScreen onBack={() => navigation.goBack()} />;
-}
-
 /** The application shell: themes, navigation and the first screen. */
 export function RootApp({ signedIn }: { signedIn: boolean }) {
   const mode = useThemeMode();
@@ -107,7 +80,7 @@ export function RootApp({ signedIn }: { signedIn: boolean }) {
   const fontsReady = useAppFonts();
   if (!fontsReady) return null;
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
+    <GestureRoot>
       <SafeAreaProvider>
         <PaperProvider theme={theme}>
           <StatusBar style={theme.app.systemBar.style} />
@@ -123,7 +96,7 @@ export function RootApp({ signedIn }: { signedIn: boolean }) {
               screenOptions={{ headerShown: false }}
             >
               <Stack.Screen name="SignIn" component={SignInScreen} />
-              <Stack.Screen name="Dashboard" component={DashboardScreen} />
+              <Stack.Screen name="Dashboard" component={DashboardRoute} />
               <Stack.Screen name="Attendance" component={AttendanceRoute} />
               <Stack.Screen name="Notices" component={NoticesRoute} />
               <Stack.Screen name="Marks" component={MarksRoute} />
@@ -136,6 +109,6 @@ export function RootApp({ signedIn }: { signedIn: boolean }) {
           <UpdateDialogHost />
         </PaperProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
