@@ -68,7 +68,11 @@ export function NoticesScreen({ onBack }: NoticesScreenProps) {
   } else if (!notices || notices.length === 0) {
     content = (
       <View style={styles.center}>
-        <SavedCopyNote savedAt={savedAt} actionLabel="Retry" action={forceReload} />
+        {savedAt !== undefined && (
+          <View style={styles.panel}>
+            <SavedCopyNote savedAt={savedAt} actionLabel="Retry" action={forceReload} />
+          </View>
+        )}
         <Text variant="bodyLarge">No announcements</Text>
       </View>
     );
