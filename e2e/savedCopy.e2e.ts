@@ -18,20 +18,96 @@ interface SavedCopyView {
   paths: string[];
   /** from the dashboard to the view (nothing for a dashboard card) */
   open: (page: Page) => Promise<void>;
-  /** the failure the view shows, with its own heading */
-  failure: string;
+  /** the failure the view shows for an ERP failure text, with its own heading */
+  failure: (text: string) => string;
+  /** the action beside the failure, as the view always had it */
+  action: 'Refresh' | 'Retry';
+  /** the action that loads again while the saved copy is shown */
+  refresh: string;
   showsRecords: (page: Page) => Promise<void>;
+  /** what the shown copy holds beyond that, on the Thursday each of the ages below ends on */
+  showsCopy?: (page: Page) => Promise<void>;
 }
+
+/** A row of today's card, by its period. */
+const todayRow = (page: Page, period: number) =>
+  page.getByLabel(new RegExp(`^Period ${period} \\(`));
 
 const VIEWS: SavedCopyView[] = [
   {
     name: 'the attendance card',
     paths: ['/AttendancePercentage'],
     open: async () => {},
-    failure: "Couldn't fetch attendance\nCheck your internet connection",
+    failure: (text) => `Couldn't fetch attendance\n${text}`,
+    action: 'Refresh',
+    refresh: 'Refresh',
     showsRecords: async (page) => {
       await expect(tile(page, 'Lectures')).toContainText('120');
       await expect(tile(page, 'Percent')).toContainText('86.7');
+    },
+  },
+  {
+    // the first load was on the day saved, so the copy comes from the entry of another date
+    // of the week whenever the age is a day or more
+    name: "today's timetable card",
+    paths: ['/TimeTableDetails'],
+    open: async () => {},
+    failure: (text) => `Couldn't fetch timetable\n${text}`,
+    action: 'Refresh',
+    refresh: 'Refresh',
+    showsRecords: async (page) => {
+      await expect(page.getByLabel(/^Today's classes, \d pages?$/)).toBeVisible();
+    },
+    showsCopy: async (page) => {
+      // Thursday's four classes, on the only page
+      await expect(page.getByLabel("Today's classes, 1 page")).toBeVisible();
+      for (const period of [1, 2, 5, 7]) await expect(todayRow(page, period)).toBeInViewport();
+      await expect(todayRow(page, 1)).toHaveAccessibleName(/CS504/);
+      await expect(page.getByText('Thursday', { exact: true })).toBeVisible();
+      // the week was not put in force, so the card does not open it
+      await expect(page.getByRole('button', { name: 'Open timetable' })).toHaveCount(0);
+    },
+  },
+  {
+    name: 'the marks of a class test',
+    paths: ['/MarksDetails'],
+    open: async (page) => {
+      await page.getByRole('button', { name: /View Marks/ }).click();
+      await page.getByRole('button', { name: 'CT-1' }).click();
+    },
+    failure: (text) => `Couldn't fetch CT-1 marks\n${text}!`,
+    action: 'Retry',
+    refresh: 'Refresh marks',
+    showsRecords: async (page) => {
+      const list = page.getByRole('list', { name: 'Marks of CT-1' });
+      for (const score of ['18/25', 'Absent', '7.5/25']) {
+        await expect(list.getByText(score, { exact: true })).toBeVisible();
+      }
+    },
+  },
+  {
+    name: 'the notices',
+    paths: ['/NoticeList'],
+    open: (page) => page.getByRole('button', { name: 'Notices' }).click(),
+    failure: (text) => text,
+    action: 'Retry',
+    refresh: 'Refresh announcements',
+    showsRecords: async (page) => {
+      await expect(
+        page.getByRole('link', { name: 'Penalty for late submission of examination forms' }),
+      ).toBeVisible();
+    },
+  },
+  {
+    name: 'the OLT reports',
+    paths: ['/OnlineTrainingReport'],
+    open: (page) => page.getByRole('button', { name: /View OLT Marks/ }).click(),
+    failure: (text) => text,
+    action: 'Retry',
+    refresh: 'Refresh OLT marks',
+    showsRecords: async (page) => {
+      await expect(page.getByRole('button', { name: /^Verbal Ability Test/ })).toBeVisible();
+      await expect(page.getByText('100.0%')).toBeVisible();
     },
   },
 ];
@@ -82,20 +158,22 @@ for (const view of VIEWS) {
 
         await page.clock.setFixedTime(new Date(now));
         await cutOff(simulator, view.paths);
-        await page.reload();
+        // a new run of the app, from the dashboard
+        await page.goto(appUrl());
         await view.open(page);
-        await expect(page.getByText(view.failure)).toBeVisible();
-        await expect(page.getByRole('button', { name: /Refresh|Retry/ })).toBeVisible();
+        await expect(page.getByText(view.failure('Check your internet connection'))).toBeVisible();
+        await expect(page.getByRole('button', { name: view.action, exact: true })).toBeVisible();
         await page.screenshot({ path: `test-results/saved-copy-offered-${view.name}.png` });
         await page.getByRole('button', { name: /Show saved copy/ }).click();
         await expect(page.getByText(age, { exact: true })).toBeVisible();
         await view.showsRecords(page);
-        await expect(page.getByText(view.failure)).toHaveCount(0);
+        await view.showsCopy?.(page);
+        await expect(page.getByText(view.failure('Check your internet connection'))).toHaveCount(0);
         await page.screenshot({ path: `test-results/saved-copy-shown-${view.name}.png` });
 
         // back online: a refresh shows the live answer, and the age line goes
         await simulator.reset();
-        await page.getByRole('button', { name: /Refresh|Retry/ }).click();
+        await page.getByRole('button', { name: view.refresh, exact: true }).click();
         await view.showsRecords(page);
         await expect(page.getByText(/^Saved /)).toHaveCount(0);
       });
@@ -109,9 +187,9 @@ for (const view of VIEWS) {
 
       await page.clock.setFixedTime(new Date(AGES[0].now));
       for (const path of view.paths) await simulator.failNext(path, 'status500');
-      await page.reload();
+      await page.goto(appUrl());
       await view.open(page);
-      await expect(page.getByText(view.failure.replace(/[^\n]*$/, 'Server Error'))).toBeVisible();
+      await expect(page.getByText(view.failure('Server Error'))).toBeVisible();
       await expect(page.getByRole('button', { name: /Show saved copy/ })).toHaveCount(0);
     });
   });
@@ -129,8 +207,12 @@ test('the attendance screen offers its saved days when offline', async ({ page, 
   await page.getByRole('button', { name: /Show saved copy/ }).click();
   await page.getByRole('button', { name: /Open attendance/ }).click();
   await expect(page.getByText('Check your internet connection', { exact: true })).toBeVisible();
-  await page.getByRole('button', { name: /Show saved copy/ }).click();
+  // the screen's summary and its days are both offline: one button shows both copies
+  const offers = page.getByRole('button', { name: /Show saved copy/ });
+  await expect(offers).toHaveCount(1);
+  await offers.click();
   await expect(page.getByText('12/02/2026')).toBeVisible();
+  await expect(page.getByText("Couldn't fetch attendance", { exact: false })).toHaveCount(0);
   await expect(page.getByLabel('Absent all day')).toBeVisible();
   // the dashboard's card, with its own note, stays beneath the screen
   await expect(page.getByText('Saved yesterday at 14:05').last()).toBeVisible();

@@ -206,6 +206,34 @@ test.describe("the demo student's week", () => {
     await expect(page.getByText('Select\n23/03/26')).toBeVisible();
     expect((await timetableDates(simulator)).slice(2)).toEqual(['03/23/2026', '03/23/2026']);
   });
+
+  test('offline, another date of the week offers the week saved for the first, with its age', async ({
+    page,
+    simulator,
+  }) => {
+    await at(page, '2026-03-09T10:30:00');
+    await openDashboard(page);
+    await openWeek(page);
+    await simulator.failNext('/TimeTableDetails', 'reset', 5);
+    await page.getByRole('button', { name: 'Select date, 09/03/26 shown' }).click();
+    await page.getByRole('button', { name: '12', exact: true }).click();
+    await page.getByRole('button', { name: 'Save' }).click();
+    await expect(page.getByText('Check your internet connection', { exact: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: /Retry/ })).toBeVisible();
+
+    await page.getByRole('button', { name: /Show saved copy/ }).click();
+    await expect(page.getByText('Saved just now', { exact: true })).toBeVisible();
+    await expect(page.getByText('Select\n12/03/26')).toBeVisible();
+    await expect(gridCell(page, 'Tue period 6')).toHaveAccessibleName(/CS551/);
+    await expect(page.getByText('Check your internet connection')).toHaveCount(0);
+
+    // back online, "Retry" beside the age loads the date, and the age goes
+    await simulator.reset();
+    await page.getByRole('button', { name: /Retry/ }).click();
+    await expect(gridCell(page, 'Tue period 6')).toHaveAccessibleName(/CS551/);
+    await expect(page.getByText(/^Saved /)).toHaveCount(0);
+    expect(await timetableDates(simulator)).toEqual(['03/12/2026']);
+  });
 });
 
 test.describe('a section whose batches clash', () => {

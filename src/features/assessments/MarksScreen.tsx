@@ -3,7 +3,9 @@ import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Appbar, Text } from 'react-native-paper';
 
 import { useAppTheme } from '@/theme/themes';
+import { mapSavedCopy } from '@/erp/savedCopy';
 import { ErrorPanel } from '@/ui/ErrorPanel';
+import { SavedCopyNote } from '@/ui/SavedCopyNote';
 import { useLoad } from '@/ui/useLoad';
 import { loadMarks, loadTestList } from './assessmentLoaders';
 import type { ClassTest, MarksSheet } from './classTestRecords';
@@ -35,7 +37,12 @@ export function MarksScreen({ onBack }: MarksScreenProps) {
     async (options) => {
       const test = chosen.current;
       if (!test) throw new Error('No test chosen');
-      return { test, sheet: await loadMarks(test.id, options) };
+      try {
+        return { test, sheet: await loadMarks(test.id, options) };
+      } catch (failure) {
+        // a saved copy of the sheet is shown with its test, like a loaded one
+        throw mapSavedCopy(failure, (sheet: MarksSheet) => ({ test, sheet }));
+      }
     },
     { lazy: true },
   );
@@ -62,6 +69,7 @@ export function MarksScreen({ onBack }: MarksScreenProps) {
           message={`Couldn't fetch test list\n${tests.error}!`}
           buttonLabel="Retry"
           action={() => tests.reload()}
+          onShowSavedCopy={tests.savedCopy && tests.showSavedCopy}
         />
       </Centred>
     );
@@ -88,6 +96,7 @@ export function MarksScreen({ onBack }: MarksScreenProps) {
             message={`Couldn't fetch ${selected.name} marks\n${marks.error}!`}
             buttonLabel="Retry"
             action={refreshMarks}
+            onShowSavedCopy={marks.savedCopy && marks.showSavedCopy}
           />
         </Centred>
       );
@@ -121,8 +130,18 @@ export function MarksScreen({ onBack }: MarksScreenProps) {
     body = (
       <>
         <View style={styles.chips}>
+          <SavedCopyNote
+            savedAt={tests.savedAt}
+            actionLabel="Retry"
+            action={() => tests.reload()}
+          />
           <TestChips tests={tests.data} selectedId={selected?.id} onChoose={choose} />
         </View>
+        {shown && marks.savedAt !== undefined && (
+          <View style={styles.note}>
+            <SavedCopyNote savedAt={marks.savedAt} />
+          </View>
+        )}
         <View style={styles.fill}>{marksArea}</View>
       </>
     );
@@ -161,5 +180,6 @@ const styles = StyleSheet.create({
   centred: { flexGrow: 1, justifyContent: 'center', padding: 16 },
   notice: { textAlign: 'center' },
   chips: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 8 },
+  note: { paddingHorizontal: 16 },
   rows: { padding: 16, gap: 12 },
 });

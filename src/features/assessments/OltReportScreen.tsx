@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppTheme } from '@/theme/themes';
 import { ErrorPanel } from '@/ui/ErrorPanel';
+import { SavedCopyNote } from '@/ui/SavedCopyNote';
 import { useLoad } from '@/ui/useLoad';
 import { loadOltReports } from './assessmentLoaders';
 import { OltReportCard } from './OltReportCard';
@@ -25,9 +26,13 @@ export function OltReportScreen({ onOpenSolution, onBack }: OltReportScreenProps
   const theme = useAppTheme();
   const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
-  const { loading, error, data, reload } = useLoad((options) => loadOltReports(options));
+  const { loading, error, data, reload, savedCopy, showSavedCopy, savedAt } = useLoad((options) =>
+    loadOltReports(options),
+  );
   const reports = data ?? [];
   const refresh = () => reload({ forceRefresh: true });
+  // over the reports while they are a saved copy
+  const note = <SavedCopyNote savedAt={savedAt} />;
 
   let body;
   if (loading) {
@@ -42,6 +47,7 @@ export function OltReportScreen({ onOpenSolution, onBack }: OltReportScreenProps
         data={reports}
         keyExtractor={(report, index) => `${index}:${report.testId}`}
         renderItem={({ item }) => <OltReportCard report={item} onOpen={onOpenSolution} />}
+        ListHeaderComponent={note}
         contentContainerStyle={styles.list}
         testID={PULLABLE_LIST}
         refreshControl={pullToRefresh(refresh)}
@@ -61,11 +67,19 @@ export function OltReportScreen({ onOpenSolution, onBack }: OltReportScreenProps
             ]}
           >
             {error !== '' ? (
-              <ErrorPanel message={error} buttonLabel="Retry" action={refresh} />
+              <ErrorPanel
+                message={error}
+                buttonLabel="Retry"
+                action={refresh}
+                onShowSavedCopy={savedCopy && showSavedCopy}
+              />
             ) : (
-              <Text variant="bodyLarge" style={styles.notice}>
-                No OLT Marks found
-              </Text>
+              <>
+                {note}
+                <Text variant="bodyLarge" style={styles.notice}>
+                  No OLT Marks found
+                </Text>
+              </>
             )}
           </View>
         )}

@@ -1,4 +1,4 @@
-import { render, screen, userEvent } from '@testing-library/react-native';
+import { render, screen, userEvent, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
@@ -9,6 +9,7 @@ import { OltSolutionScreen } from './OltSolutionScreen';
 
 const harness = withSimulator();
 beforeEach(() => setCurrentStudent(seededStudent('2211001')));
+afterEach(() => jest.restoreAllMocks());
 
 function Themed({ children }: { children: ReactNode }) {
   return <PaperProvider theme={LightTheme}>{children}</PaperProvider>;
@@ -54,4 +55,33 @@ test('a failure shows its text and "Retry"; a test without questions says so', a
   expect(await screen.findByRole('alert')).toHaveTextContent('Server Error');
   await user.press(screen.getByRole('button', { name: 'Retry' }));
   expect(await screen.findByText('No questions available')).toBeOnTheScreen();
+});
+
+test('offline after the 72 hours, the questions kept on the device are offered in the same order', async () => {
+  const T = 1_770_000_000_000;
+  let now = T;
+  jest.spyOn(Date, 'now').mockImplementation(() => now);
+  const first = await render(<OltSolutionScreen testId={502} />, { wrapper: Themed });
+  await screen.findByText('Q1');
+  await first.unmount();
+
+  // a run in which the day's sweep has already been, so the stale entry is still there
+  now = T + 72 * 3_600_000;
+  harness.sim.failNext('/OnlineTrainingDetails', 'reset');
+  const user = userEvent.setup();
+  await render(<OltSolutionScreen testId={502} />, { wrapper: Themed });
+  expect(await screen.findByRole('alert')).toHaveTextContent('Check your internet connection');
+  expect(screen.getByRole('button', { name: 'Retry' })).toBeOnTheScreen();
+  await user.press(screen.getByRole('button', { name: 'Show saved copy' }));
+  expect(serials()).toEqual(['Q2', 'Q4', 'Q1', 'Q3', 'Q5']);
+  expect(screen.getByText(/^Saved on \d\d\/\d\d\/2026 at \d\d:\d\d$/)).toBeOnTheScreen();
+  expect(screen.queryByRole('alert')).not.toBeOnTheScreen();
+
+  // "Retry" beside the age asks again; once it answers the age goes
+  await user.press(screen.getByRole('button', { name: 'Retry' }));
+  await waitFor(() => {
+    expect(screen.queryByText(/^Saved /)).not.toBeOnTheScreen();
+    expect(serials()).toEqual(['Q2', 'Q4', 'Q1', 'Q3', 'Q5']);
+  });
+  expect(solutionCalls()).toHaveLength(3);
 });

@@ -4,6 +4,7 @@ import { ActivityIndicator, Appbar, Menu, Text } from 'react-native-paper';
 
 import { useAppTheme } from '@/theme/themes';
 import { ErrorPanel } from '@/ui/ErrorPanel';
+import { SavedCopyNote } from '@/ui/SavedCopyNote';
 import { useLoad } from '@/ui/useLoad';
 import { loadOltSolution } from './assessmentLoaders';
 import { INITIAL_OLT_SORT, OLT_SORT_ENTRIES, sortQuestions, type OltSortMode } from './oltSort';
@@ -19,7 +20,9 @@ export interface OltSolutionScreenProps {
 /** Every question of one online-training test with both answers, in a chosen order. */
 export function OltSolutionScreen({ testId, onBack }: OltSolutionScreenProps) {
   const theme = useAppTheme();
-  const { loading, error, data, reload } = useLoad(() => loadOltSolution(testId));
+  const { loading, error, data, reload, savedCopy, showSavedCopy, savedAt } = useLoad(() =>
+    loadOltSolution(testId),
+  );
   const [order, setOrder] = useState<OltSortMode>(INITIAL_OLT_SORT);
   // The menu is mounted afresh for every opening: a menu opened while the hiding it starts
   // with is still running would otherwise never show.
@@ -43,26 +46,34 @@ export function OltSolutionScreen({ testId, onBack }: OltSolutionScreenProps) {
   } else if (error !== '') {
     body = (
       <View style={styles.centred}>
-        <ErrorPanel message={error} buttonLabel="Retry" action={() => reload()} />
+        <ErrorPanel
+          message={error}
+          buttonLabel="Retry"
+          action={() => reload()}
+          onShowSavedCopy={savedCopy && showSavedCopy}
+        />
       </View>
-    );
-  } else if (questions.length > 0) {
-    body = (
-      <FlatList
-        data={questions}
-        keyExtractor={(question) => String(question.serial)}
-        renderItem={({ item }) => <QuestionCard question={item} />}
-        contentContainerStyle={styles.list}
-      />
     );
   } else {
-    body = (
-      <View style={styles.centred}>
-        <Text variant="bodyLarge" style={styles.notice}>
-          No questions available
-        </Text>
-      </View>
-    );
+    // over the questions while they are a saved copy
+    const note = <SavedCopyNote savedAt={savedAt} actionLabel="Retry" action={() => reload()} />;
+    body =
+      questions.length > 0 ? (
+        <FlatList
+          data={questions}
+          keyExtractor={(question) => String(question.serial)}
+          renderItem={({ item }) => <QuestionCard question={item} />}
+          ListHeaderComponent={note}
+          contentContainerStyle={styles.list}
+        />
+      ) : (
+        <View style={styles.centred}>
+          {note}
+          <Text variant="bodyLarge" style={styles.notice}>
+            No questions available
+          </Text>
+        </View>
+      );
   }
 
   return (

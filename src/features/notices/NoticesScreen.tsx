@@ -4,6 +4,7 @@ import { ActivityIndicator, Appbar, Snackbar, Text } from 'react-native-paper';
 
 import { useAppTheme } from '@/theme/themes';
 import { ErrorPanel } from '@/ui/ErrorPanel';
+import { SavedCopyNote } from '@/ui/SavedCopyNote';
 import { useLoad } from '@/ui/useLoad';
 import { loadNotices } from './noticeLoaders';
 import { NoticeRow } from './NoticeRow';
@@ -20,7 +21,15 @@ const MESSAGE_MS = 3000;
 /** The "Announcements" page: the college's notices, each opened outside the app. */
 export function NoticesScreen({ onBack }: NoticesScreenProps) {
   const theme = useAppTheme();
-  const { loading, error, data: notices, forceReload } = useLoad(loadNotices);
+  const {
+    loading,
+    error,
+    data: notices,
+    forceReload,
+    savedCopy,
+    showSavedCopy,
+    savedAt,
+  } = useLoad(loadNotices);
   const [message, setMessage] = useState(false);
   const shown = useRef(true);
   useEffect(() => {
@@ -46,13 +55,24 @@ export function NoticesScreen({ onBack }: NoticesScreenProps) {
     content = (
       <View style={styles.center}>
         <View style={styles.panel}>
-          <ErrorPanel message={error} buttonLabel="Retry" action={forceReload} height={120} />
+          <ErrorPanel
+            message={error}
+            buttonLabel="Retry"
+            action={forceReload}
+            onShowSavedCopy={savedCopy && showSavedCopy}
+            height={120}
+          />
         </View>
       </View>
     );
   } else if (!notices || notices.length === 0) {
     content = (
       <View style={styles.center}>
+        {savedAt !== undefined && (
+          <View style={styles.panel}>
+            <SavedCopyNote savedAt={savedAt} actionLabel="Retry" action={forceReload} />
+          </View>
+        )}
         <Text variant="bodyLarge">No announcements</Text>
       </View>
     );
@@ -63,6 +83,13 @@ export function NoticesScreen({ onBack }: NoticesScreenProps) {
         // titles may repeat, so rows are told apart by position
         keyExtractor={(_notice, index) => String(index)}
         renderItem={({ item }) => <NoticeRow notice={item} onOpen={open} />}
+        ListHeaderComponent={
+          savedAt !== undefined ? (
+            <View style={styles.note}>
+              <SavedCopyNote savedAt={savedAt} />
+            </View>
+          ) : undefined
+        }
         contentContainerStyle={styles.list}
         refreshControl={<RefreshControl refreshing={false} onRefresh={forceReload} />}
       />
@@ -96,4 +123,5 @@ const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
   panel: { alignSelf: 'stretch' },
   list: { paddingVertical: 8 },
+  note: { paddingHorizontal: 16 },
 });

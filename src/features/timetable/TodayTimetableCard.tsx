@@ -5,6 +5,7 @@ import { Card, List, Text } from 'react-native-paper';
 import { nowMillis } from '@/lib/clock';
 import { useAppTheme } from '@/theme/themes';
 import { ErrorPanel } from '@/ui/ErrorPanel';
+import { SavedCopyNote } from '@/ui/SavedCopyNote';
 import { ShimmerBox } from '@/ui/ShimmerBox';
 import { useLoad } from '@/ui/useLoad';
 import { BatchChooserClosings } from './batchChooserClosings';
@@ -32,8 +33,19 @@ export function TodayTimetableCard({ onOpenWeek, onChooseBatches }: TodayTimetab
   const [moment] = useState(() => new Date(nowMillis()));
   const timetable = useCurrentTimetable();
   const periodTimes = useCurrentPeriodTimes();
-  const { loading, error, data: outcome, reload } = useLoad(() => loadTodayTimetable(moment));
+  const {
+    loading,
+    error,
+    data: outcome,
+    reload,
+    savedCopy,
+    showSavedCopy,
+    savedAt,
+  } = useLoad(() => loadTodayTimetable(moment));
   const ambiguous = !loading && outcome?.ambiguous === true;
+  // The week the card draws: the one in force, or else the saved week the student chose to see.
+  const savedWeek = savedAt !== undefined ? outcome?.savedWeek : undefined;
+  const week = timetable ?? savedWeek;
 
   useEffect(() => {
     void loadPeriodTimes();
@@ -75,24 +87,31 @@ export function TodayTimetableCard({ onOpenWeek, onChooseBatches }: TodayTimetab
     );
   } else if (ambiguous) {
     body = <ErrorPanel message="Ambiguous Periods Found" buttonLabel="Resolve" action={resolve} />;
-  } else if (!timetable) {
+  } else if (!week) {
     body = (
       <ErrorPanel
         message={`Couldn't fetch timetable\n${error}`}
         buttonLabel="Refresh"
         action={reload}
+        onShowSavedCopy={savedCopy && showSavedCopy}
       />
     );
   } else {
-    const view = todayView(timetable, moment);
-    body =
-      view.kind === 'noClasses' ? (
-        <Text variant="titleMedium" style={styles.none}>
-          zzz... no classes
-        </Text>
-      ) : (
-        <TodayPager pages={view.pages} openPage={view.openPage} labels={periodTimes?.portrait} />
-      );
+    const view = todayView(week, moment);
+    body = (
+      <>
+        {timetable === undefined && (
+          <SavedCopyNote savedAt={savedAt} actionLabel="Refresh" action={reload} />
+        )}
+        {view.kind === 'noClasses' ? (
+          <Text variant="titleMedium" style={styles.none}>
+            zzz... no classes
+          </Text>
+        ) : (
+          <TodayPager pages={view.pages} openPage={view.openPage} labels={periodTimes?.portrait} />
+        )}
+      </>
+    );
   }
 
   return (

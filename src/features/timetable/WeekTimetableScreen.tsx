@@ -6,6 +6,7 @@ import { AppIcon } from '@/theme/icons/AppIcon';
 import { nowMillis } from '@/lib/clock';
 import { useAppTheme } from '@/theme/themes';
 import { ErrorPanel } from '@/ui/ErrorPanel';
+import { SavedCopyNote } from '@/ui/SavedCopyNote';
 import { useLoad } from '@/ui/useLoad';
 import { CurrentTimetable, useCurrentTimetable } from './currentTimetable';
 import { LandscapeGrid } from './LandscapeGrid';
@@ -42,6 +43,9 @@ export function WeekTimetableScreen({ onBack, onChooseBatches }: WeekTimetableSc
     error,
     data: timetable,
     reload,
+    savedCopy,
+    showSavedCopy,
+    savedAt,
   } = useLoad(() => timetableFor(CurrentTimetable.value?.batchSet ?? [], dateText(shown)), {
     loadOnOpen: false,
     initialData: inForce,
@@ -87,21 +91,33 @@ export function WeekTimetableScreen({ onBack, onChooseBatches }: WeekTimetableSc
   } else if (error !== '') {
     body = (
       <View style={styles.panel}>
-        <ErrorPanel message={error} buttonLabel="Retry" action={reload} />
+        <ErrorPanel
+          message={error}
+          buttonLabel="Retry"
+          action={reload}
+          onShowSavedCopy={savedCopy && showSavedCopy}
+        />
       </View>
     );
   } else if (timetable) {
     const Grid = orientation === 'landscape' ? LandscapeGrid : PortraitGrid;
     body = (
-      // each layout opens unmoved and at its own size
-      <ZoomPanView key={orientation}>
-        <Grid
-          timetable={timetable}
-          labels={orientation === 'landscape' ? periodTimes?.landscape : periodTimes?.portrait}
-          shown={shown}
-          onPickDate={pickDate}
-        />
-      </ZoomPanView>
+      <>
+        {savedAt !== undefined && (
+          <View style={styles.note}>
+            <SavedCopyNote savedAt={savedAt} actionLabel="Retry" action={reload} />
+          </View>
+        )}
+        {/* each layout opens unmoved and at its own size */}
+        <ZoomPanView key={orientation}>
+          <Grid
+            timetable={timetable}
+            labels={orientation === 'landscape' ? periodTimes?.landscape : periodTimes?.portrait}
+            shown={shown}
+            onPickDate={pickDate}
+          />
+        </ZoomPanView>
+      </>
     );
   }
 
@@ -153,5 +169,6 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   panel: { padding: 16 },
+  note: { paddingHorizontal: 16 },
   sideways: { transform: [{ rotate: '90deg' }] },
 });

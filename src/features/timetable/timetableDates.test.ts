@@ -2,6 +2,7 @@ import {
   dateText,
   dayIndexOf,
   dayShortName,
+  otherDatesOfWeek,
   pickerRange,
   shortDayFirstText,
   weekdayName,
@@ -32,4 +33,27 @@ test.each([
   ['the leap day', new Date(2024, 1, 29), new Date(2023, 2, 2), new Date(2025, 1, 27)],
 ])('the picker offers 364 days either side of %s (day 365 is out)', (_case, shown, first, last) => {
   expect(pickerRange(shown)).toEqual({ startDate: first, endDate: last });
+});
+
+test.each([
+  [
+    'a Thursday',
+    '03/12/2026',
+    ['03/09/2026', '03/10/2026', '03/11/2026', '03/13/2026', '03/14/2026', '03/15/2026'],
+  ],
+  [
+    'a Sunday, the last day of its week',
+    '03/01/2026',
+    ['02/23/2026', '02/24/2026', '02/25/2026', '02/26/2026', '02/27/2026', '02/28/2026'],
+  ],
+  [
+    "New Year's Eve, in a week across two years",
+    '12/31/2025',
+    ['12/29/2025', '12/30/2025', '01/01/2026', '01/02/2026', '01/03/2026', '01/04/2026'],
+  ],
+  ['a day that does not exist', '02/30/2026', []],
+  ['a date written day first', '31/12/2025', []],
+  ['a text without leading zeros', '3/1/2026', []],
+])('the other days of the week of %s', (_case, date, others) => {
+  expect(otherDatesOfWeek(date)).toEqual(others);
 });

@@ -50,3 +50,18 @@ export function pickerRange(shown: Date): { startDate: Date; endDate: Date } {
 export function sameDay(a: Date, b: Date): boolean {
   return dateText(a) === dateText(b);
 }
+
+/**
+ * The other days, Monday to Sunday, of the week of a date text (MM/DD/YYYY): the ERP answers
+ * any of them with that same week. None for a text that is not such a date.
+ */
+export function otherDatesOfWeek(date: string): string[] {
+  const parts = /^(\d\d)\/(\d\d)\/(\d{4})$/.exec(date);
+  if (!parts) return [];
+  const day = new Date(Number(parts[3]), Number(parts[1]) - 1, Number(parts[2]));
+  if (dateText(day) !== date) return [];
+  const monday = addDays(day, -dayIndexOf(day));
+  return [0, 1, 2, 3, 4, 5, 6]
+    .map((offset) => dateText(addDays(monday, offset)))
+    .filter((other) => other !== date);
+}

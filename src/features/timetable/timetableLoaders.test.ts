@@ -1,5 +1,7 @@
 import { openPreferenceStore } from '@/erp/preferenceStore';
 import { storeRecord } from '@/erp/recordCache';
+import { savedCopyOf } from '@/erp/savedCopy';
+import type { StudentProfile } from '@/student/studentProfile';
 import { setCurrentStudent } from '@/student/currentStudent';
 import { seededStudent, withSimulator } from '@/testing/simulatorHarness';
 import { makeCipher } from '@simulator/erpSimulator.mjs';
@@ -11,7 +13,9 @@ import {
   loadTodayTimetable,
   publishTimetable,
   timetableFor,
+  type TodayLoadOutcome,
 } from './timetableLoaders';
+import type { WeekTimetable } from './timetableRecords';
 
 const harness = withSimulator();
 const simCipher = makeCipher();
@@ -232,5 +236,166 @@ describe('subject names', () => {
     expect(subjectName('CS501')).toBe('Operating Systems');
     expect(subjectName('CS551')).toBe('');
     expect(subjectName('XX999')).toBe('');
+  });
+});
+
+describe('offline, the week saved on another day', () => {
+  // two days after TUESDAY, in the same week
+  const THURSDAY = new Date(2026, 2, 12, 10, 0);
+  const NEXT_MONDAY = new Date(2026, 2, 16, 10, 0);
+
+  async function failure(load: Promise<unknown>): Promise<unknown> {
+    return load.then(
+      () => {
+        throw new Error('the load was expected to fail');
+      },
+      (error: unknown) => error,
+    );
+  }
+
+  async function storeSnapshot() {
+    const store = await openPreferenceStore();
+    return Object.fromEntries(
+      store.keys().map((key) => [key, store.getString(key) ?? store.getInt(key)]),
+    );
+  }
+
+  /**
+   * The card's first load on Tuesday, then a new run of the app at `later` with the ERP
+   * answering `fault` (a reset socket unless said otherwise). Gives the later load's failure.
+   */
+  async function savedOnTuesday(
+    profile: StudentProfile,
+    { batchSet, later = THURSDAY, keepSet = true, fault = 'reset' as const } = {} as {
+      batchSet?: number[];
+      later?: Date;
+      keepSet?: boolean;
+      fault?: 'reset' | 'status500' | 'plainJson';
+    },
+  ) {
+    setCurrentStudent(profile);
+    if (batchSet) await saveBatchSet(batchSet);
+    await loadTodayTimetable(TUESDAY);
+    await settle();
+    if (!keepSet) {
+      const store = await openPreferenceStore();
+      await store.remove('batchSet');
+      await store.remove('batchSet_TS');
+    }
+    resetCurrentTimetable();
+    resetTimetableMemo();
+    now = later.getTime();
+    const before = await storeSnapshot();
+    harness.sim.failNext('/TimeTableDetails', fault);
+    const error = await failure(loadTodayTimetable(later));
+    // nothing was stored or published for the failed load
+    expect(await storeSnapshot()).toEqual(before);
+    expect(CurrentTimetable.value).toBeUndefined();
+    return error;
+  }
+
+  const savedWeek = (error: unknown) => savedCopyOf<TodayLoadOutcome>(error)?.records.savedWeek;
+
+  test.each<
+    [string, StudentProfile, Parameters<typeof savedOnTuesday>[1], (w: WeekTimetable) => void]
+  >([
+    [
+      'with the batch set that load saved',
+      DEMO,
+      {},
+      (week) => {
+        expect(week.grid[3].map((cell) => cell?.subjectCode ?? '')).toEqual([
+          'CS504',
+          'CS503',
+          '',
+          '',
+          'CS502',
+          '',
+          'CS501',
+          '',
+          '',
+        ]);
+        expect(new Set(week.batchSet)).toEqual(new Set([101, 102]));
+      },
+    ],
+    [
+      'with the saved batches of a section that clashes',
+      SPLIT,
+      { batchSet: [201, 203] },
+      (week) => {
+        expect(week.batchSet).toEqual([201, 203]);
+        expect(week.grid[1][5]?.subjectCode).toBe('ME353');
+      },
+    ],
+    [
+      'with no saved batch set, every batch (and none is saved)',
+      DEMO,
+      { keepSet: false },
+      (week) => {
+        expect(week.grid[1][5]).toMatchObject({ subjectCode: 'CS551', isLab: true });
+        expect(new Set(week.batchSet)).toEqual(new Set([101, 102]));
+      },
+    ],
+  ])('the card is offered the week %s', async (_case, profile, options, check) => {
+    const error = await savedOnTuesday(profile, options);
+    expect((error as Error).message).toBe('Check your internet connection');
+    expect(savedCopyOf(error)).toMatchObject({ savedAt: T, records: { ambiguous: false } });
+    check(savedWeek(error)!);
+    // the card's own date was asked for; the copy came from Tuesday's entry
+    expect(timetableCalls().map((r) => r.decrypted.tDate)).toEqual([DAY_TEXT, '03/12/2026']);
+  });
+
+  test.each<[string, StudentProfile, Parameters<typeof savedOnTuesday>[1], string]>([
+    ['batches clash and none are saved', SPLIT, {}, 'Check your internet connection'],
+    [
+      'the saved answer is of the week before',
+      DEMO,
+      { later: NEXT_MONDAY },
+      'Check your internet connection',
+    ],
+    ['the ERP answers with a server error', DEMO, { fault: 'status500' }, 'Server Error'],
+    [
+      'the ERP answers with what is not its ciphertext',
+      DEMO,
+      { fault: 'plainJson' },
+      'Unexpected Error',
+    ],
+  ])('nothing is offered when %s', async (_case, profile, options, text) => {
+    const error = await savedOnTuesday(profile, options);
+    expect((error as Error).message).toBe(text);
+    expect(savedCopyOf(error)).toBeUndefined();
+  });
+
+  test('a saved week that no longer decodes is passed over for an older one that does', async () => {
+    await loadTimetableEntries(DAY_TEXT);
+    now = T + HOUR;
+    await loadTimetableEntries('03/11/2026');
+    await settle();
+    await storeRecord('timetable03/11/2026', simCipher.encrypt('[{"Batch_Id":"x"}]'));
+    now = THURSDAY.getTime();
+    harness.sim.failNext('/TimeTableDetails', 'reset');
+    const error = await failure(loadTimetableEntries('03/12/2026'));
+    expect(savedCopyOf(error)?.savedAt).toBe(T);
+  });
+
+  test("the week grid's load offers the saved week for its batch set, and the memo keeps nothing", async () => {
+    await loadTimetableEntries(DAY_TEXT);
+    await settle();
+    now = THURSDAY.getTime();
+    harness.sim.failNext('/TimeTableDetails', 'reset');
+    const error = await failure(timetableFor([102], '03/15/2026'));
+    const week = savedCopyOf<WeekTimetable>(error)?.records;
+    expect(week?.batchSet).toEqual([102]);
+    expect(week?.grid[1][5]?.subjectCode).toBe('CS551');
+    expect(week?.grid[0][0]).toBeUndefined();
+
+    // back online, the week is asked for again and then kept
+    await timetableFor([102], '03/15/2026');
+    await timetableFor([102], '03/15/2026');
+    expect(timetableCalls().map((r) => r.decrypted.tDate)).toEqual([
+      DAY_TEXT,
+      '03/15/2026',
+      '03/15/2026',
+    ]);
   });
 });
