@@ -48,6 +48,29 @@ test('the sign-in screen fetches only the fonts it shows, each once; later weigh
   });
 });
 
+test("the sign-in screen's script holds no feature: their script comes when the dashboard opens", async ({
+  page,
+}) => {
+  const scripts: string[] = [];
+  page.on('requestfinished', (request) => {
+    if (request.resourceType() === 'script') {
+      scripts.push(
+        new URL(request.url()).pathname
+          .split('/')
+          .pop()!
+          .replace(/-[0-9a-f]{32}/, ''),
+      );
+    }
+  });
+  await page.goto(appUrl());
+  await expect(page.getByRole('heading', { name: 'Login' })).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  expect(scripts).toEqual(['index.js']);
+  await signIn(page);
+  await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
+  expect(scripts).toEqual(['index.js', 'featureRoutes.js']);
+});
+
 test('icons are drawn from the app font: the sign-in fields and the dashboard buttons', async ({
   page,
 }) => {
