@@ -210,15 +210,23 @@ describe('when the raw answer is stored', () => {
   const accept = (answer: unknown) => answer;
 
   test.each([
-    ['the timetable', 'timetable', ['01/05/2025'], 'timetable01/05/2025'],
-    ['the notices', 'notices', [], 'announce'],
-  ] as const)('%s: an answer the decoder refuses is not cached', async (_case, name, args, key) => {
-    await expect(loadFromNetwork(ERP_ENDPOINTS[name], args, refuse)).rejects.toThrow(
-      new Error('Unexpected Error'),
-    );
-    await settle();
-    expect((await openPreferenceStore()).has(key)).toBe(false);
-  });
+    ['the timetable', 'timetable', ['01/05/2025'], 'timetable01/05/2025', 'not a record'],
+    ['the notices', 'notices', [], 'announce', 'not a record'],
+    // the refusal quotes the answer; "Server" in it must not reach the screen as it is
+    ['the marks', 'marks', ['21'], 'marks21', 'Invalid marks: Server has the mark "n/a"'],
+  ] as const)(
+    '%s: an answer the decoder refuses is "Unexpected Error" and is not cached',
+    async (_case, name, args, key, refusal) => {
+      const decode = () => {
+        throw new Error(refusal);
+      };
+      await expect(loadFromNetwork(ERP_ENDPOINTS[name], args, decode)).rejects.toThrow(
+        new Error('Unexpected Error'),
+      );
+      await settle();
+      expect((await openPreferenceStore()).has(key)).toBe(false);
+    },
+  );
 
   test('a timetable the decoder accepts is cached, and a refused one leaves it in place', async () => {
     const good = await loadFromNetwork(ERP_ENDPOINTS.timetable, ['01/05/2025'], accept);

@@ -3,7 +3,7 @@ import { buildSettings } from '@/config/buildSettings';
 import { isJsonObject, type JsonObject } from '@/lib/json';
 import { currentErpBaseAddress } from '@/student/erpBaseAddress';
 import { checkStatus, decodeText, postForm, type ErpResponse, type FormFields } from './erpClient';
-import { mapFailure } from './erpError';
+import { ERP_ERROR_TEXTS, ErpError, mapFailure } from './erpError';
 import type { Endpoint } from './endpoints';
 import { encryptParam } from './paramCipher';
 import { readFresh, storeRecord } from './recordCache';
@@ -75,21 +75,32 @@ function cacheKeyOf(endpoint: Endpoint, args: readonly string[]): string | undef
   return endpoint.cacheKey?.(args);
 }
 
-/** Asks the ERP; every failure becomes an ERP failure text. Stores the raw body when told to. */
+/**
+ * Asks the ERP; every failure becomes an ERP failure text. Stores the raw body when told to.
+ * An answer that cannot be read (not ciphertext, not JSON, the wrong shape, or records the
+ * decoder refuses) is "Unexpected Error" whatever the refusal said: its text may quote the
+ * answer, and a quote holding "Server" would otherwise pass `mapFailure` as it is.
+ */
 export async function loadFromNetwork<E extends Endpoint, T>(
   endpoint: E,
   args: readonly string[],
   decode: Decoder<E, T>,
 ): Promise<T> {
+  let response: ErpResponse;
   try {
-    const response = await callEndpoint(endpoint, args);
-    const key = cacheKeyOf(endpoint, args);
-    const record = decode(await decodeAnswer(endpoint, response.body));
-    if (key && endpoint.storeBody === 'afterDecode') void storeRecord(key, response.body);
-    return record;
+    response = await callEndpoint(endpoint, args);
   } catch (error) {
     return mapFailure(error);
   }
+  let record: T;
+  try {
+    record = decode(await decodeAnswer(endpoint, response.body));
+  } catch {
+    throw new ErpError(ERP_ERROR_TEXTS.unexpected);
+  }
+  const key = cacheKeyOf(endpoint, args);
+  if (key && endpoint.storeBody === 'afterDecode') void storeRecord(key, response.body);
+  return record;
 }
 
 /**

@@ -7,6 +7,34 @@ import {
   parseAttendanceSummary,
   type AttendanceSummary,
 } from '@/features/attendance/attendanceRecords';
+import {
+  parseMarksSheet,
+  parseTestList,
+  type ClassTest,
+} from '@/features/assessments/classTestRecords';
+import {
+  parseOltReports,
+  parseOltSolution,
+  type OltReport,
+  type OltSolution,
+} from '@/features/assessments/oltRecords';
+import { noticeAddress } from '@/features/notices/noticeAddress';
+import { noticeIcon } from '@/features/notices/noticeIcons';
+import { parseNotices } from '@/features/notices/noticeRecords';
+import { batchSetText, parseBatchSetText } from '@/features/timetable/batchSetStore';
+import {
+  DAYS_PER_WEEK,
+  PERIODS_PER_DAY,
+  decodeTimetableEntries,
+  type TimetableEntry,
+  type WeekTimetable,
+} from '@/features/timetable/timetableRecords';
+import {
+  batchIdsOf,
+  buildWeekTimetable,
+  classesByBatch,
+  hasClash,
+} from '@/features/timetable/weekTimetable';
 import { ERP_ENDPOINTS } from '@/erp/endpoints';
 import { answerOfShape } from '@/erp/erpCall';
 import { fallbackProfile, profileFromDetailsRecord } from '@/student/studentProfile';
@@ -14,6 +42,36 @@ import { fuzzDecoder, type DecoderUnderFuzz } from './fuzz';
 
 const students = seed.students;
 const withAttendance = students.filter((student) => student.attendance);
+const sections = Object.values(seed.sections);
+const bases = Object.values(seed.bases);
+
+/** The marks answer of a student's test: one row, the student's own keys first. */
+const marksAnswers = students.flatMap((student) =>
+  Object.values(student.marks ?? {}).map((marks) => [
+    { Student_Id: student.userId, RollNo: student.rollNo, Student_Name: student.name, ...marks },
+  ]),
+);
+
+/** What a good week keeps: seven days of nine periods, each cell in its own period. */
+function weekRule(week: WeekTimetable): string | undefined {
+  if (week.grid.length !== DAYS_PER_WEEK) return `${week.grid.length} days`;
+  if (week.grid.some((day) => day.length !== PERIODS_PER_DAY)) return 'a day of the wrong length';
+  if (week.periodCount !== 8 && week.periodCount !== 9) return `periodCount ${week.periodCount}`;
+  if (week.dayCount < 5 || week.dayCount > DAYS_PER_WEEK) return `dayCount ${week.dayCount}`;
+  const misplaced = week.grid.some((day) =>
+    day.some((cell, period) => cell !== undefined && cell.periodIndex !== period),
+  );
+  return misplaced ? 'a cell outside its period' : undefined;
+}
+
+/** The batch set saved from a week, as the next start reads it back. */
+const savedAndReadBack = (ids: readonly number[]) => {
+  const text = batchSetText(ids);
+  return text === '' ? [] : parseBatchSetText(text);
+};
+
+const sameIds = (a: readonly number[], b: readonly number[]) =>
+  a.length === b.length && a.every((id, index) => id === b[index]);
 
 export const DECODERS: DecoderUnderFuzz[] = [
   {
@@ -58,6 +116,100 @@ export const DECODERS: DecoderUnderFuzz[] = [
     decode: (json: unknown) =>
       parseAttendanceDetails(answerOfShape(ERP_ENDPOINTS.attendanceDetails, json)),
     samples: students.map((student) => ({ A: student.attendanceDays ?? [] })),
+  },
+  {
+    name: 'timetable-entries',
+    decode: (json: unknown) => decodeTimetableEntries(answerOfShape(ERP_ENDPOINTS.timetable, json)),
+    samples: sections.map((section) => section.timetable),
+    rule: (entries: readonly TimetableEntry[]) =>
+      entries.some(
+        (entry) =>
+          !Number.isSafeInteger(entry.Batch_Id) ||
+          !Number.isInteger(entry.TT_Day) ||
+          entry.TT_Day < 1 ||
+          entry.TT_Day > DAYS_PER_WEEK ||
+          !Number.isInteger(entry.TT_Period) ||
+          entry.TT_Period < 1 ||
+          entry.TT_Period > PERIODS_PER_DAY,
+      )
+        ? 'a class outside the week grid'
+        : undefined,
+  },
+  {
+    // what the dashboard makes of an answer: the clash check, the batch set it saves (and
+    // reads back at the next start), the week unfiltered and for the first batch alone
+    name: 'timetable-week',
+    decode: (json: unknown) => {
+      const entries = decodeTimetableEntries(answerOfShape(ERP_ENDPOINTS.timetable, json));
+      const ids = batchIdsOf(entries);
+      return {
+        clash: hasClash(entries),
+        ids,
+        savedIds: savedAndReadBack(ids),
+        batches: classesByBatch(entries),
+        week: buildWeekTimetable(entries, []),
+        firstBatch: buildWeekTimetable(entries, ids.slice(0, 1)),
+      };
+    },
+    samples: sections.map((section) => section.timetable),
+    counts: (made: { week: WeekTimetable; firstBatch: WeekTimetable }) => [
+      made.week.periodCount,
+      made.week.dayCount,
+      made.firstBatch.periodCount,
+      made.firstBatch.dayCount,
+    ],
+    rule: (made: {
+      ids: number[];
+      savedIds: readonly number[];
+      week: WeekTimetable;
+      firstBatch: WeekTimetable;
+    }) =>
+      !sameIds(made.ids, made.savedIds)
+        ? `batch ids ${made.ids.join(',')} read back as ${made.savedIds.join(',')}`
+        : (weekRule(made.week) ?? weekRule(made.firstBatch)),
+  },
+  {
+    name: 'test-list',
+    decode: (json: unknown) => parseTestList(answerOfShape(ERP_ENDPOINTS.testList, json)),
+    samples: bases.map((base) => base.tests),
+    counts: (tests: readonly ClassTest[]) => tests.map((test) => test.maxMarks),
+  },
+  {
+    name: 'marks',
+    decode: (json: unknown) => parseMarksSheet(answerOfShape(ERP_ENDPOINTS.marks, json)),
+    samples: marksAnswers,
+  },
+  {
+    name: 'olt-reports',
+    decode: (json: unknown) => parseOltReports(answerOfShape(ERP_ENDPOINTS.oltReports, json)),
+    samples: students.flatMap((student) => (student.oltReports ? [student.oltReports] : [])),
+    counts: (reports: readonly OltReport[]) =>
+      reports.flatMap((report) => [report.correctCount, report.incorrectCount]),
+    rule: (reports: readonly OltReport[]) =>
+      reports.some((report) => !Number.isSafeInteger(report.testId))
+        ? 'a test id that is not a whole number'
+        : undefined,
+  },
+  {
+    name: 'olt-solution',
+    decode: (json: unknown) => parseOltSolution(answerOfShape(ERP_ENDPOINTS.oltSolution, json)),
+    samples: students.flatMap((student) => Object.values(student.oltSolutions ?? {})),
+    counts: (questions: OltSolution) => questions.map((question) => question.serial),
+    rule: (questions: OltSolution) =>
+      questions.some((question, index) => question.serial !== index + 1)
+        ? 'serials with a gap'
+        : undefined,
+  },
+  {
+    // with what a row makes of a notice: its icon and the address of its file
+    name: 'notices',
+    decode: (json: unknown) =>
+      parseNotices(answerOfShape(ERP_ENDPOINTS.notices, json)).map((notice) => ({
+        ...notice,
+        icon: noticeIcon(notice.title),
+        address: noticeAddress('http://notices.example', notice.fileName),
+      })),
+    samples: bases.map((base) => base.notices),
   },
 ];
 

@@ -117,6 +117,19 @@ function deeplyNested(random: Random, levels: number): unknown {
   return value;
 }
 
+// Values nested as deep as an answer of up to about 1 MB can nest (its JSON text takes 2 to 6
+// characters a level). Built once and shared: building one takes longer than most decodes.
+let veryDeepValues: unknown[] | undefined;
+
+/** A nested value: mostly a few thousand levels, now and then one of the very deep ones. */
+function nestedValue(random: Random): unknown {
+  if (random.next() >= 0.1) return deeplyNested(random, 500 + random.int(4500));
+  veryDeepValues ??= [30_000, 100_000, 250_000].map((levels) =>
+    deeplyNested(seededRandom(levels), levels),
+  );
+  return random.pick(veryDeepValues);
+}
+
 /** A replacement for one field: wrong type, huge, negative, NaN-like, very long, deep. */
 function mutantValue(random: Random, old: unknown): unknown {
   switch (random.int(9)) {
@@ -135,7 +148,7 @@ function mutantValue(random: Random, old: unknown): unknown {
     case 6:
       return 'x'.repeat(200_000 + random.int(800_000));
     case 7:
-      return deeplyNested(random, 500 + random.int(2000));
+      return nestedValue(random);
     default:
       return [old, old];
   }
@@ -195,12 +208,19 @@ export interface DecoderUnderFuzz {
 export interface FuzzOutcome {
   readonly inputs: number;
   readonly bad: { readonly input: string; readonly reason: string }[];
-  /** the slowest single decode, in milliseconds */
+  /** the slowest single decode, in milliseconds (a slow one is timed twice; the faster counts) */
   readonly slowestMillis: number;
 }
 
 // The failures a student could never be shown as a message of the app.
-const RUNTIME_FAULTS = ['TypeError', 'RangeError', 'ReferenceError', 'SyntaxError'];
+const RUNTIME_FAULTS = [
+  'TypeError',
+  'RangeError',
+  'ReferenceError',
+  'SyntaxError',
+  'URIError',
+  'EvalError',
+];
 
 /** Every number inside a decoded record (Maps and Sets included). */
 function numbersIn(value: unknown, out: number[] = [], seen = new Set<unknown>()): number[] {
@@ -219,7 +239,12 @@ function numbersIn(value: unknown, out: number[] = [], seen = new Set<unknown>()
 }
 
 function describe(input: unknown): string {
-  const text = JSON.stringify(input) ?? String(input);
+  let text: string;
+  try {
+    text = JSON.stringify(input) ?? String(input);
+  } catch {
+    text = '(a value nested too deep to write out)';
+  }
   return text.length > 200 ? `${text.slice(0, 200)}… (${text.length} characters)` : text;
 }
 
@@ -263,11 +288,17 @@ export function fuzzDecoder(
       i % 2 === 0 || target.samples.length === 0
         ? randomJson(random)
         : mutate(random, random.pick(target.samples));
-    const started = performance.now();
+    let started = performance.now();
     let reason = judge(target, input);
-    const millis = performance.now() - started;
+    let millis = performance.now() - started;
+    if (!reason && millis > limitMillis) {
+      // once more: a pause of the garbage collector lands on one decode, not on the same twice
+      started = performance.now();
+      judge(target, input);
+      millis = Math.min(millis, performance.now() - started);
+      if (millis > limitMillis) reason = `took ${millis.toFixed(0)} ms`;
+    }
     slowestMillis = Math.max(slowestMillis, millis);
-    if (!reason && millis > limitMillis) reason = `took ${millis.toFixed(0)} ms`;
     if (reason && bad.length < 20) bad.push({ input: describe(input), reason });
     else if (reason) bad.push({ input: '', reason });
   }

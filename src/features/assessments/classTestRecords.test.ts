@@ -1,5 +1,11 @@
 import { parseMarksSheet, parseTestList } from './classTestRecords';
 
+function deeplyNested(levels: number): unknown {
+  let value: unknown = 1;
+  for (let i = 0; i < levels; i++) value = [value];
+  return value;
+}
+
 describe('test list', () => {
   test.each([
     ['"PU" with MaxMarks missing', { Id: 14, Name: 'PU' }, { id: '14', name: 'PU', maxMarks: 70 }],
@@ -30,6 +36,7 @@ describe('test list', () => {
     ['" PU" with a real MaxMarks', { Id: 1, Name: ' PU', MaxMarks: 70.5 }],
     ['MaxMarks as a text', { Id: 1, Name: 'CT-1', MaxMarks: '25' }],
     ['MaxMarks beyond a safe integer', { Id: 1, Name: 'CT-1', MaxMarks: 2 ** 60 }],
+    ['a negative MaxMarks', { Id: 1, Name: 'CT-1', MaxMarks: -25 }],
     ['an element that is not a record', 'CT-1'],
   ])('fails with %s', (_name, element) => {
     expect(() => parseTestList([{ Id: 0, Name: 'CT-0', MaxMarks: 25 }, element])).toThrow(
@@ -86,10 +93,20 @@ describe('marks', () => {
     ['"Infinity"', 'Infinity'],
     ['true', true],
     ['a record', { value: 18 }],
+    ['40,000 digits and a letter', '4'.repeat(40_000) + 'x'],
   ])('a mark of %s fails the whole sheet', (_name, value) => {
     expect(() => parseMarksSheet([{ ...student, CS501: '18', CS502: value }])).toThrow(
       /^Invalid marks: CS502/,
     );
+  });
+
+  test.each([
+    ['a long mark', { CS502: 'x'.repeat(100_000) }, 'Invalid marks: CS502 has the mark "xxxx'],
+    ['a long subject', { ['C'.repeat(100_000)]: 'x' }, 'Invalid marks: CCCC'],
+    ['a deeply nested mark', { CS502: deeplyNested(100_000) }, 'nested too deeply'],
+  ])('%s fails with a short text', (_name, row, start) => {
+    expect(() => parseMarksSheet([row])).toThrow(start);
+    expect(() => parseMarksSheet([row])).toThrow(/^.{1,159}$/s);
   });
 
   test('a row that is not a record fails', () => {

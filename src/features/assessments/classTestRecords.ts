@@ -1,5 +1,5 @@
 import { isJsonObject, jsonText } from '@/lib/json';
-import { realNumberOf } from './realNumber';
+import { realNumberOf, shortened } from './realNumber';
 
 /** One class test of the college's test list. */
 export interface ClassTest {
@@ -48,7 +48,14 @@ function classTestOf(element: unknown, index: number): ClassTest {
   if (name === PU_TEST_NAME) return { id, name, maxMarks: PU_MAX_MARKS };
   const maxMarks = element.MaxMarks;
   if (typeof maxMarks !== 'number' || !Number.isSafeInteger(maxMarks)) {
-    throw new AssessmentDecodeError(`Invalid test list: MaxMarks of ${name} is not an integer`);
+    throw new AssessmentDecodeError(
+      `Invalid test list: MaxMarks of ${shortened(name)} is not an integer`,
+    );
+  }
+  if (maxMarks < 0) {
+    throw new AssessmentDecodeError(
+      `Invalid test list: MaxMarks of ${shortened(name)} is negative`,
+    );
   }
   return { id, name, maxMarks };
 }
@@ -74,7 +81,7 @@ export function parseMarksSheet(answer: readonly unknown[]): MarksSheet {
       const mark = realNumberOf(text);
       if (mark === undefined) {
         throw new AssessmentDecodeError(
-          `Invalid marks: ${subjectCode} has the mark "${text}", which is not a number`,
+          `Invalid marks: ${shortened(subjectCode)} has the mark "${shortened(text)}", which is not a number`,
         );
       }
       marks.push({ subjectCode, mark });

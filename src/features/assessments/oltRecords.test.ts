@@ -59,6 +59,8 @@ describe('OLT reports', () => {
     ['an impossible date', { Active_TimeStamp: '2026-02-30T10:00:00' }],
     ['a day-first date', { Active_TimeStamp: '20/01/2026 10:15' }],
     ['a number as timestamp', { Active_TimeStamp: 20260120 }],
+    ['a negative A_Correct', { A_Correct: '-3' }],
+    ['a negative A_InCorrect', { A_InCorrect: '-1.5' }],
   ])('one bad report (%s) fails the whole list', (_name, change) => {
     expect(() => parseOltReports([report, { ...report, ...change }])).toThrow(
       /^Invalid OLT report 2: /,

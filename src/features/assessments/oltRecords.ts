@@ -1,7 +1,7 @@
 import { isJsonObject, jsonText, type JsonObject } from '@/lib/json';
 import { AssessmentDecodeError } from './classTestRecords';
 import { isoDateTimeMillis } from './isoDateTime';
-import { realNumberOf } from './realNumber';
+import { realNumberOf, shortened } from './realNumber';
 
 /** One online-training test the student took. */
 export interface OltReport {
@@ -46,8 +46,9 @@ function reportOf(element: unknown, index: number): OltReport {
     const parsed = realNumberOf(value);
     const whole = parsed === undefined ? undefined : Math.trunc(parsed);
     if (whole === undefined || !Number.isSafeInteger(whole)) {
-      return fail(`${where}: ${key} "${value}" is not a number`);
+      return fail(`${where}: ${key} "${shortened(value)}" is not a number`);
     }
+    if (whole < 0) return fail(`${where}: ${key} "${shortened(value)}" is negative`);
     // no negative zero: "-0.5" counts as 0
     return whole === 0 ? 0 : whole;
   };
@@ -55,7 +56,9 @@ function reportOf(element: unknown, index: number): OltReport {
   const incorrectCount = count('A_InCorrect');
   const stamp = jsonText(element.Active_TimeStamp);
   const takenAt = isoDateTimeMillis(stamp);
-  if (takenAt === undefined) return fail(`${where}: "${stamp}" is not a date and time`);
+  if (takenAt === undefined) {
+    return fail(`${where}: "${shortened(stamp)}" is not a date and time`);
+  }
   return { testId, testName, correctCount, incorrectCount, takenAt };
 }
 

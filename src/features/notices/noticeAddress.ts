@@ -9,5 +9,10 @@
 export function noticeAddress(base: string, fileName: string): string | undefined {
   if (!/^https?:\/\/[^/?#]+/i.test(base)) return undefined;
   if (fileName === '' || /^\.+$/.test(fileName)) return undefined;
-  return `${base}/${encodeURIComponent(fileName)}`;
+  try {
+    return `${base}/${encodeURIComponent(fileName)}`;
+  } catch {
+    // a lone half of a surrogate pair has no UTF-8 form to percent-encode
+    return undefined;
+  }
 }

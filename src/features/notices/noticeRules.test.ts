@@ -54,6 +54,7 @@ describe('notice address', () => {
     ['a single dot', BASE, '.'],
     ['no file', BASE, ''],
     ['a base that is not http', 'javascript:alert(1)//', 'x.pdf'],
+    ['half a surrogate pair in the name', BASE, 'notice\ud800.pdf'],
   ])('%s gives no address', (_case, base, fileName) => {
     expect(noticeAddress(base, fileName)).toBeUndefined();
   });
