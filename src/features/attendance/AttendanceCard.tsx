@@ -1,9 +1,10 @@
 import { StyleSheet, View } from 'react-native';
-import { Card, List, Text } from 'react-native-paper';
+import { Card } from 'react-native-paper';
 
 import { useAppTheme } from '@/theme/themes';
 import { loadAttendanceSummary } from './attendanceLoaders';
 import { ErrorPanel } from '@/ui/ErrorPanel';
+import { OpenableCardHeader } from '@/ui/OpenableCardHeader';
 import { ATTENDANCE_TITLE_TAG } from './sharedTags';
 import { SavedCopyNote } from '@/ui/SavedCopyNote';
 import { SummaryPlaceholder } from './SummaryPlaceholder';
@@ -37,26 +38,13 @@ export function AttendanceCard({ onOpen }: AttendanceCardProps) {
       elevation={card.elevation as 0 | 1 | 2 | 3 | 4 | 5}
       style={{ margin: card.margin, borderRadius: card.radius }}
     >
-      <List.Item
-        title={
-          <Text variant="titleLarge" testID={ATTENDANCE_TITLE_TAG}>
-            Attendance
-          </Text>
-        }
-        onPress={ready ? onOpen : undefined}
-        disabled={!ready}
-        accessibilityRole={ready ? 'button' : 'header'}
-        accessibilityLabel={ready ? 'Open attendance' : 'Attendance'}
-        right={
-          ready
-            ? (props) => (
-                <View testID="attendance-open-chevron">
-                  <List.Icon {...props} icon="chevron-right" />
-                </View>
-              )
-            : undefined
-        }
-        style={styles.header}
+      <OpenableCardHeader
+        title="Attendance"
+        titleTag={ATTENDANCE_TITLE_TAG}
+        openLabel="Open attendance"
+        chevronTag="attendance-open-chevron"
+        ready={ready}
+        onOpen={onOpen}
       />
       <View style={styles.body}>
         {loading ? (
@@ -80,7 +68,6 @@ export function AttendanceCard({ onOpen }: AttendanceCardProps) {
 }
 
 const styles = StyleSheet.create({
-  header: { paddingLeft: 8 },
   body: { paddingHorizontal: 16, paddingBottom: 16 },
   rows: { gap: 12 },
 });

@@ -1,10 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Card, List, Text } from 'react-native-paper';
+import { Card, Text } from 'react-native-paper';
 
 import { nowMillis } from '@/lib/clock';
 import { useAppTheme } from '@/theme/themes';
 import { ErrorPanel } from '@/ui/ErrorPanel';
+import { OpenableCardHeader } from '@/ui/OpenableCardHeader';
 import { SavedCopyNote } from '@/ui/SavedCopyNote';
 import { ShimmerBox } from '@/ui/ShimmerBox';
 import { useLoad } from '@/ui/useLoad';
@@ -120,26 +121,13 @@ export function TodayTimetableCard({ onOpenWeek, onChooseBatches }: TodayTimetab
       elevation={card.elevation as 0 | 1 | 2 | 3 | 4 | 5}
       style={{ margin: card.margin, borderRadius: card.radius }}
     >
-      <List.Item
-        title={
-          <Text variant="titleLarge" testID={TIMETABLE_TITLE_TAG}>
-            {"Today's Timetable"}
-          </Text>
-        }
-        onPress={ready ? onOpenWeek : undefined}
-        disabled={!ready}
-        accessibilityRole={ready ? 'button' : 'header'}
-        accessibilityLabel={ready ? 'Open timetable' : "Today's Timetable"}
-        right={
-          ready
-            ? (props) => (
-                <View testID="timetable-open-chevron">
-                  <List.Icon {...props} icon="chevron-right" />
-                </View>
-              )
-            : undefined
-        }
-        style={styles.header}
+      <OpenableCardHeader
+        title="Today's Timetable"
+        titleTag={TIMETABLE_TITLE_TAG}
+        openLabel="Open timetable"
+        chevronTag="timetable-open-chevron"
+        ready={ready}
+        onOpen={onOpenWeek}
       />
       <View style={styles.body}>
         <Text variant="titleMedium" style={{ color: theme.colors.onSurfaceVariant }}>
@@ -152,7 +140,6 @@ export function TodayTimetableCard({ onOpenWeek, onChooseBatches }: TodayTimetab
 }
 
 const styles = StyleSheet.create({
-  header: { paddingLeft: 8 },
   body: { paddingHorizontal: 16, paddingBottom: 16, gap: 12 },
   shimmers: { gap: 16 },
   none: { textAlign: 'center', paddingVertical: 24 },
