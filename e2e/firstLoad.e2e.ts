@@ -71,6 +71,22 @@ test("the sign-in screen's script holds no feature: their script comes when the 
   expect(scripts).toEqual(['index.js', 'featureRoutes.js']);
 });
 
+test("when the features' script cannot be fetched, the screen says so and Retry opens it", async ({
+  page,
+}) => {
+  let blocked = 0;
+  await page.route(/featureRoutes-[0-9a-f]+\.js$/, (route) => {
+    if (blocked++ === 0) return route.abort('internetdisconnected');
+    return route.continue();
+  });
+  await page.goto(appUrl());
+  await signIn(page);
+  await expect(page.getByText("Couldn't open this screen")).toBeVisible();
+  await page.getByRole('button', { name: 'Retry' }).click();
+  await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
+  expect(blocked).toBe(2);
+});
+
 test('icons are drawn from the app font: the sign-in fields and the dashboard buttons', async ({
   page,
 }) => {

@@ -5,14 +5,13 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
-import { lazy, Suspense, type ComponentType } from 'react';
 import { useColorScheme } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useAppFonts } from '@/theme/fonts';
-import type * as FeatureRoutes from './featureRoutes';
 import { GestureRoot } from './GestureRoot';
+import { lazyScreen } from './lazyScreen';
 import { linkedState } from './linking';
 import type { RootStackParamList } from './navigation';
 import { Session } from './session';
@@ -23,24 +22,6 @@ import { DarkTheme, LightTheme, navigationThemeFor } from '@/theme/themes';
 import { useThemeMode } from '@/theme/themeMode';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
-
-const featureRoutes = () => import('./featureRoutes');
-
-/** A screen of the feature routes, loaded when it first opens; nothing is drawn meanwhile. */
-function lazyScreen<K extends keyof typeof FeatureRoutes>(name: K) {
-  const Screen = lazy(async () => ({
-    default: (await featureRoutes())[name] as ComponentType<object>,
-  }));
-  function LazyScreen(props: object) {
-    return (
-      <Suspense fallback={null}>
-        <Screen {...props} />
-      </Suspense>
-    );
-  }
-  LazyScreen.displayName = `Lazy(${name})`;
-  return LazyScreen;
-}
 
 const DashboardRoute = lazyScreen('DashboardScreen');
 const AttendanceRoute = lazyScreen('AttendanceRoute');
