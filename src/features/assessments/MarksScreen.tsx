@@ -1,6 +1,6 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Appbar, Text } from 'react-native-paper';
+import { Appbar, Text } from 'react-native-paper';
 
 import { useAppTheme } from '@/theme/themes';
 import { mapSavedCopy } from '@/erp/savedCopy';
@@ -10,6 +10,7 @@ import { useLoad } from '@/ui/useLoad';
 import { loadMarks, loadTestList } from './assessmentLoaders';
 import type { ClassTest, MarksSheet } from './classTestRecords';
 import { MarksRow } from './MarksRow';
+import { Centred, NothingFound, PageLoading, pageStyles } from './pageParts';
 import { PULLABLE_LIST, pullToRefresh, WebRefreshAction } from './pullToRefresh';
 import { MARKS_TITLE_TAG } from './sharedTags';
 import { TestChips } from './TestChips';
@@ -31,11 +32,11 @@ export function MarksScreen({ onBack }: MarksScreenProps) {
   const tests = useLoad(() => loadTestList());
 
   const [selected, setSelected] = useState<ClassTest>();
-  // the test of the next marks load; the load that started last is the one shown
-  const chosen = useRef<ClassTest>(undefined);
+  // A reload runs the load of the render it brings, so the test is the one chosen last; the
+  // load that started last is the one shown.
   const marks = useLoad<TestMarks>(
     async (options) => {
-      const test = chosen.current;
+      const test = selected;
       if (!test) throw new Error('No test chosen');
       try {
         return { test, sheet: await loadMarks(test.id, options) };
@@ -48,20 +49,15 @@ export function MarksScreen({ onBack }: MarksScreenProps) {
   );
 
   const choose = (test: ClassTest) => {
-    chosen.current = test;
     setSelected(test);
     marks.reload();
   };
-  const refreshMarks = () => marks.reload({ forceRefresh: true });
+  const refreshMarks = marks.forceReload;
   const shown = !marks.loading && marks.error === '' ? marks.data : undefined;
 
   let body;
   if (tests.loading) {
-    body = (
-      <Centred>
-        <ActivityIndicator accessibilityLabel="Loading tests" />
-      </Centred>
-    );
+    body = <PageLoading label="Loading tests" />;
   } else if (tests.error !== '') {
     body = (
       <Centred>
@@ -76,19 +72,13 @@ export function MarksScreen({ onBack }: MarksScreenProps) {
   } else if (!tests.data || tests.data.length === 0) {
     body = (
       <Centred>
-        <Text variant="bodyLarge" style={styles.notice}>
-          No tests found
-        </Text>
+        <NothingFound>No tests found</NothingFound>
       </Centred>
     );
   } else {
     let marksArea = null;
     if (marks.loading) {
-      marksArea = (
-        <Centred>
-          <ActivityIndicator accessibilityLabel="Loading marks" />
-        </Centred>
-      );
+      marksArea = <PageLoading label="Loading marks" />;
     } else if (marks.error !== '' && selected) {
       marksArea = (
         <Centred>
@@ -103,13 +93,11 @@ export function MarksScreen({ onBack }: MarksScreenProps) {
     } else if (shown && shown.sheet.length === 0) {
       marksArea = (
         <ScrollView
-          contentContainerStyle={styles.centred}
+          contentContainerStyle={pageStyles.centred}
           testID={PULLABLE_LIST}
           refreshControl={pullToRefresh(refreshMarks)}
         >
-          <Text variant="bodyLarge" style={styles.notice}>
-            No marks found
-          </Text>
+          <NothingFound>No marks found</NothingFound>
         </ScrollView>
       );
     } else if (shown) {
@@ -142,13 +130,13 @@ export function MarksScreen({ onBack }: MarksScreenProps) {
             <SavedCopyNote savedAt={marks.savedAt} />
           </View>
         )}
-        <View style={styles.fill}>{marksArea}</View>
+        <View style={pageStyles.fill}>{marksArea}</View>
       </>
     );
   }
 
   return (
-    <View style={[styles.fill, { backgroundColor: theme.colors.background }]}>
+    <View style={[pageStyles.fill, { backgroundColor: theme.colors.background }]}>
       <Appbar.Header style={{ backgroundColor: theme.app.appBar.background }}>
         {onBack && <Appbar.BackAction onPress={onBack} accessibilityLabel="Back" />}
         <Appbar.Content
@@ -166,19 +154,12 @@ export function MarksScreen({ onBack }: MarksScreenProps) {
           />
         )}
       </Appbar.Header>
-      <View style={styles.fill}>{body}</View>
+      <View style={pageStyles.fill}>{body}</View>
     </View>
   );
 }
 
-function Centred({ children }: { children: ReactNode }) {
-  return <View style={styles.centred}>{children}</View>;
-}
-
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  centred: { flexGrow: 1, justifyContent: 'center', padding: 16 },
-  notice: { textAlign: 'center' },
   chips: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 8 },
   note: { paddingHorizontal: 16 },
   rows: { padding: 16, gap: 12 },

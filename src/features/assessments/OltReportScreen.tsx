@@ -1,6 +1,5 @@
-import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { ActivityIndicator, Appbar, Text } from 'react-native-paper';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
+import { Appbar, Text } from 'react-native-paper';
 
 import { useAppTheme } from '@/theme/themes';
 import { ErrorPanel } from '@/ui/ErrorPanel';
@@ -9,6 +8,7 @@ import { useLoad } from '@/ui/useLoad';
 import { loadOltReports } from './assessmentLoaders';
 import { OltReportCard } from './OltReportCard';
 import type { OltReport } from './oltRecords';
+import { NothingFound, PageLoading, pageStyles } from './pageParts';
 import { PULLABLE_LIST, pullToRefresh, WebRefreshAction } from './pullToRefresh';
 import { MARKS_TITLE_TAG } from './sharedTags';
 
@@ -19,28 +19,25 @@ export interface OltReportScreenProps {
   onBack?: () => void;
 }
 
-const APP_BAR_HEIGHT = 56;
-
 /** Every online-training test the student took, newest as the ERP lists them. */
 export function OltReportScreen({ onOpenSolution, onBack }: OltReportScreenProps) {
   const theme = useAppTheme();
-  const { height } = useWindowDimensions();
-  const insets = useSafeAreaInsets();
-  const { loading, error, data, reload, savedCopy, showSavedCopy, savedAt } = useLoad((options) =>
-    loadOltReports(options),
-  );
+  const {
+    loading,
+    error,
+    data,
+    forceReload: refresh,
+    savedCopy,
+    showSavedCopy,
+    savedAt,
+  } = useLoad(loadOltReports);
   const reports = data ?? [];
-  const refresh = () => reload({ forceRefresh: true });
   // over the reports while they are a saved copy
   const note = <SavedCopyNote savedAt={savedAt} />;
 
   let body;
   if (loading) {
-    body = (
-      <View style={styles.centred}>
-        <ActivityIndicator accessibilityLabel="Loading OLT marks" />
-      </View>
-    );
+    body = <PageLoading label="Loading OLT marks" />;
   } else if (reports.length > 0) {
     body = (
       <FlatList
@@ -54,43 +51,32 @@ export function OltReportScreen({ onOpenSolution, onBack }: OltReportScreenProps
       />
     );
   } else {
-    // one element filling the page, so that the empty list can still be pulled down
+    // filling the page, so that the empty list can still be pulled down
     body = (
-      <FlatList
-        data={[error]}
-        keyExtractor={() => 'empty'}
-        renderItem={() => (
-          <View
-            style={[
-              styles.centred,
-              { minHeight: Math.max(0, height - APP_BAR_HEIGHT - insets.top) },
-            ]}
-          >
-            {error !== '' ? (
-              <ErrorPanel
-                message={error}
-                buttonLabel="Retry"
-                action={refresh}
-                onShowSavedCopy={savedCopy && showSavedCopy}
-              />
-            ) : (
-              <>
-                {note}
-                <Text variant="bodyLarge" style={styles.notice}>
-                  No OLT Marks found
-                </Text>
-              </>
-            )}
-          </View>
-        )}
+      <ScrollView
+        contentContainerStyle={pageStyles.centred}
         testID={PULLABLE_LIST}
         refreshControl={pullToRefresh(refresh)}
-      />
+      >
+        {error !== '' ? (
+          <ErrorPanel
+            message={error}
+            buttonLabel="Retry"
+            action={refresh}
+            onShowSavedCopy={savedCopy && showSavedCopy}
+          />
+        ) : (
+          <>
+            {note}
+            <NothingFound>No OLT Marks found</NothingFound>
+          </>
+        )}
+      </ScrollView>
     );
   }
 
   return (
-    <View style={[styles.fill, { backgroundColor: theme.colors.background }]}>
+    <View style={[pageStyles.fill, { backgroundColor: theme.colors.background }]}>
       <Appbar.Header style={{ backgroundColor: theme.app.appBar.background }}>
         {onBack && <Appbar.BackAction onPress={onBack} accessibilityLabel="Back" />}
         <Appbar.Content
@@ -111,14 +97,11 @@ export function OltReportScreen({ onOpenSolution, onBack }: OltReportScreenProps
           />
         )}
       </Appbar.Header>
-      <View style={styles.fill}>{body}</View>
+      <View style={pageStyles.fill}>{body}</View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  centred: { flexGrow: 1, justifyContent: 'center', padding: 16 },
-  notice: { textAlign: 'center' },
   list: { paddingHorizontal: 8, paddingVertical: 8 },
 });

@@ -1,6 +1,6 @@
 import { useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Appbar, Menu, Text } from 'react-native-paper';
+import { Appbar, Menu, Text } from 'react-native-paper';
 
 import { useAppTheme } from '@/theme/themes';
 import { ErrorPanel } from '@/ui/ErrorPanel';
@@ -8,6 +8,7 @@ import { SavedCopyNote } from '@/ui/SavedCopyNote';
 import { useLoad } from '@/ui/useLoad';
 import { loadOltSolution } from './assessmentLoaders';
 import { INITIAL_OLT_SORT, OLT_SORT_ENTRIES, sortQuestions, type OltSortMode } from './oltSort';
+import { Centred, NothingFound, PageLoading, pageStyles } from './pageParts';
 import { QuestionCard } from './QuestionCard';
 
 export interface OltSolutionScreenProps {
@@ -38,21 +39,17 @@ export function OltSolutionScreen({ testId, onBack }: OltSolutionScreenProps) {
 
   let body;
   if (loading) {
-    body = (
-      <View style={styles.centred}>
-        <ActivityIndicator accessibilityLabel="Loading questions" />
-      </View>
-    );
+    body = <PageLoading label="Loading questions" />;
   } else if (error !== '') {
     body = (
-      <View style={styles.centred}>
+      <Centred>
         <ErrorPanel
           message={error}
           buttonLabel="Retry"
           action={() => reload()}
           onShowSavedCopy={savedCopy && showSavedCopy}
         />
-      </View>
+      </Centred>
     );
   } else {
     // over the questions while they are a saved copy
@@ -67,17 +64,15 @@ export function OltSolutionScreen({ testId, onBack }: OltSolutionScreenProps) {
           contentContainerStyle={styles.list}
         />
       ) : (
-        <View style={styles.centred}>
+        <Centred>
           {note}
-          <Text variant="bodyLarge" style={styles.notice}>
-            No questions available
-          </Text>
-        </View>
+          <NothingFound>No questions available</NothingFound>
+        </Centred>
       );
   }
 
   return (
-    <View style={[styles.fill, { backgroundColor: theme.colors.background }]}>
+    <View style={[pageStyles.fill, { backgroundColor: theme.colors.background }]}>
       <Appbar.Header style={{ backgroundColor: theme.app.appBar.background }}>
         {onBack && <Appbar.BackAction onPress={onBack} accessibilityLabel="Back" />}
         <Appbar.Content
@@ -112,14 +107,11 @@ export function OltSolutionScreen({ testId, onBack }: OltSolutionScreenProps) {
           ))}
         </Menu>
       </Appbar.Header>
-      <View style={styles.fill}>{body}</View>
+      <View style={pageStyles.fill}>{body}</View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  centred: { flexGrow: 1, justifyContent: 'center', padding: 16 },
-  notice: { textAlign: 'center' },
   list: { padding: 16, gap: 12 },
 });
