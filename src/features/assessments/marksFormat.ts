@@ -2,15 +2,13 @@ import { ABSENT_MARK, type ClassTest, type SubjectMark } from './classTestRecord
 
 export const isAbsent = (mark: SubjectMark): boolean => mark.mark === ABSENT_MARK;
 
-/** A mark without a decimal point when whole (18), else in its shortest form (7.5). */
-export function markText(mark: number): string {
-  return String(mark);
-}
-
-/** "18/25", "7.5/10", or "Absent". */
+/**
+ * "18/25", "7.5/10", or "Absent": a mark is written without a decimal point when whole,
+ * else in its shortest form.
+ */
 export function scoreText(mark: SubjectMark, test: ClassTest): string {
   if (isAbsent(mark)) return 'Absent';
-  return `${markText(mark.mark)}/${test.maxMarks}`;
+  return `${mark.mark}/${test.maxMarks}`;
 }
 
 /**
