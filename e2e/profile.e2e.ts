@@ -212,11 +212,7 @@ test.describe('menu sheet', () => {
     simulator,
   }) => {
     await openDashboard(page);
-    await fetch(`${simulator.url}/__control/document-fail`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ kind: 'unavailable', count: 2 }),
-    });
+    await simulator.failNextDocumentCalls('unavailable', 2);
     await openMenu(page);
     await page.getByRole('button', { name: 'About' }).click();
     await expect(page.getByText('0 liked out of 0')).toBeVisible();

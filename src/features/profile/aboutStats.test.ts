@@ -1,6 +1,3 @@
-import { setLogLevel } from 'firebase/firestore/lite';
-
-import { initCloud } from '@/cloud/cloudApp';
 import { openPreferenceStore } from '@/erp/preferenceStore';
 import { setCurrentStudent } from '@/student/currentStudent';
 import { seededStudent, withSimulator } from '@/testing/simulatorHarness';
@@ -13,15 +10,10 @@ import {
   studentDocument,
 } from './aboutStats';
 
-const harness = withSimulator();
+const harness = withSimulator({ cloud: true });
 const NEW_STUDENT = seededStudent('2211001'); // no like document yet
 const RETURNING = seededStudent('2212002'); // liked true in the store
 
-beforeAll(async () => {
-  // the client logs each failed call; the failures below are on purpose
-  setLogLevel('silent');
-  await initCloud();
-});
 beforeEach(() => {
   forgetVisitRecord();
   setCurrentStudent(NEW_STUDENT);
