@@ -26,6 +26,13 @@ const todayRow = (page: Page, period: number) =>
 const gridCell = (page: Page, place: string) => page.getByLabel(new RegExp(`^${place}: `));
 const openWeek = (page: Page) => page.getByRole('button', { name: 'Open timetable' }).click();
 
+/** The demo student's week screen, opened on Monday 9 March 2026 at 10:30. */
+async function openMondayWeek(page: Page) {
+  await at(page, '2026-03-09T10:30:00');
+  await openDashboard(page);
+  await openWeek(page);
+}
+
 async function timetableDates(simulator: SimulatorControl) {
   return (await simulator.requests())
     .filter((request) => request.path === '/TimeTableDetails')
@@ -88,9 +95,7 @@ test.describe("the demo student's week", () => {
   }) => {
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
-    await at(page, '2026-03-09T10:30:00');
-    await openDashboard(page);
-    await openWeek(page);
+    await openMondayWeek(page);
     await expect(page.getByRole('heading', { name: 'Timetable' })).toBeVisible();
 
     const portrait = page.getByTestId('portrait-grid');
@@ -163,9 +168,7 @@ test.describe("the demo student's week", () => {
   test('subject info lists every code with its name and closes by a tap outside', async ({
     page,
   }) => {
-    await at(page, '2026-03-09T10:30:00');
-    await openDashboard(page);
-    await openWeek(page);
+    await openMondayWeek(page);
     await page.getByRole('button', { name: 'Subject info' }).click();
     await expect(page.getByText('Subject Info')).toBeVisible();
     await expect(page.getByLabel('CS501: Operating Systems')).toBeVisible();
@@ -179,9 +182,7 @@ test.describe("the demo student's week", () => {
     page,
     simulator,
   }) => {
-    await at(page, '2026-03-09T10:30:00');
-    await openDashboard(page);
-    await openWeek(page);
+    await openMondayWeek(page);
     expect(await timetableDates(simulator)).toEqual(['03/09/2026']);
 
     await page.getByRole('button', { name: 'Select date, 09/03/26 shown' }).click();
@@ -211,9 +212,7 @@ test.describe("the demo student's week", () => {
     page,
     simulator,
   }) => {
-    await at(page, '2026-03-09T10:30:00');
-    await openDashboard(page);
-    await openWeek(page);
+    await openMondayWeek(page);
     await simulator.failNext('/TimeTableDetails', 'reset', 5);
     await page.getByRole('button', { name: 'Select date, 09/03/26 shown' }).click();
     await page.getByRole('button', { name: '12', exact: true }).click();

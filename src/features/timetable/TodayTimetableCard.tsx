@@ -44,9 +44,9 @@ export function TodayTimetableCard({ onOpenWeek, onChooseBatches }: TodayTimetab
     savedAt,
   } = useLoad(() => loadTodayTimetable(moment));
   const ambiguous = !loading && outcome?.ambiguous === true;
-  // The week the card draws: the one in force, or else the saved week the student chose to see.
-  const savedWeek = savedAt !== undefined ? outcome?.savedWeek : undefined;
-  const week = timetable ?? savedWeek;
+  // The week the card draws: the one in force, or else the saved week the student chose to see
+  // (only a shown saved copy has one).
+  const week = timetable ?? outcome?.savedWeek;
 
   useEffect(() => {
     void loadPeriodTimes();

@@ -112,7 +112,7 @@ export function WeekTimetableScreen({ onBack, onChooseBatches }: WeekTimetableSc
         <ZoomPanView key={orientation}>
           <Grid
             timetable={timetable}
-            labels={orientation === 'landscape' ? periodTimes?.landscape : periodTimes?.portrait}
+            labels={periodTimes?.[orientation]}
             shown={shown}
             onPickDate={pickDate}
           />

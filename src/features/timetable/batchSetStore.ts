@@ -1,13 +1,11 @@
 import { nowMillis } from '@/lib/clock';
 import { openPreferenceStore } from '@/erp/preferenceStore';
 import { stampKey } from '@/erp/recordCache';
-import { TimetableDecodeError, type BatchSet } from './timetableRecords';
+import { parseBatchId, TimetableDecodeError, type BatchSet } from './timetableRecords';
 
 export const BATCH_SET_KEY = 'batchSet';
 /** A saved set is used for 180 days after it was saved. */
 export const BATCH_SET_LIFETIME = 15_552_000_000;
-
-const WHOLE_NUMBER = /^[+-]?\d+$/;
 
 /** The stored text of a set: the ids in decimal joined by "," ("" for an empty set). */
 export function batchSetText(ids: BatchSet): string {
@@ -17,8 +15,8 @@ export function batchSetText(ids: BatchSet): string {
 /** Reads a stored text back; a piece that is not a whole number fails. */
 export function parseBatchSetText(text: string): BatchSet {
   return text.split(',').map((piece) => {
-    const id = Number(piece);
-    if (!WHOLE_NUMBER.test(piece) || !Number.isSafeInteger(id)) {
+    const id = parseBatchId(piece);
+    if (id === undefined) {
       throw new TimetableDecodeError(`Invalid saved batches: "${piece}" is not a batch id`);
     }
     return id;

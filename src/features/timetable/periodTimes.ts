@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { runValue, useRunValue } from './runValue';
 
 /** The labels of the periods: index i labels period i + 1. Shown as they stand. */
 export interface PeriodTimes {
@@ -12,27 +12,12 @@ export const DefaultPeriodLabels: readonly string[] = Array.from(
   (_, index) => `Lec ${index + 1}`,
 );
 
-let current: PeriodTimes | undefined;
-const listeners = new Set<() => void>();
-
 /** The period labels in force; empty until the first load of the run has finished. */
-export const CurrentPeriodTimes = {
-  get value(): PeriodTimes | undefined {
-    return current;
-  },
-  set(times: PeriodTimes): void {
-    current = times;
-    for (const listener of listeners) listener();
-  },
-  subscribe(listener: () => void): () => void {
-    listeners.add(listener);
-    return () => listeners.delete(listener);
-  },
-};
+export const CurrentPeriodTimes = runValue<PeriodTimes | undefined>(undefined);
 
 /** The period labels in force, redrawing the view when they change. */
 export function useCurrentPeriodTimes(): PeriodTimes | undefined {
-  return useSyncExternalStore(CurrentPeriodTimes.subscribe, () => current);
+  return useRunValue(CurrentPeriodTimes);
 }
 
 /**
@@ -41,10 +26,10 @@ export function useCurrentPeriodTimes(): PeriodTimes | undefined {
  */
 export function periodLabel(labels: readonly string[] | undefined, periodIndex: number): string {
   if (!labels) return '';
-  return labels[periodIndex] ?? DefaultPeriodLabels[periodIndex] ?? `Lec ${periodIndex + 1}`;
+  return labels[periodIndex] ?? `Lec ${periodIndex + 1}`;
 }
 
 /** Back to no labels in force, as a new run would (tests only). */
 export function resetCurrentPeriodTimes(): void {
-  current = undefined;
+  CurrentPeriodTimes.set(undefined);
 }

@@ -40,6 +40,15 @@ export async function timetableFor(batchSet: BatchSet, date: string): Promise<We
       buildWeekTimetable(saved, batchSet),
     );
   }
+  return remember(date, batchSet, entries);
+}
+
+/** Builds the week of loaded entries for a batch set and keeps it for the rest of the run. */
+function remember(
+  date: string,
+  batchSet: BatchSet,
+  entries: readonly TimetableEntry[],
+): WeekTimetable {
   const timetable = buildWeekTimetable(entries, batchSet);
   TimetableMemo.set(date, batchSet, timetable);
   return timetable;
@@ -66,16 +75,6 @@ const savedOutcome = (week: WeekTimetable): TodayLoadOutcome => ({
   savedWeek: week,
 });
 
-/** `publishTimetable`, whose failure offers the saved week as the card's outcome. */
-async function publishForToday(batchSet: BatchSet, date: string): Promise<TodayLoadOutcome> {
-  try {
-    await publishTimetable(batchSet, date);
-  } catch (failure) {
-    throw mapSavedCopy(failure, savedOutcome);
-  }
-  return { ambiguous: false };
-}
-
 /**
  * The dashboard's load of the week of a date. With a saved batch set that set is used as
  * it is. Without one, a week whose batches clash is left for the student to resolve; any
@@ -88,7 +87,14 @@ async function publishForToday(batchSet: BatchSet, date: string): Promise<TodayL
 export async function loadTodayTimetable(date: Date): Promise<TodayLoadOutcome> {
   const day = dateText(date);
   const saved = (await loadBatchSet()) ?? [];
-  if (saved.length > 0) return publishForToday(saved, day);
+  if (saved.length > 0) {
+    try {
+      await publishTimetable(saved, day);
+    } catch (failure) {
+      throw mapSavedCopy(failure, savedOutcome);
+    }
+    return { ambiguous: false };
+  }
   let entries;
   try {
     entries = await loadTimetableEntries(day);
@@ -101,5 +107,7 @@ export async function loadTodayTimetable(date: Date): Promise<TodayLoadOutcome> 
   if (hasClash(entries)) return { ambiguous: true };
   const ids = batchIdsOf(entries);
   await saveBatchSet(ids);
-  return publishForToday(ids, day);
+  // the entries in hand make the week: the answer just cached is not read and decoded again
+  CurrentTimetable.set(TimetableMemo.get(day, ids) ?? remember(day, ids, entries));
+  return { ambiguous: false };
 }

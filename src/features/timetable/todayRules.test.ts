@@ -22,42 +22,19 @@ function weekWithWednesday(periods: number[]): WeekTimetable {
 
 const wednesdayAt = (hour: number, minute = 0) => new Date(2026, 2, 11, hour, minute);
 
+// six classes, four to a page
+const SIX = [1, 2, 3, 4, 6, 7];
+const SIX_PAGES = [
+  [1, 2, 3, 4],
+  [6, 7],
+];
+
 test.each([
   ['10:30, periods 1, 2, 5 and 7', [1, 2, 5, 7], 10, 30, [[1, 2, 5, 7]], 0],
   ['13:00, the same: the last (only) page', [1, 2, 5, 7], 13, 0, [[1, 2, 5, 7]], 0],
-  [
-    '11:59, six classes: the first page',
-    [1, 2, 3, 4, 6, 7],
-    11,
-    59,
-    [
-      [1, 2, 3, 4],
-      [6, 7],
-    ],
-    0,
-  ],
-  [
-    '12:00, six classes: the second page',
-    [1, 2, 3, 4, 6, 7],
-    12,
-    0,
-    [
-      [1, 2, 3, 4],
-      [6, 7],
-    ],
-    1,
-  ],
-  [
-    '16:59, six classes: the second page',
-    [1, 2, 3, 4, 6, 7],
-    16,
-    59,
-    [
-      [1, 2, 3, 4],
-      [6, 7],
-    ],
-    1,
-  ],
+  ['11:59, six classes: the first page', SIX, 11, 59, SIX_PAGES, 0],
+  ['12:00, six classes: the second page', SIX, 12, 0, SIX_PAGES, 1],
+  ['16:59, six classes: the second page', SIX, 16, 59, SIX_PAGES, 1],
   [
     '17:30 with a class in period 9: the last page',
     [1, 2, 3, 4, 6, 9],
