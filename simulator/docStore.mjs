@@ -82,7 +82,7 @@ export function documentCallOf(pathname) {
  * Checks a document path such as "about/stats/users/2211001" (collection and document ids
  * alternating) and gives it in its canonical form.
  */
-export function checkDocumentPath(path) {
+function checkDocumentPath(path) {
   const segments = String(path ?? '').split('/');
   const bad = segments.find((s) => s === '' || s === '.' || s === '..' || /^__.*__$/.test(s));
   if (bad !== undefined || segments.length % 2 !== 0) {
@@ -92,7 +92,7 @@ export function checkDocumentPath(path) {
 }
 
 /** Splits a field path such as "a.b" or "`my-field`.x" into its segments. */
-export function parseFieldPath(text) {
+function parseFieldPath(text) {
   if (typeof text !== 'string' || text === '') throw invalid('a field path must be a text');
   const segments = [];
   let i = 0;
@@ -145,7 +145,7 @@ function isObject(value) {
 }
 
 /** Checks a value of the wire form and gives a copy in canonical form; throws on bad input. */
-export function checkValue(value, depth = 0) {
+function checkValue(value, depth = 0) {
   if (depth > MAX_DEPTH) throw invalid(`values nest deeper than ${MAX_DEPTH} levels`);
   const keys = isObject(value) ? Object.keys(value) : [];
   if (keys.length !== 1)
@@ -197,7 +197,7 @@ export function checkValue(value, depth = 0) {
 }
 
 /** Checks a map of field name to wire value. */
-export function checkFields(fields, depth = 0) {
+function checkFields(fields, depth = 0) {
   if (!isObject(fields)) throw invalid('fields must be an object');
   const out = {};
   for (const [name, value] of Object.entries(fields)) {
@@ -211,7 +211,7 @@ export function checkFields(fields, depth = 0) {
  * The wire value of a plain value: text, boolean, null, whole numbers as integers, other
  * numbers as doubles, bigint as integer, Date as timestamp, arrays and plain objects as maps.
  */
-export function toValue(plain, depth = 0) {
+function toValue(plain, depth = 0) {
   if (depth > MAX_DEPTH) throw invalid(`values nest deeper than ${MAX_DEPTH} levels`);
   if (plain === null) return { nullValue: null };
   switch (typeof plain) {
@@ -241,7 +241,7 @@ export function toValue(plain, depth = 0) {
 }
 
 /** The wire fields of a plain object. */
-export function toFields(plain, depth = 0) {
+function toFields(plain, depth = 0) {
   if (!isObject(plain)) throw invalid('document data must be a JSON object');
   const out = {};
   for (const [name, value] of Object.entries(plain)) {
@@ -255,7 +255,7 @@ export function toFields(plain, depth = 0) {
  * The plain form of a wire value: integers as numbers (as decimal text beyond 2^53),
  * timestamps, bytes and references as text, geo points as { latitude, longitude }.
  */
-export function toPlain(value) {
+function toPlain(value) {
   if ('nullValue' in value) return null;
   if ('booleanValue' in value) return value.booleanValue;
   if ('integerValue' in value) {
@@ -269,7 +269,7 @@ export function toPlain(value) {
   return value.timestampValue ?? value.stringValue ?? value.bytesValue ?? value.referenceValue;
 }
 
-export function toPlainFields(fields) {
+function toPlainFields(fields) {
   const out = {};
   for (const [name, value] of Object.entries(fields)) out[name] = toPlain(value);
   return out;
@@ -277,34 +277,35 @@ export function toPlainFields(fields) {
 
 // ---- Field paths in a document ---------------------------------------------------------------
 
-function getPath(fields, segments) {
+/**
+ * The fields of the map that holds the last segment of a path, or undefined when a map on the
+ * way is missing. With `create`, missing maps (and values in their place) become empty maps.
+ */
+function parentFields(fields, segments, create = false) {
   let current = fields;
-  for (let i = 0; i < segments.length - 1; i++) {
-    const next = current[segments[i]];
-    if (!next || !('mapValue' in next)) return undefined;
-    current = next.mapValue.fields;
+  for (const segment of segments.slice(0, -1)) {
+    const next = current[segment];
+    if (!next || !('mapValue' in next)) {
+      if (!create) return undefined;
+      current[segment] = { mapValue: { fields: {} } };
+    }
+    current = current[segment].mapValue.fields;
   }
-  return Object.hasOwn(current, segments.at(-1)) ? current[segments.at(-1)] : undefined;
+  return current;
+}
+
+function getPath(fields, segments) {
+  const parent = parentFields(fields, segments);
+  return parent && Object.hasOwn(parent, segments.at(-1)) ? parent[segments.at(-1)] : undefined;
 }
 
 function setPath(fields, segments, value) {
-  let current = fields;
-  for (let i = 0; i < segments.length - 1; i++) {
-    const next = current[segments[i]];
-    if (!next || !('mapValue' in next)) current[segments[i]] = { mapValue: { fields: {} } };
-    current = current[segments[i]].mapValue.fields;
-  }
-  current[segments.at(-1)] = value;
+  parentFields(fields, segments, true)[segments.at(-1)] = value;
 }
 
 function deletePath(fields, segments) {
-  let current = fields;
-  for (let i = 0; i < segments.length - 1; i++) {
-    const next = current[segments[i]];
-    if (!next || !('mapValue' in next)) return;
-    current = next.mapValue.fields;
-  }
-  delete current[segments.at(-1)];
+  const parent = parentFields(fields, segments);
+  if (parent) delete parent[segments.at(-1)];
 }
 
 function clampInt64(value) {
@@ -430,7 +431,7 @@ export function createDocStore(seed = {}) {
     const paths = body.documents.map(naming.pathOf);
     const mask = body.mask ? (body.mask.fieldPaths ?? []).map(parseFieldPath) : null;
     const readTime = now();
-    const answer = paths.map((path) => {
+    return paths.map((path) => {
       const doc = documents.get(path);
       if (!doc) return { missing: naming.nameOf(path), readTime };
       let fields = structuredClone(doc.fields);
@@ -445,7 +446,6 @@ export function createDocStore(seed = {}) {
       const { createTime, updateTime } = doc;
       return { found: { name: naming.nameOf(path), fields, createTime, updateTime }, readTime };
     });
-    return { paths, answer };
   }
 
   function checkPrecondition(precondition, path, name, working) {
@@ -488,7 +488,7 @@ export function createDocStore(seed = {}) {
       const path = naming.pathOf(write.delete);
       checkPrecondition(write.currentDocument, path, write.delete, working);
       working.delete(path);
-      return { path, result: {} };
+      return {};
     }
     if (!isObject(write.update)) throw invalid('a write must be an update or a delete');
     const name = write.update.name;
@@ -519,7 +519,7 @@ export function createDocStore(seed = {}) {
     });
     const result = { updateTime: commitTime };
     if (transforms.length > 0) result.transformResults = transformResults;
-    return { path, result };
+    return result;
   }
 
   /** Applies every write or none: the writes work on a copy that replaces the store at the end. */
@@ -531,15 +531,9 @@ export function createDocStore(seed = {}) {
     if (!Array.isArray(writes)) throw invalid('writes must be a list');
     const commitTime = now();
     const working = new Map(documents);
-    const paths = [];
-    const writeResults = [];
-    for (const write of writes) {
-      const { path, result } = applyWrite(write, naming, working, commitTime);
-      paths.push(path);
-      writeResults.push(result);
-    }
+    const writeResults = writes.map((write) => applyWrite(write, naming, working, commitTime));
     documents = working;
-    return { paths, answer: { writeResults, commitTime } };
+    return { writeResults, commitTime };
   }
 
   /** Names the documents of a call for the log, as far as they can be read. */
@@ -585,13 +579,12 @@ export function createDocStore(seed = {}) {
     if (fault) return { fault };
     try {
       if (!isObject(entry.body)) throw invalid('the request body must be a JSON object');
-      let outcome;
-      if (method === 'batchGet') outcome = batchGet(entry.body, naming);
-      else if (method === 'commit') outcome = commit(entry.body, naming);
-      else if (UNSERVED_METHODS.has(method)) {
+      if (method === 'batchGet') return done(200, batchGet(entry.body, naming));
+      if (method === 'commit') return done(200, commit(entry.body, naming));
+      if (UNSERVED_METHODS.has(method)) {
         throw new DocumentStoreError(501, `the simulator does not serve ${method}`);
-      } else throw new DocumentStoreError(404, `no method ${method}`);
-      return done(200, outcome.answer);
+      }
+      throw new DocumentStoreError(404, `no method ${method}`);
     } catch (error) {
       if (!(error instanceof DocumentStoreError)) throw error;
       return done(error.status, errorAnswer(error.status, error.message));

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { openPreferenceStore } from '@/erp/preferenceStore';
-import { withSimulator } from '@/testing/simulatorHarness';
+import { settle, withSimulator } from '@/testing/simulatorHarness';
 import { checkForUpdate, postponeUpdate } from './updateCheck';
 import { updateDialogContent, type UpdateOffer } from './updateRules';
 
@@ -12,8 +12,6 @@ const HOUR = 3_600_000;
 const DAY = 24 * HOUR;
 
 /** Lets the writes the check does not wait for reach the platform storage. */
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-
 const at = (time: number) => jest.spyOn(Date, 'now').mockReturnValue(time);
 beforeEach(() => at(NINE_AM));
 afterEach(() => jest.restoreAllMocks());

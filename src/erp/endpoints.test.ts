@@ -1,6 +1,6 @@
 import { setCurrentStudent } from '@/student/currentStudent';
 import { studentProfileFromJson } from '@/student/studentProfile';
-import { withSimulator } from '@/testing/simulatorHarness';
+import { settle, withSimulator } from '@/testing/simulatorHarness';
 import { ERP_ENDPOINTS, type Endpoint, type EndpointName } from './endpoints';
 import { callEndpoint, decodeAnswer, loadCacheFirst, loadFromNetwork } from './erpCall';
 import { encryptParam } from './paramCipher';
@@ -21,8 +21,6 @@ const STUDENT = studentProfileFromJson({
   PSectionId: '2600',
   Semester: '3',
 });
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 beforeEach(() => {
   now = T;

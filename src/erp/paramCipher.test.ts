@@ -8,6 +8,14 @@ import { utf8Encode } from '@/lib/utf8';
 
 const KEY = DEMO_KEY_HEX;
 const IV = DEMO_IV_HEX;
+const KEY_BYTES = Uint8Array.from(Buffer.from(KEY, 'hex'));
+const IV_BYTES = Uint8Array.from(Buffer.from(IV, 'hex'));
+
+/** The bytes encrypted by Node's own AES-256-CBC, as Base64. */
+function nodeEncrypt(bytes: Uint8Array): string {
+  const encrypter = createCipheriv('aes-256-cbc', KEY_BYTES, IV_BYTES);
+  return Buffer.concat([encrypter.update(bytes), encrypter.final()]).toString('base64');
+}
 
 // Produced with: printf '%s' TEXT | openssl enc -aes-256-cbc -K KEY -iv IV -base64 -A
 const VECTORS: [string, string][] = [
@@ -56,13 +64,9 @@ describe('parameter cipher', () => {
   });
 
   test('malformed UTF-8 inside the plaintext becomes replacement characters', async () => {
-    const key = Uint8Array.from(Buffer.from(KEY, 'hex'));
-    const iv = Uint8Array.from(Buffer.from(IV, 'hex'));
     // ok, a lone continuation byte, a truncated 3-byte sequence, then "!"
-    const bytes = Uint8Array.from([0x6f, 0x6b, 0x80, 0xe2, 0x82, 0x21]);
-    const encrypter = createCipheriv('aes-256-cbc', key, iv);
-    const out = Buffer.concat([encrypter.update(bytes), encrypter.final()]).toString('base64');
-    expect(await makeParamCipher(key, iv).decryptBody(out)).toBe('ok\ufffd\ufffd!');
+    const out = nodeEncrypt(Uint8Array.from([0x6f, 0x6b, 0x80, 0xe2, 0x82, 0x21]));
+    expect(await makeParamCipher(KEY_BYTES, IV_BYTES).decryptBody(out)).toBe('ok\ufffd\ufffd!');
   });
 
   test.each([
@@ -91,14 +95,7 @@ describe.each([
   ['in JavaScript', Number.POSITIVE_INFINITY],
   ['by WebCrypto', 0],
 ])('decrypting %s', (_path, webCryptoFromBytes) => {
-  const key = Uint8Array.from(Buffer.from(KEY, 'hex'));
-  const iv = Uint8Array.from(Buffer.from(IV, 'hex'));
-  const cipher = makeParamCipher(key, iv, { webCryptoFromBytes });
-
-  function nodeEncrypt(bytes: Uint8Array): string {
-    const encrypter = createCipheriv('aes-256-cbc', key, iv);
-    return Buffer.concat([encrypter.update(bytes), encrypter.final()]).toString('base64');
-  }
+  const cipher = makeParamCipher(KEY_BYTES, IV_BYTES, { webCryptoFromBytes });
 
   test.each([
     ['an empty text', ''],

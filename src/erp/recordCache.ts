@@ -12,11 +12,8 @@ export async function storeRecord(key: string, text: string): Promise<void> {
 
 /** The text under key while younger than ttl; none when missing or stale. */
 export async function readFresh(key: string, ttl: number): Promise<string | undefined> {
-  const store = await openPreferenceStore();
-  const stamp = store.getInt(stampKey(key));
-  if (stamp === undefined) return undefined;
-  if (nowMillis() >= stamp + ttl) return undefined;
-  return store.getString(key);
+  const saved = await readSaved(key);
+  return saved && nowMillis() < saved.savedAt + ttl ? saved.text : undefined;
 }
 
 /** An entry whatever its age, with the time it was stored; none without its timestamp. */

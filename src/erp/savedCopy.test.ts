@@ -2,7 +2,14 @@ import { appSettingsFor, makeCipher, type FaultKind } from '@simulator/erpSimula
 import { overrideBuildSettings } from '@/config/buildSettings';
 import type { JsonObject } from '@/lib/json';
 import { setCurrentStudent } from '@/student/currentStudent';
-import { REFUSED_BASE, seededStudent, withSimulator } from '@/testing/simulatorHarness';
+import {
+  REFUSED_BASE,
+  failureOf,
+  seededStudent,
+  settle,
+  storeSnapshot,
+  withSimulator,
+} from '@/testing/simulatorHarness';
 import { ERP_ENDPOINTS } from './endpoints';
 import { loadCacheFirst } from './erpCall';
 import { openPreferenceStore } from './preferenceStore';
@@ -37,25 +44,6 @@ function lecturesHeld(answer: JsonObject): number {
 const loadSummary = (forceRefresh = false) =>
   loadCacheFirst(ERP_ENDPOINTS.attendanceSummary, [], lecturesHeld, { forceRefresh });
 
-/** Lets the unawaited cache write of a finished load land. */
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-
-async function failure(load: Promise<unknown>): Promise<unknown> {
-  return load.then(
-    () => {
-      throw new Error('the load was expected to fail');
-    },
-    (error: unknown) => error,
-  );
-}
-
-async function storeSnapshot() {
-  const store = await openPreferenceStore();
-  return Object.fromEntries(
-    store.keys().map((key) => [key, store.getString(key) ?? store.getInt(key)]),
-  );
-}
-
 /** Makes the ERP unreachable: the socket is reset, or nothing listens on the port. */
 const offline = {
   reset: () => harness.sim.failNext('/AttendancePercentage', 'reset'),
@@ -79,7 +67,7 @@ describe('an offline load offers the older answer kept on the device', () => {
 
       now = T + 5 * HOUR;
       goOffline();
-      const error = await failure(loadSummary());
+      const error = await failureOf(loadSummary());
 
       expect(error).toBeInstanceOf(Error);
       expect((error as Error).message).toBe('Check your internet connection');
@@ -94,7 +82,7 @@ describe('an offline load offers the older answer kept on the device', () => {
     await settle();
     now = T + HOUR;
     offline.reset();
-    expect(savedCopyOf(await failure(loadSummary(true)))).toEqual({ savedAt: T, records: 120 });
+    expect(savedCopyOf(await failureOf(loadSummary(true)))).toEqual({ savedAt: T, records: 120 });
   });
 });
 
@@ -108,7 +96,7 @@ describe('nothing is offered', () => {
     await settle();
     now = T + 5 * HOUR;
     harness.sim.failNext('/AttendancePercentage', kind);
-    const error = await failure(loadSummary());
+    const error = await failureOf(loadSummary());
     expect((error as Error).message).toBe(text);
     expect(savedCopyOf(error)).toBeUndefined();
   });
@@ -135,7 +123,7 @@ describe('nothing is offered', () => {
     await prepare();
     now = T + 5 * HOUR;
     offline.reset();
-    const error = await failure(loadSummary());
+    const error = await failureOf(loadSummary());
     expect((error as Error).message).toBe('Check your internet connection');
     expect(savedCopyOf(error)).toBeUndefined();
   });
@@ -146,7 +134,7 @@ test('a loader that reshapes its records reshapes the offered copy, or offers no
   await settle();
   now = T + 5 * HOUR;
   offline.reset();
-  const error = await failure(loadSummary());
+  const error = await failureOf(loadSummary());
 
   const reshaped = mapSavedCopy(error, (held: number) => `${held} lectures`);
   expect((reshaped as Error).message).toBe('Check your internet connection');
@@ -177,7 +165,7 @@ describe('a call keyed by its arguments', () => {
 
   test('offers the most recently saved answer among the other arguments', async () => {
     await saveTwoDates();
-    const offered = savedCopyOf(await failure(loadTimetable(week[2], week.slice(0, 2))));
+    const offered = savedCopyOf(await failureOf(loadTimetable(week[2], week.slice(0, 2))));
     expect(offered).toEqual({ savedAt: T + HOUR, records: expect.any(Number) });
     expect(offered?.records).toBeGreaterThan(0);
   });
@@ -186,12 +174,12 @@ describe('a call keyed by its arguments', () => {
     await saveTwoDates();
     const store = await openPreferenceStore();
     await store.setString(`timetable${week[1]}`, 'not ciphertext');
-    const offered = savedCopyOf(await failure(loadTimetable(week[2], week.slice(0, 2))));
+    const offered = savedCopyOf(await failureOf(loadTimetable(week[2], week.slice(0, 2))));
     expect(offered?.savedAt).toBe(T);
   });
 
   test('offers nothing from arguments it was not given', async () => {
     await saveTwoDates();
-    expect(savedCopyOf(await failure(loadTimetable(week[2], [])))).toBeUndefined();
+    expect(savedCopyOf(await failureOf(loadTimetable(week[2], [])))).toBeUndefined();
   });
 });

@@ -1,4 +1,3 @@
-import type { Endpoint } from './endpoints';
 import { ERP_ERROR_TEXTS, ErpError, failureText } from './erpError';
 import { readSaved } from './recordCache';
 
@@ -50,12 +49,12 @@ export function mapSavedCopy<A, B>(failure: unknown, reshape: (records: A) => B)
  */
 export async function offerSavedCopy<T>(
   failure: unknown,
-  keys: string | readonly (string | undefined)[] | undefined,
+  keys: readonly (string | undefined)[],
   decode: (text: string) => T | Promise<T>,
 ): Promise<unknown> {
   if (failureText(failure) !== ERP_ERROR_TEXTS.offline) return failure;
   const candidates = [];
-  for (const key of typeof keys === 'string' ? [keys] : (keys ?? [])) {
+  for (const key of keys) {
     if (key === undefined) continue;
     try {
       const saved = await readSaved(key);
@@ -77,9 +76,4 @@ export async function offerSavedCopy<T>(
     }
   }
   return failure;
-}
-
-/** The cache key of an endpoint call, for `offerSavedCopy`. */
-export function savedCopyKey(endpoint: Endpoint, args: readonly string[]): string | undefined {
-  return endpoint.cacheKey?.(args);
 }

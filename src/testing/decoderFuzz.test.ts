@@ -73,7 +73,7 @@ const savedAndReadBack = (ids: readonly number[]) => {
 const sameIds = (a: readonly number[], b: readonly number[]) =>
   a.length === b.length && a.every((id, index) => id === b[index]);
 
-export const DECODERS: DecoderUnderFuzz[] = [
+const DECODERS: DecoderUnderFuzz[] = [
   {
     name: 'student-details',
     decode: (json: unknown) => {

@@ -24,7 +24,7 @@ import { CurrentTimetable, resetCurrentTimetable } from '@/features/timetable/cu
 import { resetTimetableMemo } from '@/features/timetable/timetableMemo';
 import { loadTodayTimetable } from '@/features/timetable/timetableLoaders';
 import { setCurrentStudent } from '@/student/currentStudent';
-import { seededStudent, withSimulator } from './simulatorHarness';
+import { seededStudent, settle, withSimulator } from './simulatorHarness';
 
 const harness = withSimulator();
 
@@ -80,9 +80,6 @@ const CASES = Object.entries(CALLS).flatMap(([name, call]) =>
 /** Long enough for a local answer, short enough for a hung call not to hold the test up. */
 const HANG_LIMIT_MS = 300;
 
-/** Lets the writes nobody waits for land. */
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-
 beforeEach(() => {
   setCurrentStudent(seededStudent('2211001'));
   resetCurrentTimetable();
@@ -93,15 +90,12 @@ beforeEach(() => {
 
 test.each(CASES)('$name meeting $fault shows "$text" and keeps nothing', async (row) => {
   harness.sim.failNext(row.call.path, row.fault);
+  // the harness restores the usual limit before the next test
   if (row.fault === 'hang') setRequestTimeLimit(HANG_LIMIT_MS);
-  let failure: unknown;
-  try {
-    await row.call.load();
-  } catch (error) {
-    failure = error;
-  } finally {
-    setRequestTimeLimit();
-  }
+  const failure = await row.call.load().then(
+    () => undefined,
+    (error: unknown) => error,
+  );
   expect(failure).toBeInstanceOf(Error);
   expect(failureText(failure)).toBe(row.text);
 

@@ -2,7 +2,7 @@
 // mutated. The same seed gives the same inputs, so a failure found once is found again.
 
 /** A small fast PRNG (mulberry32); `next()` gives a float in [0, 1). */
-export function seededRandom(seed: number) {
+function seededRandom(seed: number) {
   let state = seed >>> 0;
   const next = () => {
     state = (state + 0x6d2b79f5) >>> 0;
@@ -16,7 +16,7 @@ export function seededRandom(seed: number) {
   return { next, int, pick };
 }
 
-export type Random = ReturnType<typeof seededRandom>;
+type Random = ReturnType<typeof seededRandom>;
 
 const TRICKY_TEXTS = [
   '',
@@ -82,7 +82,7 @@ function randomNumber(random: Random): number {
 }
 
 /** Any JSON value, nested up to `depth` levels. */
-export function randomJson(random: Random, depth = 3): unknown {
+function randomJson(random: Random, depth = 3): unknown {
   const kind = random.int(depth > 0 ? 7 : 5);
   switch (kind) {
     case 0:
@@ -175,7 +175,7 @@ function pathsOf(
 }
 
 /** A copy of a valid answer with one field (anywhere inside it) replaced, or removed. */
-export function mutate(random: Random, valid: unknown): unknown {
+function mutate(random: Random, valid: unknown): unknown {
   const copy: unknown = structuredClone(valid);
   const paths = pathsOf(copy);
   if (paths.length === 0) return mutantValue(random, copy);
@@ -238,7 +238,8 @@ function numbersIn(value: unknown, out: number[] = [], seen = new Set<unknown>()
   return out;
 }
 
-function describe(input: unknown): string {
+/** An input as a failure report quotes it: at most 200 characters of its JSON. */
+function preview(input: unknown): string {
   let text: string;
   try {
     text = JSON.stringify(input) ?? String(input);
@@ -249,7 +250,7 @@ function describe(input: unknown): string {
 }
 
 /** The longest failure text a screen shows; longer ones echo the ERP's raw values. */
-export const MAX_FAILURE_TEXT = 160;
+const MAX_FAILURE_TEXT = 160;
 
 /** Checks one outcome of a decode: a sound record, or a failure a screen can show. */
 function judge(target: DecoderUnderFuzz, input: unknown): string | undefined {
@@ -299,7 +300,7 @@ export function fuzzDecoder(
       if (millis > limitMillis) reason = `took ${millis.toFixed(0)} ms`;
     }
     slowestMillis = Math.max(slowestMillis, millis);
-    if (reason && bad.length < 20) bad.push({ input: describe(input), reason });
+    if (reason && bad.length < 20) bad.push({ input: preview(input), reason });
     else if (reason) bad.push({ input: '', reason });
   }
   return { inputs: runs, bad, slowestMillis };

@@ -13,7 +13,7 @@ import { studentProfileFromJson, type StudentProfile } from '@/student/studentPr
 import { resetErpBaseAddress } from '@/student/erpBaseAddress';
 import { setRequestTimeLimit } from '@/erp/erpClient';
 import { resetParamCipher } from '@/erp/paramCipher';
-import { resetPreferenceStore } from '@/erp/preferenceStore';
+import { openPreferenceStore, resetPreferenceStore } from '@/erp/preferenceStore';
 import { initCloud } from '@/cloud/cloudApp';
 
 export interface HarnessOptions {
@@ -66,4 +66,25 @@ export function seededStudent(userId: string): StudentProfile {
   const details = seed.students.find((student) => student.userId === userId)?.details;
   if (!details) throw new Error(`no seeded student ${userId} with details`);
   return studentProfileFromJson(details);
+}
+
+/** Lets the writes nobody waits for (cache entries, stamps) land. */
+export const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+/** The failure a load ends with; a load that succeeds fails the test. */
+export async function failureOf(load: Promise<unknown>): Promise<unknown> {
+  return load.then(
+    () => {
+      throw new Error('the load was expected to fail');
+    },
+    (error: unknown) => error,
+  );
+}
+
+/** Every preference on the device, a text or a number by key. */
+export async function storeSnapshot(): Promise<Record<string, string | number | undefined>> {
+  const store = await openPreferenceStore();
+  return Object.fromEntries(
+    store.keys().map((key) => [key, store.getString(key) ?? store.getInt(key)]),
+  );
 }
