@@ -38,6 +38,7 @@ const publicFeatureZones = features.map((feature) => ({
   except: ['./index.ts', './startup.ts'],
   message: `Use the public module '@/features/${feature}' instead of its internals.`,
 }));
+const importZones = [...layerZones, ...featureZones, ...publicFeatureZones];
 
 module.exports = defineConfig([
   expoConfig,
@@ -57,10 +58,7 @@ module.exports = defineConfig([
   {
     files: ['src/**/*.{ts,tsx}'],
     rules: {
-      'import/no-restricted-paths': [
-        'error',
-        { zones: [...layerZones, ...featureZones, ...publicFeatureZones] },
-      ],
+      'import/no-restricted-paths': ['error', { zones: importZones }],
       'no-restricted-imports': [
         'error',
         {
@@ -88,9 +86,7 @@ module.exports = defineConfig([
         'error',
         {
           zones: [
-            ...layerZones,
-            ...featureZones,
-            ...publicFeatureZones,
+            ...importZones,
             { target: './src', from: './src/testing', message: 'Test support is for tests only.' },
           ],
         },

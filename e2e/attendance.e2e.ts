@@ -1,13 +1,4 @@
-import { appUrl, expect, signIn, test } from './fixtures';
-
-async function openDashboard(page: import('@playwright/test').Page) {
-  await page.goto(appUrl());
-  await signIn(page);
-  await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
-}
-
-const tile = (page: import('@playwright/test').Page, label: string) =>
-  page.getByText(label, { exact: true }).locator('..');
+import { appUrl, expect, openDashboard, summaryTile as tile, test } from './fixtures';
 
 test.describe('attendance', () => {
   test('the card shows the four tiles and opens the screen with rates, legend and day rows', async ({

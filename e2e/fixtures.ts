@@ -2,9 +2,7 @@ import { expect, test as base, type Page } from '@playwright/test';
 
 import appJson from '../app.json';
 import seededDocuments from '../simulator/documents.json';
-
-type FaultKind = 'status500' | 'status201' | 'notCiphertext' | 'plainJson' | 'reset' | 'hang';
-type DocumentFaultKind = 'unavailable' | 'denied' | 'reset' | 'hang';
+import type { DocumentFaultKind, FaultKind } from '../simulator/erpSimulator.mjs';
 
 /** The version the web app is built with. */
 export const APP_VERSION = appJson.expo.version;
@@ -75,6 +73,17 @@ export async function signIn(page: Page, userId = DEMO.userId, password = DEMO.p
   await page.getByLabel('Password').fill(password);
   await page.getByRole('button', { name: 'Login' }).click();
 }
+
+/** Opens the app and signs in (the demo student unless told), until the dashboard shows. */
+export async function openDashboard(page: Page, userId?: string) {
+  await page.goto(appUrl());
+  await signIn(page, userId);
+  await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
+}
+
+/** An attendance tile by its label: the tile holds the label and its value. */
+export const summaryTile = (page: Page, label: string) =>
+  page.getByText(label, { exact: true }).locator('..');
 
 export const test = base.extend<{ simulator: SimulatorControl; seededUpdate: boolean }>({
   /**

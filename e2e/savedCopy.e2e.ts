@@ -1,11 +1,16 @@
 import type { Page } from '@playwright/test';
 
-import { appUrl, expect, signIn, test, type SimulatorControl } from './fixtures';
+import {
+  appUrl,
+  expect,
+  openDashboard,
+  summaryTile as tile,
+  test,
+  type SimulatorControl,
+} from './fixtures';
 
 // Every time below is written with the zone's offset, so the age texts are fixed.
 test.use({ timezoneId: 'Asia/Kolkata' });
-
-const tile = (page: Page, label: string) => page.getByText(label, { exact: true }).locator('..');
 
 /**
  * A view that offers the saved copy of its answer when the ERP cannot be reached: how to
@@ -129,12 +134,6 @@ const AGES = [
     age: 'Saved on 10/02/2026 at 09:30',
   },
 ];
-
-async function openDashboard(page: Page) {
-  await page.goto(appUrl());
-  await signIn(page);
-  await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
-}
 
 /**
  * Cuts the ERP off for these paths: each call's socket is reset. Chromium may retry a

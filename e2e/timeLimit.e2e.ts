@@ -1,4 +1,4 @@
-import { appUrl, expect, signIn, test } from './fixtures';
+import { expect, openDashboard, summaryTile, test } from './fixtures';
 
 test('a call that is never answered ends as offline after the time limit; the app keeps working', async ({
   page,
@@ -6,9 +6,7 @@ test('a call that is never answered ends as offline after the time limit; the ap
 }) => {
   await page.clock.install();
   await simulator.failNext('/AttendancePercentage', 'hang');
-  await page.goto(appUrl());
-  await signIn(page);
-  await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
+  await openDashboard(page);
   // the summary's request is still open: the card waits
   await expect(page.getByRole('button', { name: /Refresh/ })).toHaveCount(0);
 
@@ -17,5 +15,5 @@ test('a call that is never answered ends as offline after the time limit; the ap
     page.getByText("Couldn't fetch attendance\nCheck your internet connection"),
   ).toBeVisible();
   await page.getByRole('button', { name: /Refresh/ }).click();
-  await expect(page.getByText('Lectures', { exact: true }).locator('..')).toContainText('120');
+  await expect(summaryTile(page, 'Lectures')).toContainText('120');
 });

@@ -1,16 +1,14 @@
 // Exports the web app into an output folder with the given build settings. Metro's cache
 // is keyed on the settings (metro.config.js), so no clearing is needed between builds.
-import { spawn } from 'node:child_process';
+import { expoExport } from './lib/expo-export.mjs';
 
-export function buildWeb({ outputDir = 'dist', env = {}, quiet = false } = {}) {
-  return new Promise((resolve, reject) => {
-    const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], {
-      stdio: ['ignore', quiet ? 'ignore' : 'inherit', 'inherit'],
-      env: { ...process.env, ...env, CI: '1' },
-    });
-    child.on('error', reject);
-    child.on('exit', (code) =>
-      code === 0 ? resolve() : reject(new Error(`web export failed with code ${code}`)),
-    );
+export async function buildWeb({ outputDir = 'dist', env = {}, quiet = false } = {}) {
+  const { exited } = expoExport({
+    platform: 'web',
+    outputDir,
+    env: { ...process.env, ...env },
+    stdio: ['ignore', quiet ? 'ignore' : 'inherit', 'inherit'],
   });
+  const code = await exited;
+  if (code !== 0) throw new Error(`web export failed with code ${code}`);
 }

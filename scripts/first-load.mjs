@@ -4,25 +4,14 @@
 // builds the app against a simulator on a free port into .bench-web/ first.
 import { chromium } from '@playwright/test';
 
-import { chromiumPath } from '../e2e/chromium.ts';
-import { appSettingsFor, startSimulator } from '../simulator/erpSimulator.mjs';
-import { buildWeb } from './build-web.mjs';
-import { serveWeb } from './serve-web.mjs';
-
-const CHROMIUM_ARGS = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
+import { chromiumLaunchOptions, PHONE_VIEWPORT } from '../e2e/chromium.ts';
+import { startApp } from './app-servers.mjs';
 
 /** Loads `url` in a fresh browser; gives the transfers (url, bytes incl. headers) it made. */
 export async function firstLoadTransfers(url) {
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
+  const browser = await chromium.launch(chromiumLaunchOptions());
   try {
-    const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+    const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.enable');
@@ -46,17 +35,11 @@ export async function firstLoadTransfers(url) {
 
 /** Builds the web app against a fresh simulator, serves it and measures the first load. */
 export async function measureFirstLoad({ outputDir = '.bench-web', quiet = true } = {}) {
-  const simulator = await startSimulator({ port: 0 });
+  const app = await startApp({ outputDir, quiet });
   try {
-    await buildWeb({ outputDir, env: appSettingsFor(simulator), quiet });
-    const web = await serveWeb({ root: outputDir });
-    try {
-      return await firstLoadTransfers(web.url);
-    } finally {
-      await web.close();
-    }
+    return await firstLoadTransfers(app.web.url);
   } finally {
-    await simulator.close();
+    await app.close();
   }
 }
 

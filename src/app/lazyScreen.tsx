@@ -22,7 +22,7 @@ function loadRoutes(): Promise<Routes> {
   return loading;
 }
 
-export const SCREEN_LOAD_FAILURE = "Couldn't open this screen\nCheck your internet connection";
+const SCREEN_LOAD_FAILURE = "Couldn't open this screen\nCheck your internet connection";
 
 /**
  * A screen of the feature routes, loaded when one first opens (nothing is drawn meanwhile).
@@ -32,10 +32,10 @@ export function lazyScreen<K extends keyof Routes>(name: K) {
   function LazyScreen(props: object) {
     const [routes, setRoutes] = useState(loaded);
     const [failed, setFailed] = useState(false);
-    const [attempt, setAttempt] = useState(0);
     const theme = useTheme();
+    // runs on opening and again when Retry clears the failure
     useEffect(() => {
-      if (routes) return;
+      if (routes || failed) return;
       let live = true;
       loadRoutes().then(
         (ready) => live && setRoutes(ready),
@@ -44,7 +44,7 @@ export function lazyScreen<K extends keyof Routes>(name: K) {
       return () => {
         live = false;
       };
-    }, [routes, attempt]);
+    }, [routes, failed]);
 
     if (routes) {
       const Screen = routes[name] as ComponentType<object>;
@@ -56,10 +56,7 @@ export function lazyScreen<K extends keyof Routes>(name: K) {
         <ErrorPanel
           message={SCREEN_LOAD_FAILURE}
           buttonLabel="Retry"
-          action={() => {
-            setFailed(false);
-            setAttempt((count) => count + 1);
-          }}
+          action={() => setFailed(false)}
         />
       </View>
     );

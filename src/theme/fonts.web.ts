@@ -1,27 +1,11 @@
 // On the web, fonts are files the browser downloads. Every family is registered with the
 // browser once, at its real weight, but the first screen waits only for the weights it shows
 // (400, 500) and the icons; the browser fetches 600 and 700 when some text first uses them.
-import { Inter_400Regular } from '@expo-google-fonts/inter/400Regular';
-import { Inter_500Medium } from '@expo-google-fonts/inter/500Medium';
-import { Inter_600SemiBold } from '@expo-google-fonts/inter/600SemiBold';
-import { Inter_700Bold } from '@expo-google-fonts/inter/700Bold';
 import { Asset } from 'expo-asset';
 import { useEffect, useState } from 'react';
 
+import { appFonts, iconFonts } from './fontFiles';
 import { ICON_FONT_FAMILY } from './icons/AppIcon';
-
-/** The font map: family name → font file. */
-export const appFonts = {
-  Inter_400Regular,
-  Inter_500Medium,
-  Inter_600SemiBold,
-  Inter_700Bold,
-};
-
-/** The app's icon font (only the registered icons; see scripts/icons.mjs). */
-export const iconFonts = {
-  [ICON_FONT_FAMILY]: require('../../assets/fonts/AppIcons.ttf'),
-};
 
 interface WebFace {
   source: number;
@@ -31,10 +15,10 @@ interface WebFace {
 }
 
 const FACES: Record<string, WebFace> = {
-  Inter_400Regular: { source: Inter_400Regular, weight: '400', first: true },
-  Inter_500Medium: { source: Inter_500Medium, weight: '500', first: true },
-  Inter_600SemiBold: { source: Inter_600SemiBold, weight: '600', first: false },
-  Inter_700Bold: { source: Inter_700Bold, weight: '700', first: false },
+  Inter_400Regular: { source: appFonts.Inter_400Regular, weight: '400', first: true },
+  Inter_500Medium: { source: appFonts.Inter_500Medium, weight: '500', first: true },
+  Inter_600SemiBold: { source: appFonts.Inter_600SemiBold, weight: '600', first: false },
+  Inter_700Bold: { source: appFonts.Inter_700Bold, weight: '700', first: false },
   [ICON_FONT_FAMILY]: { source: iconFonts[ICON_FONT_FAMILY], weight: 'normal', first: true },
 };
 

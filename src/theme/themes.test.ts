@@ -1,4 +1,4 @@
-import { appFonts } from './fonts';
+import { appFonts } from './fontFiles';
 import { DarkTheme, LightTheme, interFamily, navigationThemeFor, withAlpha } from './themes';
 
 // role → [light, dark].

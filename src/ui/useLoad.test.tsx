@@ -36,6 +36,19 @@ test('a load that ends after a newer one started is dropped', async () => {
   expect(screen.getByText('idle||second')).toBeOnTheScreen();
 });
 
+test('a reload runs the load function of the latest render; a new one alone starts nothing', async () => {
+  const first = jest.fn(async () => 'first');
+  const second = jest.fn(async () => 'second');
+  const view = await render(<Probe load={first} />);
+  expect(await screen.findByText('idle||first')).toBeOnTheScreen();
+  await view.rerender(<Probe load={second} />);
+  expect(second).not.toHaveBeenCalled();
+  await userEvent.setup().press(screen.getByRole('button', { name: 'Reload' }));
+  expect(await screen.findByText('idle||second')).toBeOnTheScreen();
+  expect(first).toHaveBeenCalledTimes(1);
+  expect(second).toHaveBeenCalledTimes(1);
+});
+
 test('a failure keeps what was shown and gives its text', async () => {
   const { load, pending } = deferredLoads();
   await render(<Probe load={load} />);

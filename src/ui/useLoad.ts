@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import type { GestureResponderEvent } from 'react-native';
 
 import type { LoadOptions } from '@/erp/erpCall';
@@ -60,11 +60,6 @@ export function useLoad<T>(
   settings: UseLoadSettings<T> = {},
 ): LoadState<T> {
   const lazy = settings.lazy === true || settings.loadOnOpen === false;
-  const latestLoad = useRef(load);
-  // Declared before the load's effect, so a reload sees this render's load function.
-  useEffect(() => {
-    latestLoad.current = load;
-  });
   const [state, setState] = useState<Shown<T>>(() => ({
     loading: !lazy,
     error: '',
@@ -77,7 +72,8 @@ export function useLoad<T>(
   useEffect(() => {
     if (lazy && request.attempt === 0) return;
     let active = true;
-    latestLoad.current({ forceRefresh: request.forceRefresh }).then(
+    // A reload renders before this effect runs, so `load` is the latest render's.
+    load({ forceRefresh: request.forceRefresh }).then(
       (data) => {
         if (active) {
           setState({ loading: false, error: '', data, savedCopy: undefined, savedAt: undefined });

@@ -15,9 +15,25 @@ function Themed({ children }: { children: ReactNode }) {
   return <PaperProvider theme={DarkTheme}>{children}</PaperProvider>;
 }
 
+/** Opens the screen as one of the seeded students. */
+function openAs(student: string) {
+  setCurrentStudent(seededStudent(student));
+  return render(<AttendanceScreen />, { wrapper: Themed });
+}
+
+/** A first visit of the demo student that loads and stores everything, then the clock moves on. */
+async function firstVisitHoursAgo(hours: number) {
+  const T = 1_770_000_000_000;
+  let now = T;
+  jest.spyOn(Date, 'now').mockImplementation(() => now);
+  const first = await openAs('2211001');
+  expect(await screen.findByText('12/02/2026')).toBeOnTheScreen();
+  await first.unmount();
+  now = T + hours * 3_600_000;
+}
+
 test('shows the rates, the goal and the demo days, one label or circles per day', async () => {
-  setCurrentStudent(seededStudent('2211001'));
-  await render(<AttendanceScreen />, { wrapper: Themed });
+  await openAs('2211001');
 
   expect(await screen.findByText('12/02/2026')).toBeOnTheScreen();
   expect(
@@ -59,9 +75,8 @@ test.each([
     rates: ['0.83%', '5.42%'],
   },
 ])('$name: one centred text, the tiles and rates still shown', async (row) => {
-  setCurrentStudent(seededStudent(row.student));
   if (row.fault) harness.sim.failNext('/MyAttendanceDetails', row.fault);
-  await render(<AttendanceScreen />, { wrapper: Themed });
+  await openAs(row.student);
 
   expect(await screen.findByText(row.text)).toBeOnTheScreen();
   expect(screen.queryByRole('progressbar')).not.toBeOnTheScreen();
@@ -70,18 +85,10 @@ test.each([
 });
 
 test('offline, the details offer their saved copy under the error, shown with its age', async () => {
-  const T = 1_770_000_000_000;
-  let now = T;
-  jest.spyOn(Date, 'now').mockImplementation(() => now);
-  setCurrentStudent(seededStudent('2211001'));
-  const first = await render(<AttendanceScreen />, { wrapper: Themed });
-  expect(await screen.findByText('12/02/2026')).toBeOnTheScreen();
-  await first.unmount();
-
-  now = T + 3 * 3_600_000;
+  await firstVisitHoursAgo(3);
   harness.sim.failNext('/MyAttendanceDetails', 'reset');
   const user = userEvent.setup();
-  await render(<AttendanceScreen />, { wrapper: Themed });
+  await openAs('2211001');
   expect(await screen.findByRole('alert')).toHaveTextContent('Check your internet connection');
   await user.press(screen.getByRole('button', { name: 'Show saved copy' }));
 
@@ -91,18 +98,10 @@ test('offline, the details offer their saved copy under the error, shown with it
 });
 
 test('offline with both the summary and the days saved, one button shows both copies', async () => {
-  const T = 1_770_000_000_000;
-  let now = T;
-  jest.spyOn(Date, 'now').mockImplementation(() => now);
-  setCurrentStudent(seededStudent('2211001'));
-  const first = await render(<AttendanceScreen />, { wrapper: Themed });
-  expect(await screen.findByText('12/02/2026')).toBeOnTheScreen();
-  await first.unmount();
-
-  now = T + 30 * 3_600_000;
+  await firstVisitHoursAgo(30);
   harness.sim.failNext('/AttendancePercentage', 'reset');
   harness.sim.failNext('/MyAttendanceDetails', 'reset');
-  await render(<AttendanceScreen />, { wrapper: Themed });
+  await openAs('2211001');
   expect(await screen.findByText(/^Couldn't fetch attendance/)).toBeOnTheScreen();
   expect(await screen.findByText('Check your internet connection')).toBeOnTheScreen();
   const buttons = screen.getAllByRole('button', { name: 'Show saved copy' });
@@ -124,9 +123,8 @@ describe('the planner', () => {
   ];
 
   test('a student with no lectures starts from 0 of 0; the steppers stay within 0 to 60', async () => {
-    setCurrentStudent(seededStudent('2214004'));
     const user = userEvent.setup();
-    await render(<AttendanceScreen />, { wrapper: Themed });
+    await openAs('2214004');
     expect(await screen.findByText('No records found')).toBeOnTheScreen();
 
     expect(figures()).toEqual([
@@ -163,7 +161,7 @@ test('the summary the card stored is read from the cache, not asked for again', 
   setCurrentStudent(seededStudent('2211001'));
   await loadAttendanceSummary();
   harness.sim.reset();
-  await render(<AttendanceScreen />, { wrapper: Themed });
+  await openAs('2211001');
 
   expect(await screen.findByLabelText('Lectures: 120')).toBeOnTheScreen();
   expect(await screen.findByText('12/02/2026')).toBeOnTheScreen();
@@ -171,10 +169,9 @@ test('the summary the card stored is read from the cache, not asked for again', 
 });
 
 test('a summary that cannot be loaded offers Refresh, and the days are still shown', async () => {
-  setCurrentStudent(seededStudent('2211001'));
   harness.sim.failNext('/AttendancePercentage', 'status500');
   const user = userEvent.setup();
-  await render(<AttendanceScreen />, { wrapper: Themed });
+  await openAs('2211001');
 
   expect(await screen.findByText("Couldn't fetch attendance\nServer Error")).toBeOnTheScreen();
   expect(await screen.findByText('12/02/2026')).toBeOnTheScreen();
