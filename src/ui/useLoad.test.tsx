@@ -158,15 +158,11 @@ test('the first load and a reload use the cache; a forced reload skips it', asyn
 
 describe('options of a reload', () => {
   function OptionsProbe({ load, lazy }: { load: jest.Mock; lazy?: boolean }) {
-    const { loading, data, reload } = useLoad<string>(load, { lazy });
+    const { loading, data, reload, forceReload } = useLoad<string>(load, { lazy });
     return (
       <>
         <Pressable accessibilityRole="button" accessibilityLabel="Plain" onPress={reload} />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Forced"
-          onPress={() => reload({ forceRefresh: true })}
-        />
+        <Pressable accessibilityRole="button" accessibilityLabel="Forced" onPress={forceReload} />
         <Text>{`${loading ? 'loading' : 'idle'}|${data ?? '-'}`}</Text>
       </>
     );
@@ -200,7 +196,7 @@ test('a view told not to load on opening shows its initial data until a reload',
   const { load, pending } = deferredLoads();
   function Idle() {
     const { loading, error, data, reload } = useLoad(load, {
-      loadOnOpen: false,
+      lazy: true,
       initialData: 'given',
     });
     return (

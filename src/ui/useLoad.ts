@@ -1,7 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import type { GestureResponderEvent } from 'react-native';
 
-import type { LoadOptions } from '@/erp/erpCall';
 import { failureText } from '@/erp/erpError';
 import { savedCopyOf, type SavedCopy } from '@/erp/savedCopy';
 
@@ -17,11 +15,8 @@ export interface LoadState<T> {
   error: string;
   /** the last value loaded, or the saved copy once shown; a failed load leaves it as it was */
   data: T | undefined;
-  /**
-   * starts the load again; `{ forceRefresh: true }` is handed to the load to skip the cache.
-   * As a press handler it gets the press event, which counts as no options.
-   */
-  reload: (options?: LoadOptions | GestureResponderEvent) => void;
+  /** starts the load again, from the cache where it is fresh (usable as a press handler) */
+  reload: () => void;
   /** starts the load again with `forceRefresh` true: the cache is skipped */
   forceReload: () => void;
   /**
@@ -36,10 +31,8 @@ export interface LoadState<T> {
 }
 
 export interface UseLoadSettings<T> {
-  /** nothing loads until the first `reload` (a view that loads only once something is chosen) */
+  /** nothing loads until the first `reload`: the view opens idle, showing `initialData` */
   lazy?: boolean;
-  /** false: the view opens idle, showing `initialData`, and loads only on a reload */
-  loadOnOpen?: boolean;
   /** what the view shows before its first load ends */
   initialData?: T;
 }
@@ -59,7 +52,7 @@ export function useLoad<T>(
   load: (request: LoadRequest) => Promise<T>,
   settings: UseLoadSettings<T> = {},
 ): LoadState<T> {
-  const lazy = settings.lazy === true || settings.loadOnOpen === false;
+  const lazy = settings.lazy === true;
   const [state, setState] = useState<Shown<T>>(() => ({
     loading: !lazy,
     error: '',
@@ -100,11 +93,7 @@ export function useLoad<T>(
     setState((old) => ({ ...old, loading: true }));
     setRequest((old) => ({ attempt: old.attempt + 1, forceRefresh }));
   }, []);
-  const reload = useCallback(
-    (options?: LoadOptions | GestureResponderEvent) =>
-      again(options !== undefined && 'forceRefresh' in options && options.forceRefresh === true),
-    [again],
-  );
+  const reload = useCallback(() => again(false), [again]);
   const forceReload = useCallback(() => again(true), [again]);
 
   const showSavedCopy = useCallback(() => {

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
-import { Card, List, Text } from 'react-native-paper';
+import { List, Text } from 'react-native-paper';
 
-import { useAppTheme } from '@/theme/themes';
+import { ThemedCard } from '@/ui/ThemedCard';
 import { MARKS_TITLE_TAG } from './sharedTags';
 
 export interface MarksCardProps {
@@ -11,13 +11,8 @@ export interface MarksCardProps {
 
 /** The dashboard's marks card: the ways to the class-test marks and the OLT reports. */
 export function MarksCard({ onOpenMarks, onOpenOltReports }: MarksCardProps) {
-  const { card } = useAppTheme().app;
   return (
-    <Card
-      mode="elevated"
-      elevation={card.elevation as 0 | 1 | 2 | 3 | 4 | 5}
-      style={{ margin: card.margin, borderRadius: card.radius }}
-    >
+    <ThemedCard>
       <View style={styles.title}>
         <Text variant="titleLarge" testID={MARKS_TITLE_TAG} accessibilityRole="header">
           Marks
@@ -27,7 +22,7 @@ export function MarksCard({ onOpenMarks, onOpenOltReports }: MarksCardProps) {
         <Entry title="View Marks" onPress={onOpenMarks} />
         <Entry title="View OLT Marks" onPress={onOpenOltReports} />
       </View>
-    </Card>
+    </ThemedCard>
   );
 }
 

@@ -1,7 +1,8 @@
 import { StyleSheet, View } from 'react-native';
-import { Card, Text, TouchableRipple } from 'react-native-paper';
+import { Text, TouchableRipple } from 'react-native-paper';
 
 import { interStyle, useAppTheme } from '@/theme/themes';
+import { ThemedCard } from '@/ui/ThemedCard';
 import { ASSESSMENT_COLORS } from './assessmentColors';
 import { percentText, questionCount, takenOnText } from './oltFormat';
 import type { OltReport } from './oltRecords';
@@ -31,11 +32,7 @@ export function OltReportCard({ report, onOpen }: OltReportCardProps) {
   ];
   const date = takenOnText(report);
   return (
-    <Card
-      mode="elevated"
-      elevation={card.elevation as 0 | 1 | 2 | 3 | 4 | 5}
-      style={{ margin: card.margin, borderRadius: card.radius }}
-    >
+    <ThemedCard>
       <TouchableRipple
         onPress={() => onOpen(report)}
         borderless
@@ -65,7 +62,7 @@ export function OltReportCard({ report, onOpen }: OltReportCardProps) {
           </View>
         </View>
       </TouchableRipple>
-    </Card>
+    </ThemedCard>
   );
 }
 

@@ -1,7 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { Card } from 'react-native-paper';
 
-import { useAppTheme } from '@/theme/themes';
 import { loadAttendanceSummary } from './attendanceLoaders';
 import { ErrorPanel } from '@/ui/ErrorPanel';
 import { OpenableCardHeader } from '@/ui/OpenableCardHeader';
@@ -10,6 +8,7 @@ import { SavedCopyNote } from '@/ui/SavedCopyNote';
 import { SummaryPlaceholder } from './SummaryPlaceholder';
 import { SummaryTiles } from './SummaryTiles';
 import { useLoad } from '@/ui/useLoad';
+import { ThemedCard } from '@/ui/ThemedCard';
 
 export interface AttendanceCardProps {
   /** opens the attendance screen, which reads the summary the card stored */
@@ -18,7 +17,6 @@ export interface AttendanceCardProps {
 
 /** The dashboard's attendance card: the four summary numbers, loaded when the card appears. */
 export function AttendanceCard({ onOpen }: AttendanceCardProps) {
-  const theme = useAppTheme();
   const {
     loading,
     error,
@@ -30,14 +28,9 @@ export function AttendanceCard({ onOpen }: AttendanceCardProps) {
   } = useLoad(loadAttendanceSummary);
 
   const ready = !loading && summary !== undefined;
-  const { card } = theme.app;
 
   return (
-    <Card
-      mode="elevated"
-      elevation={card.elevation as 0 | 1 | 2 | 3 | 4 | 5}
-      style={{ margin: card.margin, borderRadius: card.radius }}
-    >
+    <ThemedCard>
       <OpenableCardHeader
         title="Attendance"
         titleTag={ATTENDANCE_TITLE_TAG}
@@ -63,7 +56,7 @@ export function AttendanceCard({ onOpen }: AttendanceCardProps) {
           </View>
         )}
       </View>
-    </Card>
+    </ThemedCard>
   );
 }
 

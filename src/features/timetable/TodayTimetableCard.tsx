@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Card, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { nowMillis } from '@/lib/clock';
 import { useAppTheme } from '@/theme/themes';
@@ -9,6 +9,7 @@ import { OpenableCardHeader } from '@/ui/OpenableCardHeader';
 import { SavedCopyNote } from '@/ui/SavedCopyNote';
 import { ShimmerBox } from '@/ui/ShimmerBox';
 import { useLoad } from '@/ui/useLoad';
+import { ThemedCard } from '@/ui/ThemedCard';
 import { BatchChooserClosings } from './batchChooserClosings';
 import { loadBatchSet } from './batchSetStore';
 import { useCurrentTimetable } from './currentTimetable';
@@ -75,7 +76,6 @@ export function TodayTimetableCard({ onOpenWeek, onChooseBatches }: TodayTimetab
   };
 
   const ready = !loading && timetable !== undefined && !ambiguous;
-  const { card } = theme.app;
 
   let body;
   if (loading) {
@@ -116,11 +116,7 @@ export function TodayTimetableCard({ onOpenWeek, onChooseBatches }: TodayTimetab
   }
 
   return (
-    <Card
-      mode="elevated"
-      elevation={card.elevation as 0 | 1 | 2 | 3 | 4 | 5}
-      style={{ margin: card.margin, borderRadius: card.radius }}
-    >
+    <ThemedCard>
       <OpenableCardHeader
         title="Today's Timetable"
         titleTag={TIMETABLE_TITLE_TAG}
@@ -135,7 +131,7 @@ export function TodayTimetableCard({ onOpenWeek, onChooseBatches }: TodayTimetab
         </Text>
         {body}
       </View>
-    </Card>
+    </ThemedCard>
   );
 }
 

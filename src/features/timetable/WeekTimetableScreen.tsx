@@ -47,7 +47,7 @@ export function WeekTimetableScreen({ onBack, onChooseBatches }: WeekTimetableSc
     showSavedCopy,
     savedAt,
   } = useLoad(() => timetableFor(CurrentTimetable.value?.batchSet ?? [], dateText(shown)), {
-    loadOnOpen: false,
+    lazy: true,
     initialData: inForce,
   });
 
