@@ -1,39 +1,27 @@
-import { useSyncExternalStore } from 'react';
-
 import type { UpdateOffer } from '@/cloud/updateRules';
+import { runValue, useRunValue } from '@/lib/runValue';
 import { UpdateDialog } from '@/ui/UpdateDialog';
 
-let pending: UpdateOffer | null = null;
-const listeners = new Set<() => void>();
-
-function setPending(offer: UpdateOffer | null): void {
-  pending = offer;
-  for (const listener of listeners) listener();
-}
-
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-}
+const pending = runValue<UpdateOffer | null>(null);
 
 /** Shows the update dialog over whatever screen is showing. */
 export function showUpdateOffer(offer: UpdateOffer): void {
-  setPending(offer);
+  pending.set(offer);
 }
 
 /** Closes the update dialog. */
 export function closeUpdateOffer(): void {
-  setPending(null);
+  pending.set(null);
 }
 
 /** The update on show, if any. */
 export function shownUpdateOffer(): UpdateOffer | null {
-  return pending;
+  return pending.value;
 }
 
 /** Where the update dialog appears: rendered once by the root app, above the navigator. */
 export function UpdateDialogHost() {
-  const offer = useSyncExternalStore(subscribe, () => pending);
+  const offer = useRunValue(pending);
   if (!offer) return null;
   return <UpdateDialog offer={offer} onClose={closeUpdateOffer} />;
 }

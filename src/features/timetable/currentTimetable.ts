@@ -1,4 +1,4 @@
-import { runValue, useRunValue } from './runValue';
+import { runValue, useRunValue } from '@/lib/runValue';
 import type { WeekTimetable } from './timetableRecords';
 
 /** The timetable in force in this run; empty until the first one is published. */

@@ -1,4 +1,4 @@
-import { runValue, useRunValue } from './runValue';
+import { runValue, useRunValue } from '@/lib/runValue';
 
 /** The labels of the periods: index i labels period i + 1. Shown as they stand. */
 export interface PeriodTimes {

@@ -1,6 +1,6 @@
 import { openPreferenceStore } from '@/erp/preferenceStore';
 import type { GridOrientation } from './gridLayout';
-import { runValue, useRunValue } from './runValue';
+import { runValue, useRunValue } from '@/lib/runValue';
 
 export const LANDSCAPE_KEY = 'isTimetableLandscape';
 
