@@ -1,15 +1,10 @@
 import { render, screen } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 
 import { CurrentTimetable, type WeekTimetable } from '@/features/timetable';
-import { LightTheme, withAlpha } from '@/theme/themes';
+import { withAlpha } from '@/theme/themes';
 import { MarksRow } from './MarksRow';
-
-function Themed({ children }: { children: ReactNode }) {
-  return <PaperProvider theme={LightTheme}>{children}</PaperProvider>;
-}
+import { LightThemed } from '@/testing/themed';
 
 const ct = { id: '12', name: 'CT-1', maxMarks: 30 };
 
@@ -28,7 +23,7 @@ test.each([
   },
 ])('a mark of $mark out of $test.maxMarks: $score, a bar of $width', async (row) => {
   await render(<MarksRow mark={{ subjectCode: 'CS501', mark: row.mark }} test={row.test} />, {
-    wrapper: Themed,
+    wrapper: LightThemed,
   });
   expect(screen.getByText(row.score)).toBeOnTheScreen();
   expect(fill()).toMatchObject({ width: row.width, backgroundColor: row.color });
@@ -37,7 +32,7 @@ test.each([
 
 test('the subject name comes from the timetable in force; an unknown code has none', async () => {
   const view = await render(<MarksRow mark={{ subjectCode: 'CS501', mark: 18 }} test={ct} />, {
-    wrapper: Themed,
+    wrapper: LightThemed,
   });
   // no timetable yet: the second line is empty
   expect(screen.queryByText('Operating Systems')).not.toBeOnTheScreen();

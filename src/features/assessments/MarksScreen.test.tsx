@@ -1,20 +1,14 @@
 import { act, render, screen, userEvent, within } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
-import { PaperProvider } from 'react-native-paper';
 
 import { encryptParam } from '@/erp/paramCipher';
 import { storeRecord } from '@/erp/recordCache';
 import { setCurrentStudent } from '@/student/currentStudent';
 import { seededStudent, withSimulator } from '@/testing/simulatorHarness';
-import { LightTheme } from '@/theme/themes';
 import { MarksScreen } from './MarksScreen';
+import { LightThemed } from '@/testing/themed';
 
 const harness = withSimulator();
 beforeEach(() => setCurrentStudent(seededStudent('2211001')));
-
-function Themed({ children }: { children: ReactNode }) {
-  return <PaperProvider theme={LightTheme}>{children}</PaperProvider>;
-}
 
 const marksCalls = () =>
   harness.sim
@@ -30,7 +24,7 @@ async function pullDown() {
 
 async function openWithChips() {
   const user = userEvent.setup();
-  await render(<MarksScreen />, { wrapper: Themed });
+  await render(<MarksScreen />, { wrapper: LightThemed });
   await screen.findByRole('button', { name: 'CT-1' });
   return user;
 }
@@ -42,7 +36,7 @@ describe('the test list', () => {
   ])('a %s shows its message; "Retry" loads the list', async (fault, message) => {
     harness.sim.failNext('/TestList', fault);
     const user = userEvent.setup();
-    await render(<MarksScreen />, { wrapper: Themed });
+    await render(<MarksScreen />, { wrapper: LightThemed });
     expect(await screen.findByRole('alert')).toHaveTextContent(message);
     expect(screen.queryByRole('button', { name: 'CT-1' })).not.toBeOnTheScreen();
 
@@ -55,7 +49,7 @@ describe('the test list', () => {
 
   test('an empty list says so', async () => {
     await storeRecord('testlist', await encryptParam('[]'));
-    await render(<MarksScreen />, { wrapper: Themed });
+    await render(<MarksScreen />, { wrapper: LightThemed });
     expect(await screen.findByText('No tests found')).toBeOnTheScreen();
     expect(harness.sim.requests()).toHaveLength(0);
   });

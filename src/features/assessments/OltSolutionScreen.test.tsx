@@ -1,19 +1,13 @@
 import { render, screen, userEvent, waitFor } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
-import { PaperProvider } from 'react-native-paper';
 
 import { setCurrentStudent } from '@/student/currentStudent';
 import { seededStudent, withSimulator } from '@/testing/simulatorHarness';
-import { LightTheme } from '@/theme/themes';
 import { OltSolutionScreen } from './OltSolutionScreen';
+import { LightThemed } from '@/testing/themed';
 
 const harness = withSimulator();
 beforeEach(() => setCurrentStudent(seededStudent('2211001')));
 afterEach(() => jest.restoreAllMocks());
-
-function Themed({ children }: { children: ReactNode }) {
-  return <PaperProvider theme={LightTheme}>{children}</PaperProvider>;
-}
 
 const serials = () => screen.getAllByText(/^Q\d+$/).map((node) => node.props.children);
 const solutionCalls = () =>
@@ -26,7 +20,7 @@ async function sortBy(label: string) {
 }
 
 test('opens incorrect first; the menu re-sorts by correct and by serial', async () => {
-  await render(<OltSolutionScreen testId={502} />, { wrapper: Themed });
+  await render(<OltSolutionScreen testId={502} />, { wrapper: LightThemed });
   await screen.findByText('Q1');
   expect(serials()).toEqual(['Q2', 'Q4', 'Q1', 'Q3', 'Q5']);
 
@@ -40,10 +34,10 @@ test('opens incorrect first; the menu re-sorts by correct and by serial', async 
 });
 
 test('a second opening within 72 hours is served from the cache', async () => {
-  const first = await render(<OltSolutionScreen testId={501} />, { wrapper: Themed });
+  const first = await render(<OltSolutionScreen testId={501} />, { wrapper: LightThemed });
   await screen.findByText('Q1');
   await first.unmount();
-  await render(<OltSolutionScreen testId={501} />, { wrapper: Themed });
+  await render(<OltSolutionScreen testId={501} />, { wrapper: LightThemed });
   expect(await screen.findByText('Q1')).toBeOnTheScreen();
   expect(solutionCalls()).toHaveLength(1);
 });
@@ -51,7 +45,7 @@ test('a second opening within 72 hours is served from the cache', async () => {
 test('a failure shows its text and "Retry"; a test without questions says so', async () => {
   harness.sim.failNext('/OnlineTrainingDetails', 'status500');
   const user = userEvent.setup();
-  await render(<OltSolutionScreen testId={504} />, { wrapper: Themed });
+  await render(<OltSolutionScreen testId={504} />, { wrapper: LightThemed });
   expect(await screen.findByRole('alert')).toHaveTextContent('Server Error');
   await user.press(screen.getByRole('button', { name: 'Retry' }));
   expect(await screen.findByText('No questions available')).toBeOnTheScreen();
@@ -61,7 +55,7 @@ test('offline after the 72 hours, the questions kept on the device are offered i
   const T = 1_770_000_000_000;
   let now = T;
   jest.spyOn(Date, 'now').mockImplementation(() => now);
-  const first = await render(<OltSolutionScreen testId={502} />, { wrapper: Themed });
+  const first = await render(<OltSolutionScreen testId={502} />, { wrapper: LightThemed });
   await screen.findByText('Q1');
   await first.unmount();
 
@@ -69,7 +63,7 @@ test('offline after the 72 hours, the questions kept on the device are offered i
   now = T + 72 * 3_600_000;
   harness.sim.failNext('/OnlineTrainingDetails', 'reset');
   const user = userEvent.setup();
-  await render(<OltSolutionScreen testId={502} />, { wrapper: Themed });
+  await render(<OltSolutionScreen testId={502} />, { wrapper: LightThemed });
   expect(await screen.findByRole('alert')).toHaveTextContent('Check your internet connection');
   expect(screen.getByRole('button', { name: 'Retry' })).toBeOnTheScreen();
   await user.press(screen.getByRole('button', { name: 'Show saved copy' }));

@@ -1,15 +1,9 @@
 import { render, screen, userEvent } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
 import { Linking } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 
-import { LightTheme } from '@/theme/themes';
 import type { OltQuestion } from './oltRecords';
 import { QuestionCard } from './QuestionCard';
-
-function Themed({ children }: { children: ReactNode }) {
-  return <PaperProvider theme={LightTheme}>{children}</PaperProvider>;
-}
+import { LightThemed } from '@/testing/themed';
 
 const question = (change: Partial<OltQuestion>): OltQuestion => ({
   serial: 2,
@@ -25,7 +19,7 @@ test.each([
   { isCorrect: true, verdict: 'Correct', badge: '#2E7D32', marked: '#4CAF50' },
 ])('a $verdict answer: its badge and the marked answer in its colour', async (row) => {
   await render(<QuestionCard question={question({ isCorrect: row.isCorrect })} />, {
-    wrapper: Themed,
+    wrapper: LightThemed,
   });
   expect(screen.getByText('Q2')).toBeOnTheScreen();
   expect(screen.getByText(row.verdict)).toHaveStyle({ color: row.badge });
@@ -39,7 +33,7 @@ test('scripts, styles and embedded pages are left out of the question', async ()
     '<p onclick="x()">Which number comes next?</p><script>window.ran = 1</script>' +
     '<style>p { color: red }</style><iframe src="https://example.org"></iframe>';
   await render(<QuestionCard question={question({ questionHtml: html })} />, {
-    wrapper: Themed,
+    wrapper: LightThemed,
   });
   expect(screen.getByText('Which number comes next?')).toBeOnTheScreen();
   expect(screen.queryByText(/window\.ran|color: red/)).not.toBeOnTheScreen();
@@ -58,7 +52,7 @@ describe('links', () => {
   ])('a link to %s opens %s outside the app', async (href, opened) => {
     const html = `<p>See <a href="${href}">the entry</a>.</p>`;
     await render(<QuestionCard question={question({ questionHtml: html })} />, {
-      wrapper: Themed,
+      wrapper: LightThemed,
     });
     await userEvent.setup().press(screen.getByText('the entry'));
     if (opened) expect(openURL).toHaveBeenCalledWith(opened);

@@ -1,24 +1,18 @@
 import { render, screen, userEvent, waitFor } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
-import { PaperProvider } from 'react-native-paper';
 
 import { setCurrentStudent } from '@/student/currentStudent';
-import { LightTheme } from '@/theme/themes';
 import { seededStudent, withSimulator } from '@/testing/simulatorHarness';
 import { AttendanceCard } from './AttendanceCard';
+import { LightThemed } from '@/testing/themed';
 
 const harness = withSimulator();
 beforeAll(() => setCurrentStudent(seededStudent('2211001')));
-
-function Themed({ children }: { children: ReactNode }) {
-  return <PaperProvider theme={LightTheme}>{children}</PaperProvider>;
-}
 
 test('while loading: shimmer boxes, and the header neither shows a chevron nor opens', async () => {
   harness.sim.failNext('/AttendancePercentage', 'hang');
   const onOpen = jest.fn();
   const user = userEvent.setup();
-  await render(<AttendanceCard onOpen={onOpen} />, { wrapper: Themed });
+  await render(<AttendanceCard onOpen={onOpen} />, { wrapper: LightThemed });
   // the ERP holds the call open, so the card stays loading
   await waitFor(() => expect(harness.sim.requests()).toHaveLength(1));
 
@@ -33,7 +27,7 @@ test('a failed load offers Refresh; a successful Refresh shows the four tiles an
   harness.sim.failNext('/AttendancePercentage', 'status500');
   const onOpen = jest.fn();
   const user = userEvent.setup();
-  await render(<AttendanceCard onOpen={onOpen} />, { wrapper: Themed });
+  await render(<AttendanceCard onOpen={onOpen} />, { wrapper: LightThemed });
 
   expect(await screen.findByRole('alert')).toHaveTextContent(
     "Couldn't fetch attendance\nServer Error",
@@ -66,13 +60,13 @@ describe('the saved copy while the ERP cannot be reached', () => {
 
   /** A first visit that loads and stores the summary, then a visit five hours later. */
   async function revisitFiveHoursLater(fault: 'reset' | 'status500') {
-    const first = await render(<AttendanceCard onOpen={jest.fn()} />, { wrapper: Themed });
+    const first = await render(<AttendanceCard onOpen={jest.fn()} />, { wrapper: LightThemed });
     expect(await screen.findByLabelText('Lectures: 120')).toBeOnTheScreen();
     await first.unmount();
     now = T + 5 * HOUR;
     harness.sim.failNext('/AttendancePercentage', fault);
     const onOpen = jest.fn();
-    await render(<AttendanceCard onOpen={onOpen} />, { wrapper: Themed });
+    await render(<AttendanceCard onOpen={onOpen} />, { wrapper: LightThemed });
     return onOpen;
   }
 

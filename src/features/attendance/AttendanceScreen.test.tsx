@@ -1,24 +1,18 @@
 import { fireEvent, render, screen, userEvent } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
-import { PaperProvider } from 'react-native-paper';
 
 import { setCurrentStudent } from '@/student/currentStudent';
-import { DarkTheme } from '@/theme/themes';
 import { seededStudent, withSimulator } from '@/testing/simulatorHarness';
 import { loadAttendanceSummary } from './attendanceLoaders';
 import { AttendanceScreen } from './AttendanceScreen';
+import { DarkThemed } from '@/testing/themed';
 
 const harness = withSimulator();
 afterEach(() => jest.restoreAllMocks());
 
-function Themed({ children }: { children: ReactNode }) {
-  return <PaperProvider theme={DarkTheme}>{children}</PaperProvider>;
-}
-
 /** Opens the screen as one of the seeded students. */
 function openAs(student: string) {
   setCurrentStudent(seededStudent(student));
-  return render(<AttendanceScreen />, { wrapper: Themed });
+  return render(<AttendanceScreen />, { wrapper: DarkThemed });
 }
 
 /** A first visit of the demo student that loads and stores everything, then the clock moves on. */

@@ -1,20 +1,14 @@
 import { render, screen, userEvent } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
 import { Linking } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 
 import { makeCipher } from '@simulator/erpSimulator.mjs';
 import { storeRecord } from '@/erp/recordCache';
 import { setCurrentStudent } from '@/student/currentStudent';
-import { LightTheme } from '@/theme/themes';
 import { seededStudent, withSimulator } from '@/testing/simulatorHarness';
 import { NoticesScreen } from './NoticesScreen';
+import { LightThemed } from '@/testing/themed';
 
 const harness = withSimulator();
-
-function Themed({ children }: { children: ReactNode }) {
-  return <PaperProvider theme={LightTheme}>{children}</PaperProvider>;
-}
 
 beforeEach(() => setCurrentStudent(seededStudent('2212002')));
 afterEach(() => jest.restoreAllMocks());
@@ -27,7 +21,7 @@ function platformOpens(openable: boolean) {
 
 test('a notice no application can open shows "Could not open announcement"', async () => {
   const open = platformOpens(false);
-  await render(<NoticesScreen />, { wrapper: Themed });
+  await render(<NoticesScreen />, { wrapper: LightThemed });
   const row = await screen.findByRole('link', {
     name: 'Penalty for misuse of laboratory equipment',
   });
@@ -39,7 +33,7 @@ test('a notice no application can open shows "Could not open announcement"', asy
 
 test('an openable notice opens its address on the secondary list and shows no message', async () => {
   const open = platformOpens(true);
-  await render(<NoticesScreen />, { wrapper: Themed });
+  await render(<NoticesScreen />, { wrapper: LightThemed });
   await userEvent
     .setup()
     .press(await screen.findByRole('link', { name: /Workshop safety briefing/ }));
@@ -50,7 +44,7 @@ test('an openable notice opens its address on the secondary list and shows no me
 test('a failed list shows the panel; "Retry" asks the ERP again', async () => {
   platformOpens(true);
   harness.sim.failNext('/NoticeList', 'status500');
-  await render(<NoticesScreen />, { wrapper: Themed });
+  await render(<NoticesScreen />, { wrapper: LightThemed });
   expect(await screen.findByText('Server Error')).toBeOnTheScreen();
   await userEvent.setup().press(screen.getByRole('button', { name: 'Retry' }));
   expect(await screen.findByRole('link', { name: /Workshop safety briefing/ })).toBeOnTheScreen();
@@ -59,7 +53,7 @@ test('a failed list shows the panel; "Retry" asks the ERP again', async () => {
 
 test('an empty list says "No announcements"', async () => {
   await storeRecord('announce', makeCipher().encrypt('[]'));
-  await render(<NoticesScreen />, { wrapper: Themed });
+  await render(<NoticesScreen />, { wrapper: LightThemed });
   expect(await screen.findByText('No announcements')).toBeOnTheScreen();
   expect(harness.sim.requests()).toEqual([]);
 });

@@ -1,16 +1,14 @@
 import { act, render, screen, userEvent } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
-import { PaperProvider } from 'react-native-paper';
 
 import { openPreferenceStore } from '@/erp/preferenceStore';
 import { setCurrentStudent } from '@/student/currentStudent';
 import { seededStudent, withSimulator } from '@/testing/simulatorHarness';
-import { LightTheme } from '@/theme/themes';
 import { BatchChooserScreen } from './BatchChooserScreen';
 import { BatchChooserClosings } from './batchChooserClosings';
 import { CurrentTimetable, resetCurrentTimetable } from './currentTimetable';
 import { resetTimetableMemo } from './timetableMemo';
 import { publishTimetable } from './timetableLoaders';
+import { LightThemed } from '@/testing/themed';
 
 const harness = withSimulator();
 const TUESDAY = new Date(2026, 2, 10, 10, 0).getTime();
@@ -23,10 +21,6 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-function Themed({ children }: { children: ReactNode }) {
-  return <PaperProvider theme={LightTheme}>{children}</PaperProvider>;
-}
-
 const chip = (id: number) => screen.getByRole('checkbox', { name: `Batch ${id}` });
 /** Which of the batches show as chosen. */
 const chosen = () =>
@@ -36,7 +30,7 @@ const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20))
 
 test('a failed opening load shows the reason and "Retry", which lists the batches', async () => {
   harness.sim.failNext('/TimeTableDetails', 'status500');
-  await render(<BatchChooserScreen />, { wrapper: Themed });
+  await render(<BatchChooserScreen />, { wrapper: LightThemed });
   expect(await screen.findByText('Server Error')).toBeOnTheScreen();
   await userEvent.setup().press(screen.getByRole('button', { name: 'Retry' }));
   expect(await screen.findByRole('checkbox', { name: 'Batch 203' })).toBeOnTheScreen();
@@ -46,7 +40,7 @@ test('a failed opening load shows the reason and "Retry", which lists the batche
 test('opened with no timetable in force: nothing chosen, "Save" disabled; leaving with none publishes nothing', async () => {
   const closed = jest.fn();
   const unsubscribe = BatchChooserClosings.subscribe(closed);
-  const view = await render(<BatchChooserScreen />, { wrapper: Themed });
+  const view = await render(<BatchChooserScreen />, { wrapper: LightThemed });
   await screen.findByText(/What's this\?/);
   expect(chosen()).toEqual([]);
   expect(screen.getByRole('button', { name: 'Save' })).toBeDisabled();
@@ -68,7 +62,7 @@ test('opened with no timetable in force: nothing chosen, "Save" disabled; leavin
 test('a set with repeats from an unfiltered week: one tap drops the batch; leaving unsaved publishes the choice', async () => {
   // a first load without a clash saves every entry's batch, repeats kept
   await publishTimetable([201, 201, 202, 201], '03/10/2026');
-  await render(<BatchChooserScreen />, { wrapper: Themed });
+  await render(<BatchChooserScreen />, { wrapper: LightThemed });
   await screen.findByText(/What's this\?/);
   expect(chosen()).toEqual([201, 202]);
   expect(screen.getByRole('button', { name: 'Save' })).toBeDisabled();
@@ -87,7 +81,7 @@ test('a set with repeats from an unfiltered week: one tap drops the batch; leavi
 });
 
 test('"Save" stores the choice and disables itself until the next change', async () => {
-  await render(<BatchChooserScreen />, { wrapper: Themed });
+  await render(<BatchChooserScreen />, { wrapper: LightThemed });
   await screen.findByText(/What's this\?/);
   const user = userEvent.setup();
   await user.press(chip(201));
@@ -101,7 +95,7 @@ test('"Save" stores the choice and disables itself until the next change', async
 });
 
 test('the classes of a batch show when its tile is opened', async () => {
-  await render(<BatchChooserScreen />, { wrapper: Themed });
+  await render(<BatchChooserScreen />, { wrapper: LightThemed });
   await screen.findByText(/What's this\?/);
   expect(screen.queryByText('Metrology Lab, Prof. Rohan Naik, Lab M2')).not.toBeOnTheScreen();
   await userEvent.setup().press(screen.getByRole('button', { name: 'Classes of batch 203' }));
@@ -111,6 +105,6 @@ test('the classes of a batch show when its tile is opened', async () => {
 
 test('a week with no classes shows "Nothing to show"', async () => {
   setCurrentStudent(seededStudent('2214004'));
-  await render(<BatchChooserScreen />, { wrapper: Themed });
+  await render(<BatchChooserScreen />, { wrapper: LightThemed });
   expect(await screen.findByText('Nothing to show')).toBeOnTheScreen();
 });

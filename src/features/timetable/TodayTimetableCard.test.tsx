@@ -1,17 +1,15 @@
 import { act, render, screen, userEvent } from '@testing-library/react-native';
 import { setLogLevel } from 'firebase/firestore/lite';
-import type { ReactNode } from 'react';
-import { PaperProvider } from 'react-native-paper';
 
 import { setCurrentStudent } from '@/student/currentStudent';
 import { seededStudent, withSimulator } from '@/testing/simulatorHarness';
-import { LightTheme } from '@/theme/themes';
 import { BatchChooserClosings } from './batchChooserClosings';
 import { saveBatchSet } from './batchSetStore';
 import { resetCurrentTimetable } from './currentTimetable';
 import { resetTimetableMemo } from './timetableMemo';
 import { publishTimetable } from './timetableLoaders';
 import { TodayTimetableCard } from './TodayTimetableCard';
+import { LightThemed } from '@/testing/themed';
 
 withSimulator();
 // Tuesday 10 March 2026, 10:00
@@ -26,13 +24,9 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-function Themed({ children }: { children: ReactNode }) {
-  return <PaperProvider theme={LightTheme}>{children}</PaperProvider>;
-}
-
 async function ambiguousCard() {
   const props = { onOpenWeek: jest.fn(), onChooseBatches: jest.fn() };
-  await render(<TodayTimetableCard {...props} />, { wrapper: Themed });
+  await render(<TodayTimetableCard {...props} />, { wrapper: LightThemed });
   expect(await screen.findByText('Ambiguous Periods Found')).toBeOnTheScreen();
   return props;
 }
