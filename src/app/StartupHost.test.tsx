@@ -6,6 +6,7 @@ import { useEffect } from 'react';
 import { openPreferenceStore, resetPreferenceStore } from '@/erp/preferenceStore';
 import type { RootStackParamList } from './navigation';
 import { resetStartupHost, useStartupHost } from './StartupHost';
+import { settle } from '@/testing/simulatorHarness';
 
 /** A navigator whose bottom screen a test can replace, as a sign-in or sign-out does. */
 function fakeNavigation(...keys: string[]) {
@@ -35,7 +36,6 @@ const followUp = mockFollowUp;
 jest.mock('./startupFollowUps', () => ({
   defaultStartupFollowUps: [(...args: unknown[]) => mockFollowUp(...args)],
 }));
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 beforeEach(async () => {
   await AsyncStorage.clear();

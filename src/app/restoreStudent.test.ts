@@ -4,7 +4,7 @@ import { decodeAnswer } from '@/erp/erpCall';
 import { encryptParam } from '@/erp/paramCipher';
 import { openPreferenceStore, resetPreferenceStore } from '@/erp/preferenceStore';
 import * as recordCache from '@/erp/recordCache';
-import { seededStudent, withSimulator } from '@/testing/simulatorHarness';
+import { seededStudent, withSimulator, settle } from '@/testing/simulatorHarness';
 import { buildSettings } from '@/config/buildSettings';
 import { CurrentStudent, setCurrentStudent } from '@/student/currentStudent';
 import { restoreSignedIn } from './entry';
@@ -70,7 +70,6 @@ function nextUncaught(): Promise<unknown> {
 }
 
 /** Lets a renewal queued by the restore look at its stamp while the clock is still mocked. */
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 beforeEach(() => {
   now = T;

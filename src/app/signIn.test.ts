@@ -10,7 +10,7 @@ import { postForm } from '@/erp/erpClient';
 import { encryptParam } from '@/erp/paramCipher';
 import { openPreferenceStore } from '@/erp/preferenceStore';
 import { appSettingsFor } from '@simulator/erpSimulator.mjs';
-import { withSimulator } from '@/testing/simulatorHarness';
+import { withSimulator, settle } from '@/testing/simulatorHarness';
 import { analyticsRecorder, type AnalyticsCall } from '@/cloud/analyticsRecorder';
 import { buildSettings } from '@/config/buildSettings';
 import { CurrentStudent } from '@/student/currentStudent';
@@ -45,7 +45,6 @@ const T = 1_750_000_000_000;
 const PASSWORD = 'demo1234';
 
 /** Lets the writes that sign-in does not wait for reach the device storage. */
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 async function storedValues(): Promise<[string, string | null][]> {
   await settle();

@@ -8,13 +8,13 @@ import { readDarkMode } from './entry';
 import { runStartupChecks } from './startupChecks';
 import { ThemeModeNotifier } from '@/theme/themeMode';
 import { passUpdateGate } from './updateGate';
+import { settle } from '@/testing/simulatorHarness';
 
 const T = 1_750_000_000_000;
 const HOUR = 3_600_000;
 const DAY = 86_400_000;
 
 /** Lets the writes and tasks that start-up does not wait for run. */
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 beforeEach(async () => {
   await AsyncStorage.clear();

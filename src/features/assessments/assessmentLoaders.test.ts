@@ -2,7 +2,7 @@ import { storeRecord } from '@/erp/recordCache';
 import { encryptParam } from '@/erp/paramCipher';
 import { openPreferenceStore } from '@/erp/preferenceStore';
 import { setCurrentStudent } from '@/student/currentStudent';
-import { seededStudent, withSimulator } from '@/testing/simulatorHarness';
+import { seededStudent, withSimulator, settle } from '@/testing/simulatorHarness';
 import type { FaultKind } from '@simulator/erpSimulator.mjs';
 import { loadMarks, loadOltReports, loadOltSolution, loadTestList } from './assessmentLoaders';
 
@@ -20,7 +20,6 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 /** Lets the unawaited cache write of a finished load land. */
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const calls = (path: string) => harness.sim.requests().filter((r) => r.path === path);
 
 describe('over the ERP', () => {

@@ -4,7 +4,7 @@ import { storeRecord } from '@/erp/recordCache';
 import { makeCipher, type FaultKind } from '@simulator/erpSimulator.mjs';
 import seed from '@simulator/seed.json';
 import { studentProfileFromJson } from '@/student/studentProfile';
-import { seededStudent, withSimulator } from '@/testing/simulatorHarness';
+import { seededStudent, withSimulator, settle } from '@/testing/simulatorHarness';
 import { loadAttendanceDetails, loadAttendanceSummary } from './attendanceLoaders';
 
 const T = 1_770_000_000_000;
@@ -25,7 +25,6 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks());
 
 /** Lets the unawaited cache write of a finished load land. */
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 async function cached(key: string) {
   const store = await openPreferenceStore();

@@ -3,7 +3,7 @@ import seed from '@simulator/seed.json';
 import { openPreferenceStore } from '@/erp/preferenceStore';
 import { storeRecord } from '@/erp/recordCache';
 import { setCurrentStudent } from '@/student/currentStudent';
-import { seededStudent, withSimulator } from '@/testing/simulatorHarness';
+import { seededStudent, withSimulator, settle } from '@/testing/simulatorHarness';
 import { loadNotices } from './noticeLoaders';
 import { openNotice, type UrlOpener } from './openNotice';
 
@@ -20,7 +20,6 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const noticeCalls = () => harness.sim.requests().filter((r) => r.path === '/NoticeList');
 
 describe('loadNotices', () => {

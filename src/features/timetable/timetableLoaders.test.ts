@@ -3,7 +3,13 @@ import { storeRecord } from '@/erp/recordCache';
 import { savedCopyOf } from '@/erp/savedCopy';
 import type { StudentProfile } from '@/student/studentProfile';
 import { setCurrentStudent } from '@/student/currentStudent';
-import { seededStudent, withSimulator } from '@/testing/simulatorHarness';
+import {
+  seededStudent,
+  withSimulator,
+  settle,
+  failureOf,
+  storeSnapshot,
+} from '@/testing/simulatorHarness';
 import { makeCipher } from '@simulator/erpSimulator.mjs';
 import { BATCH_SET_LIFETIME, loadBatchSet, parseBatchSetText, saveBatchSet } from './batchSetStore';
 import { CurrentTimetable, resetCurrentTimetable, subjectName } from './currentTimetable';
@@ -42,7 +48,6 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 /** Lets the writes nobody waits for land. */
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const timetableCalls = () => harness.sim.requests().filter((r) => r.path === '/TimeTableDetails');
 
 describe('loading the answer of a date', () => {
@@ -244,22 +249,6 @@ describe('offline, the week saved on another day', () => {
   const THURSDAY = new Date(2026, 2, 12, 10, 0);
   const NEXT_MONDAY = new Date(2026, 2, 16, 10, 0);
 
-  async function failure(load: Promise<unknown>): Promise<unknown> {
-    return load.then(
-      () => {
-        throw new Error('the load was expected to fail');
-      },
-      (error: unknown) => error,
-    );
-  }
-
-  async function storeSnapshot() {
-    const store = await openPreferenceStore();
-    return Object.fromEntries(
-      store.keys().map((key) => [key, store.getString(key) ?? store.getInt(key)]),
-    );
-  }
-
   /**
    * The card's first load on Tuesday, then a new run of the app at `later` with the ERP
    * answering `fault` (a reset socket unless said otherwise). Gives the later load's failure.
@@ -287,7 +276,7 @@ describe('offline, the week saved on another day', () => {
     now = later.getTime();
     const before = await storeSnapshot();
     harness.sim.failNext('/TimeTableDetails', fault);
-    const error = await failure(loadTodayTimetable(later));
+    const error = await failureOf(loadTodayTimetable(later));
     // nothing was stored or published for the failed load
     expect(await storeSnapshot()).toEqual(before);
     expect(CurrentTimetable.value).toBeUndefined();
@@ -374,7 +363,7 @@ describe('offline, the week saved on another day', () => {
     await storeRecord('timetable03/11/2026', simCipher.encrypt('[{"Batch_Id":"x"}]'));
     now = THURSDAY.getTime();
     harness.sim.failNext('/TimeTableDetails', 'reset');
-    const error = await failure(loadTimetableEntries('03/12/2026'));
+    const error = await failureOf(loadTimetableEntries('03/12/2026'));
     expect(savedCopyOf(error)?.savedAt).toBe(T);
   });
 
@@ -383,7 +372,7 @@ describe('offline, the week saved on another day', () => {
     await settle();
     now = THURSDAY.getTime();
     harness.sim.failNext('/TimeTableDetails', 'reset');
-    const error = await failure(timetableFor([102], '03/15/2026'));
+    const error = await failureOf(timetableFor([102], '03/15/2026'));
     const week = savedCopyOf<WeekTimetable>(error)?.records;
     expect(week?.batchSet).toEqual([102]);
     expect(week?.grid[1][5]?.subjectCode).toBe('CS551');
