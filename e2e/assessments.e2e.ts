@@ -1,12 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { appUrl, expect, signIn, test } from './fixtures';
-
-async function openDashboard(page: Page) {
-  await page.goto(appUrl());
-  await signIn(page);
-  await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
-}
+import { appUrl, expect, openDashboard, signIn, test } from './fixtures';
 
 /** The serial labels of the question cards, top to bottom. */
 const serials = (page: Page) => page.getByText(/^Q\d+$/).allTextContents();

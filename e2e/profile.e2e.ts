@@ -1,15 +1,13 @@
 import type { Page } from '@playwright/test';
 
-import { appUrl, expect, signIn, test } from './fixtures';
+import { expect, openDashboard as openSignedIn, test } from './fixtures';
 
 const LIGHT_SURFACE = 'rgb(253, 252, 255)';
 const DARK_SURFACE = 'rgb(26, 28, 30)';
 
 async function openDashboard(page: Page, userId?: string) {
   await page.emulateMedia({ colorScheme: 'light' });
-  await page.goto(appUrl());
-  await signIn(page, userId);
-  await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
+  await openSignedIn(page, userId);
 }
 
 async function openMenu(page: Page) {

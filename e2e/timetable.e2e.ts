@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { appUrl, expect, signIn, test, type SimulatorControl } from './fixtures';
+import { expect, openDashboard, test, type SimulatorControl } from './fixtures';
 
 // The college's time zone; the app reads the hour and the weekday in local time.
 test.use({ timezoneId: 'Asia/Kolkata' });
@@ -11,12 +11,6 @@ test.use({ timezoneId: 'Asia/Kolkata' });
  */
 async function at(page: Page, localTime: string) {
   await page.clock.install({ time: new Date(`${localTime}+05:30`) });
-}
-
-async function openDashboard(page: Page, userId?: string) {
-  await page.goto(appUrl());
-  await signIn(page, userId);
-  await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
 }
 
 /** A row of today's card, by its period. */
