@@ -1,5 +1,7 @@
 const expoPreset = require('jest-expo/jest-preset');
 
+const { ICON_MODULE, ICON_PACKAGES } = require('./scripts/icon-packages.cjs');
+
 // Besides what the preset compiles, these ship ES modules that jest must compile too
 // ("color" covers the colour packages the date picker brings along).
 const compiled = ['firebase', '@firebase', '@noble', '@scure', 'react-native-paper-dates', 'color'];
@@ -22,7 +24,6 @@ module.exports = {
     '^@/(.*)$': '<rootDir>/src/$1',
     '^@simulator/(.*)$': '<rootDir>/simulator/$1',
     // as in metro.config.js: Paper's icons come from the app's icon font
-    '^(@expo/vector-icons/MaterialCommunityIcons|@react-native-vector-icons/material-design-icons|react-native-vector-icons/MaterialCommunityIcons)$':
-      '<rootDir>/src/theme/icons/paperIconModule.ts',
+    [`^(${ICON_PACKAGES.join('|')})$`]: `<rootDir>/${ICON_MODULE}`,
   },
 };

@@ -9,6 +9,7 @@ const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('metro-cache');
 
 const { checkReleaseSettings, isAndroidRelease } = require('./scripts/release-settings.cjs');
+const iconPackages = require('./scripts/icon-packages.cjs');
 
 function publicSettingsDigest(env) {
   const entries = Object.keys(env)
@@ -35,14 +36,9 @@ config.transformer.getTransformOptions = async (entryPoints, options, ...rest) =
 };
 
 // The toolkit's icon font package would ship a 1.3 MB font and its glyph table for the few icons
-// the app draws. Its module names resolve to the app's own icon component instead (the font is
-// cut to the registered icons by scripts/icons.mjs).
-const ICON_PACKAGES = new Set([
-  '@expo/vector-icons/MaterialCommunityIcons',
-  '@react-native-vector-icons/material-design-icons',
-  'react-native-vector-icons/MaterialCommunityIcons',
-]);
-const iconModule = path.join(__dirname, 'src', 'theme', 'icons', 'paperIconModule.ts');
+// the app draws. Its module names resolve to the app's own icon component instead.
+const ICON_PACKAGES = new Set(iconPackages.ICON_PACKAGES);
+const iconModule = path.join(__dirname, iconPackages.ICON_MODULE);
 const upstreamResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (ICON_PACKAGES.has(moduleName)) return { type: 'sourceFile', filePath: iconModule };
