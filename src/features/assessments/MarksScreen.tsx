@@ -11,7 +11,7 @@ import { loadMarks, loadTestList } from './assessmentLoaders';
 import type { ClassTest, MarksSheet } from './classTestRecords';
 import { MarksRow } from './MarksRow';
 import { Centred, NothingFound, PageLoading, pageStyles } from './pageParts';
-import { PULLABLE_LIST, pullToRefresh, WebRefreshAction } from './pullToRefresh';
+import { PULLABLE_LIST, pullToRefresh, WebRefreshAction } from '@/ui/pullToRefresh';
 import { MARKS_TITLE_TAG } from './sharedTags';
 import { TestChips } from './TestChips';
 

@@ -9,7 +9,7 @@ import { loadOltReports } from './assessmentLoaders';
 import { OltReportCard } from './OltReportCard';
 import type { OltReport } from './oltRecords';
 import { NothingFound, PageLoading, pageStyles } from './pageParts';
-import { PULLABLE_LIST, pullToRefresh, WebRefreshAction } from './pullToRefresh';
+import { PULLABLE_LIST, pullToRefresh, WebRefreshAction } from '@/ui/pullToRefresh';
 import { MARKS_TITLE_TAG } from './sharedTags';
 
 export interface OltReportScreenProps {

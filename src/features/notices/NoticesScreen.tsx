@@ -1,9 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
-import { FlatList, Platform, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Appbar, Snackbar, Text } from 'react-native-paper';
 
 import { useAppTheme } from '@/theme/themes';
 import { ErrorPanel } from '@/ui/ErrorPanel';
+import { pullToRefresh, WebRefreshAction } from '@/ui/pullToRefresh';
 import { SavedCopyNote } from '@/ui/SavedCopyNote';
 import { useLoad } from '@/ui/useLoad';
 import { loadNotices } from './noticeLoaders';
@@ -91,7 +92,7 @@ export function NoticesScreen({ onBack }: NoticesScreenProps) {
           ) : undefined
         }
         contentContainerStyle={styles.list}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={forceReload} />}
+        refreshControl={pullToRefresh(forceReload)}
       />
     );
   }
@@ -101,13 +102,8 @@ export function NoticesScreen({ onBack }: NoticesScreenProps) {
       <Appbar.Header style={{ backgroundColor: theme.app.appBar.background }}>
         {onBack && <Appbar.BackAction onPress={onBack} accessibilityLabel="Back" />}
         <Appbar.Content title="Announcements" />
-        {/* a browser page cannot be pulled down to refresh, so the web build has a button */}
-        {Platform.OS === 'web' && notices && notices.length > 0 && !loading && error === '' && (
-          <Appbar.Action
-            icon="refresh"
-            accessibilityLabel="Refresh announcements"
-            onPress={forceReload}
-          />
+        {notices && notices.length > 0 && !loading && error === '' && (
+          <WebRefreshAction label="Refresh announcements" onRefresh={forceReload} />
         )}
       </Appbar.Header>
       {content}

@@ -22,7 +22,8 @@ export function WebRefreshAction({
   onRefresh,
 }: {
   label: string;
-  color: string;
+  /** the icon's colour; the app bar's own when not given */
+  color?: string;
   onRefresh: () => void;
 }) {
   if (Platform.OS !== 'web') return null;
