@@ -11,8 +11,13 @@ export const APP_VERSION = appJson.expo.version;
 export class SimulatorControl {
   constructor(readonly url: string) {}
 
-  async reset(): Promise<void> {
-    await fetch(`${this.url}/__control/reset`, { method: 'POST' });
+  /** Back to the seed; `documents` (path → fields) replace seeded documents in the same step. */
+  async reset(documents: Record<string, Record<string, unknown>> = {}): Promise<void> {
+    await fetch(`${this.url}/__control/reset`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ documents }),
+    });
   }
 
   async failNext(path: string, kind: FaultKind, count = 1): Promise<void> {
@@ -96,18 +101,19 @@ export const test = base.extend<{ simulator: SimulatorControl; seededUpdate: boo
   simulator: [
     async ({ seededUpdate }, provide) => {
       const control = new SimulatorControl(process.env.E2E_SIMULATOR_URL!);
+      // a reset inside a test keeps the test's cloud too, in the same step, so that no read
+      // of the app's can fall between the seed coming back and the test's documents
+      const documents: Record<string, Record<string, unknown>> = seededUpdate
+        ? {}
+        : {
+            'meta/latest': {
+              ...seededDocuments['meta/latest'],
+              latest_version: APP_VERSION,
+              min_required_version: APP_VERSION,
+            },
+          };
       const seededReset = control.reset.bind(control);
-      // a reset inside a test restores the seeded documents: it keeps the test's cloud too
-      control.reset = async () => {
-        await seededReset();
-        if (!seededUpdate) {
-          await control.setDocument('meta/latest', {
-            ...seededDocuments['meta/latest'],
-            latest_version: APP_VERSION,
-            min_required_version: APP_VERSION,
-          });
-        }
-      };
+      control.reset = () => seededReset(documents);
       await control.reset();
       await provide(control);
     },

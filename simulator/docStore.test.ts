@@ -355,6 +355,22 @@ describe('the HTTP controls', () => {
     expect(sim.readDocument('about/stats/users/2211001')).toBeNull();
   });
 
+  test('a reset with documents restores the seed and sets them in the same step', async () => {
+    await control('documents/about/stats/users/2211001', { method: 'PUT', body: '{"liked":true}' });
+    const reset = await fetch(`${sim.url}/__control/reset`, {
+      method: 'POST',
+      body: JSON.stringify({ documents: { 'about/stats': { likes: 1, visits: 2 } } }),
+    });
+    expect(reset.status).toBe(200);
+    expect(sim.readDocument('about/stats')).toEqual({ likes: 1, visits: 2 });
+    expect(sim.readDocument('about/stats/users/2211001')).toBeNull();
+    const refused = await fetch(`${sim.url}/__control/reset`, {
+      method: 'POST',
+      body: JSON.stringify({ documents: { about: {} } }),
+    });
+    expect(refused.status).toBe(400);
+  });
+
   test.each([
     ['a body that is not a JSON object', 'documents/about/stats', '[1, 2]'],
     ['a body that is not JSON', 'documents/about/stats', 'likes=1'],

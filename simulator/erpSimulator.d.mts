@@ -127,8 +127,11 @@ export interface Simulator {
   url: string;
   port: number;
   close(): Promise<void>;
-  /** clears the faults and the logs, restores the seeded documents, and drops hanging calls */
-  reset(): void;
+  /**
+   * clears the faults and the logs, restores the seeded documents (then sets `documents`, path →
+   * fields, in the same step), and drops hanging calls
+   */
+  reset(documents?: Record<string, Record<string, unknown>>): void;
   /**
    * the next `count` calls of `path` (on either base) fail with `kind`; a photo or notice file
    * path ("/photos/2211001.jpg") takes hang, reset, status500 and status201

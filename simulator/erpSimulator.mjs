@@ -197,11 +197,13 @@ export async function startSimulator(options = {}) {
     hanging.clear();
   }
 
-  function reset() {
+  /** Back to the seed; `documents` (path → fields) then replace seeded documents at once. */
+  function reset(documents = {}) {
     faults = new Map();
     log = [];
     fileLog = [];
     docs.reset();
+    for (const [path, data] of Object.entries(documents)) docs.set(path, data);
     dropHanging();
   }
 
@@ -510,8 +512,12 @@ export async function startSimulator(options = {}) {
       return json(200, fileRequests());
     }
     if (url.pathname === '/__control/reset' && req.method === 'POST') {
-      reset();
-      return json(200, { ok: true });
+      try {
+        reset(JSON.parse(body || '{}').documents);
+        return json(200, { ok: true });
+      } catch (error) {
+        return json(400, { ok: false, error: String(error?.message ?? error) });
+      }
     }
     if (url.pathname === '/__control/fail' && req.method === 'POST') {
       try {
