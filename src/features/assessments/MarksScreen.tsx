@@ -1,11 +1,12 @@
 import { useState } from 'react';
 import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { useAppTheme } from '@/theme/themes';
 import { mapSavedCopy } from '@/erp/savedCopy';
 import { ErrorPanel } from '@/ui/ErrorPanel';
 import { SavedCopyNote } from '@/ui/SavedCopyNote';
+import { ScreenFrame } from '@/ui/ScreenFrame';
 import { useLoad } from '@/ui/useLoad';
 import { loadMarks, loadTestList } from './assessmentLoaders';
 import type { ClassTest, MarksSheet } from './classTestRecords';
@@ -136,26 +137,25 @@ export function MarksScreen({ onBack }: MarksScreenProps) {
   }
 
   return (
-    <View style={[pageStyles.fill, { backgroundColor: theme.colors.background }]}>
-      <Appbar.Header style={{ backgroundColor: theme.app.appBar.background }}>
-        {onBack && <Appbar.BackAction onPress={onBack} accessibilityLabel="Back" />}
-        <Appbar.Content
-          title={
-            <Text variant="titleLarge" testID={MARKS_TITLE_TAG} accessibilityRole="header">
-              Marks
-            </Text>
-          }
-        />
-        {shown && (
+    <ScreenFrame
+      title={
+        <Text variant="titleLarge" testID={MARKS_TITLE_TAG} accessibilityRole="header">
+          Marks
+        </Text>
+      }
+      onBack={onBack}
+      actions={
+        shown && (
           <WebRefreshAction
             label="Refresh marks"
             color={theme.app.appBar.content}
             onRefresh={refreshMarks}
           />
-        )}
-      </Appbar.Header>
+        )
+      }
+    >
       <View style={pageStyles.fill}>{body}</View>
-    </View>
+    </ScreenFrame>
   );
 }
 

@@ -1,9 +1,10 @@
 import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { useAppTheme } from '@/theme/themes';
 import { ErrorPanel } from '@/ui/ErrorPanel';
 import { SavedCopyNote } from '@/ui/SavedCopyNote';
+import { ScreenFrame } from '@/ui/ScreenFrame';
 import { useLoad } from '@/ui/useLoad';
 import { loadOltReports } from './assessmentLoaders';
 import { OltReportCard } from './OltReportCard';
@@ -76,29 +77,28 @@ export function OltReportScreen({ onOpenSolution, onBack }: OltReportScreenProps
   }
 
   return (
-    <View style={[pageStyles.fill, { backgroundColor: theme.colors.background }]}>
-      <Appbar.Header style={{ backgroundColor: theme.app.appBar.background }}>
-        {onBack && <Appbar.BackAction onPress={onBack} accessibilityLabel="Back" />}
-        <Appbar.Content
-          title={
-            <Text variant="titleLarge" accessibilityRole="header">
-              {'OLT '}
-              <Text variant="titleLarge" testID={MARKS_TITLE_TAG}>
-                Marks
-              </Text>
-            </Text>
-          }
-        />
-        {!loading && (
+    <ScreenFrame
+      title={
+        <Text variant="titleLarge" accessibilityRole="header">
+          {'OLT '}
+          <Text variant="titleLarge" testID={MARKS_TITLE_TAG}>
+            Marks
+          </Text>
+        </Text>
+      }
+      onBack={onBack}
+      actions={
+        !loading && (
           <WebRefreshAction
             label="Refresh OLT marks"
             color={theme.app.appBar.content}
             onRefresh={refresh}
           />
-        )}
-      </Appbar.Header>
+        )
+      }
+    >
       <View style={pageStyles.fill}>{body}</View>
-    </View>
+    </ScreenFrame>
   );
 }
 

@@ -5,6 +5,7 @@ import { Appbar, Menu, Text } from 'react-native-paper';
 import { useAppTheme } from '@/theme/themes';
 import { ErrorPanel } from '@/ui/ErrorPanel';
 import { SavedCopyNote } from '@/ui/SavedCopyNote';
+import { ScreenFrame } from '@/ui/ScreenFrame';
 import { useLoad } from '@/ui/useLoad';
 import { loadOltSolution } from './assessmentLoaders';
 import { INITIAL_OLT_SORT, OLT_SORT_ENTRIES, sortQuestions, type OltSortMode } from './oltSort';
@@ -72,16 +73,14 @@ export function OltSolutionScreen({ testId, onBack }: OltSolutionScreenProps) {
   }
 
   return (
-    <View style={[pageStyles.fill, { backgroundColor: theme.colors.background }]}>
-      <Appbar.Header style={{ backgroundColor: theme.app.appBar.background }}>
-        {onBack && <Appbar.BackAction onPress={onBack} accessibilityLabel="Back" />}
-        <Appbar.Content
-          title={
-            <Text variant="titleLarge" accessibilityRole="header">
-              OLT Solution
-            </Text>
-          }
-        />
+    <ScreenFrame
+      title={
+        <Text variant="titleLarge" accessibilityRole="header">
+          OLT Solution
+        </Text>
+      }
+      onBack={onBack}
+      actions={
         <Menu
           key={menu.opening}
           visible={menu.open}
@@ -106,9 +105,10 @@ export function OltSolutionScreen({ testId, onBack }: OltSolutionScreenProps) {
             />
           ))}
         </Menu>
-      </Appbar.Header>
+      }
+    >
       <View style={pageStyles.fill}>{body}</View>
-    </View>
+    </ScreenFrame>
   );
 }
 

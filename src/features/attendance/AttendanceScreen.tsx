@@ -1,5 +1,5 @@
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Appbar, ProgressBar, Text, Tooltip } from 'react-native-paper';
+import { ProgressBar, Text, Tooltip } from 'react-native-paper';
 
 import { useAppTheme } from '@/theme/themes';
 import { AbsenceDayRow } from './AbsenceDayRow';
@@ -20,6 +20,7 @@ import { SummaryTiles } from './SummaryTiles';
 import { ErrorPanel } from '@/ui/ErrorPanel';
 import { SavedCopyNote } from '@/ui/SavedCopyNote';
 import { ShowSavedCopyButton } from '@/ui/ShowSavedCopyButton';
+import { ScreenFrame } from '@/ui/ScreenFrame';
 import { useLoad } from '@/ui/useLoad';
 
 export interface AttendanceScreenProps {
@@ -113,24 +114,23 @@ export function AttendanceScreen({ onBack }: AttendanceScreenProps) {
   );
 
   return (
-    <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
-      <Appbar.Header style={{ backgroundColor: theme.app.appBar.background }}>
-        {onBack && <Appbar.BackAction onPress={onBack} accessibilityLabel="Back" />}
-        <Appbar.Content
-          title={
-            <Text variant="titleLarge" testID={ATTENDANCE_TITLE_TAG}>
-              Attendance
-            </Text>
-          }
-        />
-        {summary && (
+    <ScreenFrame
+      title={
+        <Text variant="titleLarge" testID={ATTENDANCE_TITLE_TAG}>
+          Attendance
+        </Text>
+      }
+      onBack={onBack}
+      actions={
+        summary && (
           <Rates
             summary={summary}
             increaseColor={colors.increaseText}
             decreaseColor={colors.alert}
           />
-        )}
-      </Appbar.Header>
+        )
+      }
+    >
       <FlatList
         style={styles.list}
         contentContainerStyle={styles.listContent}
@@ -145,7 +145,7 @@ export function AttendanceScreen({ onBack }: AttendanceScreenProps) {
           </View>
         )}
       />
-    </View>
+    </ScreenFrame>
   );
 }
 
@@ -191,7 +191,6 @@ function RateFigure(props: { tooltip: string; value: string; color: string; labe
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
   rates: { flexDirection: 'row', alignItems: 'center', gap: 8, marginRight: 24 },
   list: { flex: 1 },
   listContent: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 8 },

@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Appbar, Snackbar, Text } from 'react-native-paper';
+import { ActivityIndicator, Snackbar, Text } from 'react-native-paper';
 
-import { useAppTheme } from '@/theme/themes';
 import { ErrorPanel } from '@/ui/ErrorPanel';
 import { pullToRefresh, WebRefreshAction } from '@/ui/pullToRefresh';
 import { SavedCopyNote } from '@/ui/SavedCopyNote';
+import { ScreenFrame } from '@/ui/ScreenFrame';
 import { useLoad } from '@/ui/useLoad';
 import { loadNotices } from './noticeLoaders';
 import { NoticeRow } from './NoticeRow';
@@ -21,7 +21,6 @@ const MESSAGE_MS = 3000;
 
 /** The "Announcements" page: the college's notices, each opened outside the app. */
 export function NoticesScreen({ onBack }: NoticesScreenProps) {
-  const theme = useAppTheme();
   const {
     loading,
     error,
@@ -98,24 +97,25 @@ export function NoticesScreen({ onBack }: NoticesScreenProps) {
   }
 
   return (
-    <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
-      <Appbar.Header style={{ backgroundColor: theme.app.appBar.background }}>
-        {onBack && <Appbar.BackAction onPress={onBack} accessibilityLabel="Back" />}
-        <Appbar.Content title="Announcements" />
-        {notices && notices.length > 0 && !loading && error === '' && (
-          <WebRefreshAction label="Refresh announcements" onRefresh={forceReload} />
-        )}
-      </Appbar.Header>
+    <ScreenFrame
+      title="Announcements"
+      onBack={onBack}
+      actions={
+        notices &&
+        notices.length > 0 &&
+        !loading &&
+        error === '' && <WebRefreshAction label="Refresh announcements" onRefresh={forceReload} />
+      }
+    >
       {content}
       <Snackbar visible={message} onDismiss={() => setMessage(false)} duration={MESSAGE_MS}>
         Could not open announcement
       </Snackbar>
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
   panel: { alignSelf: 'stretch' },
   list: { paddingVertical: 8 },

@@ -1,10 +1,11 @@
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Dialog, Portal, Text } from 'react-native-paper';
+import { Image, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
 
 import { buildSettings } from '@/config/buildSettings';
 import { useAppTheme } from '@/theme/themes';
 import { appIconFor } from '@/ui/appIcon';
 import { appInfo } from './appInfo';
+import { ClosableDialog } from './ClosableDialog';
 import { LikeBar } from './LikeBar';
 import { openOutside } from './openOutside';
 
@@ -21,56 +22,50 @@ export function AboutDialog({ onDismiss, onThanks }: AboutDialogProps) {
   const { supportEmail, websiteAddress } = buildSettings();
   const link = { color: theme.colors.primary };
   return (
-    <Portal>
-      <Dialog visible onDismiss={onDismiss} style={styles.dialog}>
-        <Dialog.ScrollArea style={styles.area}>
-          <ScrollView contentContainerStyle={styles.content}>
-            <View style={styles.heading}>
-              <Image
-                source={appIconFor(theme.dark)}
-                style={styles.icon}
-                accessibilityIgnoresInvertColors
-                accessible={false}
-              />
-              <View style={styles.names}>
-                <Text variant="headlineSmall" accessibilityRole="header">
-                  {name}
-                </Text>
-                <Text variant="bodyMedium">{`v${version}`}</Text>
-              </View>
-            </View>
-            <Text variant="bodyMedium" style={styles.text}>
-              {'Veskar Lite is a lightweight app to check your attendance, timetable, marks, and more with a clean interface.\n\n' +
-                'This app is unofficial and not affiliated with VESKAR. It accesses data from the official ERP system for your convenience.\n\n' +
-                'I do not collect any personal information through this app.\n\n' +
-                'For sugesstions or issues, feel free to reach out to me at '}
-              <Text
-                style={link}
-                accessibilityRole="link"
-                onPress={() => void openOutside(`mailto:${supportEmail}`)}
-              >
-                {supportEmail}
-              </Text>
-              {'\n\nVisit '}
-              <Text
-                style={link}
-                accessibilityRole="link"
-                onPress={() => void openOutside(websiteAddress)}
-              >
-                Veskar Lite
-              </Text>
-              {' for more.'}
-            </Text>
-            <LikeBar onThanks={onThanks} />
-          </ScrollView>
-        </Dialog.ScrollArea>
-        <Dialog.Actions>
-          <Button onPress={onDismiss} accessibilityLabel="Close">
-            Close
-          </Button>
-        </Dialog.Actions>
-      </Dialog>
-    </Portal>
+    <ClosableDialog
+      onDismiss={onDismiss}
+      style={styles.dialog}
+      areaStyle={styles.area}
+      contentStyle={styles.content}
+    >
+      <View style={styles.heading}>
+        <Image
+          source={appIconFor(theme.dark)}
+          style={styles.icon}
+          accessibilityIgnoresInvertColors
+          accessible={false}
+        />
+        <View style={styles.names}>
+          <Text variant="headlineSmall" accessibilityRole="header">
+            {name}
+          </Text>
+          <Text variant="bodyMedium">{`v${version}`}</Text>
+        </View>
+      </View>
+      <Text variant="bodyMedium" style={styles.text}>
+        {'Veskar Lite is a lightweight app to check your attendance, timetable, marks, and more with a clean interface.\n\n' +
+          'This app is unofficial and not affiliated with VESKAR. It accesses data from the official ERP system for your convenience.\n\n' +
+          'I do not collect any personal information through this app.\n\n' +
+          'For sugesstions or issues, feel free to reach out to me at '}
+        <Text
+          style={link}
+          accessibilityRole="link"
+          onPress={() => void openOutside(`mailto:${supportEmail}`)}
+        >
+          {supportEmail}
+        </Text>
+        {'\n\nVisit '}
+        <Text
+          style={link}
+          accessibilityRole="link"
+          onPress={() => void openOutside(websiteAddress)}
+        >
+          Veskar Lite
+        </Text>
+        {' for more.'}
+      </Text>
+      <LikeBar onThanks={onThanks} />
+    </ClosableDialog>
   );
 }
 

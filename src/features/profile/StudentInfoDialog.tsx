@@ -1,8 +1,9 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Dialog, Portal, Text } from 'react-native-paper';
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
 
 import { CurrentStudent } from '@/student/currentStudent';
 import { interStyle } from '@/theme/themes';
+import { ClosableDialog } from './ClosableDialog';
 import { studentInfoRows } from './studentInfoRows';
 
 export interface StudentInfoDialogProps {
@@ -13,30 +14,24 @@ export interface StudentInfoDialogProps {
 export function StudentInfoDialog({ onDismiss }: StudentInfoDialogProps) {
   const rows = studentInfoRows(CurrentStudent.value);
   return (
-    <Portal>
-      <Dialog visible onDismiss={onDismiss} style={styles.dialog}>
-        <Dialog.Title accessibilityRole="header">Student Info</Dialog.Title>
-        <Dialog.ScrollArea style={styles.area}>
-          <ScrollView contentContainerStyle={styles.rows}>
-            {rows.map(([label, value]) => (
-              <View key={label} accessible accessibilityLabel={`${label} ${value}`}>
-                <Text variant="bodyMedium" style={styles.label}>
-                  {label}
-                </Text>
-                <Text variant="bodyMedium" style={styles.value}>
-                  {value}
-                </Text>
-              </View>
-            ))}
-          </ScrollView>
-        </Dialog.ScrollArea>
-        <Dialog.Actions>
-          <Button onPress={onDismiss} accessibilityLabel="Close">
-            Close
-          </Button>
-        </Dialog.Actions>
-      </Dialog>
-    </Portal>
+    <ClosableDialog
+      title="Student Info"
+      onDismiss={onDismiss}
+      style={styles.dialog}
+      areaStyle={styles.area}
+      contentStyle={styles.rows}
+    >
+      {rows.map(([label, value]) => (
+        <View key={label} accessible accessibilityLabel={`${label} ${value}`}>
+          <Text variant="bodyMedium" style={styles.label}>
+            {label}
+          </Text>
+          <Text variant="bodyMedium" style={styles.value}>
+            {value}
+          </Text>
+        </View>
+      ))}
+    </ClosableDialog>
   );
 }
 

@@ -1,11 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Appbar, Button, List, Text } from 'react-native-paper';
+import { ActivityIndicator, Button, List, Text } from 'react-native-paper';
 
 import { nowMillis } from '@/lib/clock';
 import { reportUncaught } from '@/lib/reportUncaught';
 import { interStyle, useAppTheme } from '@/theme/themes';
 import { ErrorPanel } from '@/ui/ErrorPanel';
+import { ScreenFrame } from '@/ui/ScreenFrame';
 import { useLoad } from '@/ui/useLoad';
 import { canSave, toggleBatch } from './batchChoice';
 import { BatchChip } from './BatchChip';
@@ -130,20 +131,14 @@ export function BatchChooserScreen({ onBack }: BatchChooserScreenProps) {
     );
   }
 
-  const bar = theme.app.appBar;
   return (
-    <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
-      <Appbar.Header style={{ backgroundColor: bar.background }}>
-        {onBack && <Appbar.BackAction onPress={onBack} accessibilityLabel="Back" />}
-        <Appbar.Content title="Batches" />
-      </Appbar.Header>
+    <ScreenFrame title="Batches" onBack={onBack}>
       {body}
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   panel: { padding: 16 },
   nothing: { textAlign: 'center', marginTop: 48 },

@@ -7,6 +7,7 @@ import { nowMillis } from '@/lib/clock';
 import { useAppTheme } from '@/theme/themes';
 import { ErrorPanel } from '@/ui/ErrorPanel';
 import { SavedCopyNote } from '@/ui/SavedCopyNote';
+import { ScreenFrame } from '@/ui/ScreenFrame';
 import { useLoad } from '@/ui/useLoad';
 import { CurrentTimetable, useCurrentTimetable } from './currentTimetable';
 import { LandscapeGrid } from './LandscapeGrid';
@@ -122,50 +123,52 @@ export function WeekTimetableScreen({ onBack, onChooseBatches }: WeekTimetableSc
   }
 
   return (
-    <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
-      <Appbar.Header style={{ backgroundColor: bar.background }}>
-        {onBack && <Appbar.BackAction onPress={onBack} accessibilityLabel="Back" />}
-        <Appbar.Content
-          title={
-            <Text variant="titleLarge" testID={TIMETABLE_TITLE_TAG} accessibilityRole="header">
-              Timetable
-            </Text>
-          }
-        />
-        <Appbar.Action
-          icon="filter-variant"
-          accessibilityLabel="Choose batches"
-          color={bar.content}
-          onPress={onChooseBatches}
-        />
-        <Appbar.Action
-          icon="information-outline"
-          accessibilityLabel="Subject info"
-          color={bar.content}
-          onPress={() => setInfo(true)}
-        />
-        <Appbar.Action
-          icon={({ size, color }) => (
-            // a phone held upright, or turned on its side
-            <View style={orientation === 'landscape' ? styles.sideways : undefined}>
-              <AppIcon name="cellphone" size={size} color={color} />
-            </View>
-          )}
-          accessibilityLabel={
-            orientation === 'landscape' ? 'Switch to portrait layout' : 'Switch to landscape layout'
-          }
-          color={bar.content}
-          onPress={switchLayout}
-        />
-      </Appbar.Header>
+    <ScreenFrame
+      title={
+        <Text variant="titleLarge" testID={TIMETABLE_TITLE_TAG} accessibilityRole="header">
+          Timetable
+        </Text>
+      }
+      onBack={onBack}
+      actions={
+        <>
+          <Appbar.Action
+            icon="filter-variant"
+            accessibilityLabel="Choose batches"
+            color={bar.content}
+            onPress={onChooseBatches}
+          />
+          <Appbar.Action
+            icon="information-outline"
+            accessibilityLabel="Subject info"
+            color={bar.content}
+            onPress={() => setInfo(true)}
+          />
+          <Appbar.Action
+            icon={({ size, color }) => (
+              // a phone held upright, or turned on its side
+              <View style={orientation === 'landscape' ? styles.sideways : undefined}>
+                <AppIcon name="cellphone" size={size} color={color} />
+              </View>
+            )}
+            accessibilityLabel={
+              orientation === 'landscape'
+                ? 'Switch to portrait layout'
+                : 'Switch to landscape layout'
+            }
+            color={bar.content}
+            onPress={switchLayout}
+          />
+        </>
+      }
+    >
       <View style={styles.body}>{body}</View>
       <SubjectInfoDialog visible={info} onDismiss={() => setInfo(false)} />
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
   body: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   panel: { padding: 16 },
