@@ -5,6 +5,7 @@ import { setCurrentStudent } from '@/student/currentStudent';
 import {
   REFUSED_BASE,
   failureOf,
+  frozenClock,
   seededStudent,
   settle,
   storeSnapshot,
@@ -19,19 +20,8 @@ import { mapSavedCopy, savedCopyOf } from './savedCopy';
 const T = 1_770_000_000_000;
 const HOUR = 3_600_000;
 const simCipher = makeCipher();
-let now = T;
-
-const harness = withSimulator();
-
-beforeEach(() => {
-  now = T;
-  jest.spyOn(Date, 'now').mockImplementation(() => now);
-  setCurrentStudent(seededStudent('2211001'));
-});
-afterEach(() => {
-  jest.restoreAllMocks();
-  overrideBuildSettings(appSettingsFor(harness.sim));
-});
+const harness = withSimulator({ student: '2211001' });
+const clock = frozenClock(T);
 
 /** Lectures held, read from a summary answer; anything else is refused. */
 function lecturesHeld(answer: JsonObject): number {
@@ -65,7 +55,7 @@ describe('an offline load offers the older answer kept on the device', () => {
       await settle();
       const before = await storeSnapshot();
 
-      now = T + 5 * HOUR;
+      clock.now = T + 5 * HOUR;
       goOffline();
       const error = await failureOf(loadSummary());
 
@@ -80,7 +70,7 @@ describe('an offline load offers the older answer kept on the device', () => {
   test('a forced call offers even an answer that is still fresh', async () => {
     await loadSummary();
     await settle();
-    now = T + HOUR;
+    clock.now = T + HOUR;
     offline.reset();
     expect(savedCopyOf(await failureOf(loadSummary(true)))).toEqual({ savedAt: T, records: 120 });
   });
@@ -94,7 +84,7 @@ describe('nothing is offered', () => {
   ])('for a %s answer: only "%s"', async (kind, text) => {
     await loadSummary();
     await settle();
-    now = T + 5 * HOUR;
+    clock.now = T + 5 * HOUR;
     harness.sim.failNext('/AttendancePercentage', kind);
     const error = await failureOf(loadSummary());
     expect((error as Error).message).toBe(text);
@@ -121,7 +111,7 @@ describe('nothing is offered', () => {
     ],
   ])('when offline with %s: only the offline text', async (_name, prepare) => {
     await prepare();
-    now = T + 5 * HOUR;
+    clock.now = T + 5 * HOUR;
     offline.reset();
     const error = await failureOf(loadSummary());
     expect((error as Error).message).toBe('Check your internet connection');
@@ -132,7 +122,7 @@ describe('nothing is offered', () => {
 test('a loader that reshapes its records reshapes the offered copy, or offers none', async () => {
   await loadSummary();
   await settle();
-  now = T + 5 * HOUR;
+  clock.now = T + 5 * HOUR;
   offline.reset();
   const error = await failureOf(loadSummary());
 
@@ -156,10 +146,10 @@ describe('a call keyed by its arguments', () => {
 
   async function saveTwoDates() {
     await loadTimetable(week[0], []);
-    now = T + HOUR;
+    clock.now = T + HOUR;
     await loadTimetable(week[1], []);
     await settle();
-    now = T + 30 * HOUR;
+    clock.now = T + 30 * HOUR;
     harness.sim.failNext('/TimeTableDetails', 'reset');
   }
 

@@ -9,6 +9,7 @@ import {
 } from '@simulator/erpSimulator.mjs';
 import seed from '@simulator/seed.json';
 import { overrideBuildSettings } from '@/config/buildSettings';
+import { setCurrentStudent } from '@/student/currentStudent';
 import { studentProfileFromJson, type StudentProfile } from '@/student/studentProfile';
 import { resetErpBaseAddress } from '@/student/erpBaseAddress';
 import { setRequestTimeLimit } from '@/erp/erpClient';
@@ -24,14 +25,16 @@ export interface HarnessOptions {
   cloud?: boolean;
   /** the simulator's data for this file, in place of the demo seed */
   seed?: Seed;
+  /** the seeded student signed in at the start of every test */
+  student?: string;
 }
 
 /**
  * Starts one simulator for a test file and gives every test a fresh device:
- * empty preferences, the primary base, the seeded documents, no faults and the usual
- * request time limit. A file may serve its own seed.
+ * empty preferences, settings pointing at the simulator, the primary base, the seeded
+ * documents, no faults and the usual request time limit. A file may serve its own seed.
  */
-export function withSimulator({ cloud = false, seed: ownSeed }: HarnessOptions = {}): {
+export function withSimulator({ cloud = false, seed: ownSeed, student }: HarnessOptions = {}): {
   readonly sim: Simulator;
 } {
   const holder = {} as { sim: Simulator };
@@ -47,10 +50,12 @@ export function withSimulator({ cloud = false, seed: ownSeed }: HarnessOptions =
   });
   beforeEach(async () => {
     holder.sim.reset();
+    overrideBuildSettings(appSettingsFor(holder.sim));
     await AsyncStorage.clear();
     resetPreferenceStore();
     resetErpBaseAddress();
     setRequestTimeLimit();
+    if (student !== undefined) setCurrentStudent(seededStudent(student));
   });
   afterAll(async () => {
     await holder.sim?.close();
@@ -87,4 +92,18 @@ export async function storeSnapshot(): Promise<Record<string, string | number | 
   return Object.fromEntries(
     store.keys().map((key) => [key, store.getString(key) ?? store.getInt(key)]),
   );
+}
+
+/**
+ * Date.now stands at `start` when each test of the file begins; a test moves it by setting
+ * `clock.now`.
+ */
+export function frozenClock(start: number): { now: number } {
+  const clock = { now: start };
+  beforeEach(() => {
+    clock.now = start;
+    jest.spyOn(Date, 'now').mockImplementation(() => clock.now);
+  });
+  afterEach(() => jest.restoreAllMocks());
+  return clock;
 }

@@ -2,22 +2,14 @@ import { storeRecord } from '@/erp/recordCache';
 import { encryptParam } from '@/erp/paramCipher';
 import { openPreferenceStore } from '@/erp/preferenceStore';
 import { setCurrentStudent } from '@/student/currentStudent';
-import { seededStudent, withSimulator, settle } from '@/testing/simulatorHarness';
+import { frozenClock, seededStudent, withSimulator, settle } from '@/testing/simulatorHarness';
 import type { FaultKind } from '@simulator/erpSimulator.mjs';
 import { loadMarks, loadOltReports, loadOltSolution, loadTestList } from './assessmentLoaders';
 
 const T = 1_770_000_000_000;
 const HOUR = 3_600_000;
-let now = T;
-
-const harness = withSimulator();
-
-beforeEach(() => {
-  now = T;
-  jest.spyOn(Date, 'now').mockImplementation(() => now);
-  setCurrentStudent(seededStudent('2211001'));
-});
-afterEach(() => jest.restoreAllMocks());
+const harness = withSimulator({ student: '2211001' });
+const clock = frozenClock(T);
 
 /** Lets the unawaited cache write of a finished load land. */
 const calls = (path: string) => harness.sim.requests().filter((r) => r.path === path);
@@ -99,7 +91,7 @@ describe('cache first or forced', () => {
     async (row) => {
       const first = await row.load(false);
       await settle();
-      now = T + row.ttl - 1;
+      clock.now = T + row.ttl - 1;
       expect(await row.load(false)).toEqual(first);
       expect(calls(row.path)).toHaveLength(1);
 
@@ -107,7 +99,7 @@ describe('cache first or forced', () => {
       await settle();
       expect(calls(row.path)).toHaveLength(2);
       // the forced answer was stored: a later cache-first load still needs no call
-      now = T + 2 * row.ttl - 2;
+      clock.now = T + 2 * row.ttl - 2;
       await row.load(false);
       expect(calls(row.path)).toHaveLength(2);
     },
@@ -125,10 +117,10 @@ describe('cache first or forced', () => {
   ])('$name: at exactly its time to live the entry is stale', async (row) => {
     await row.load();
     await settle();
-    now = T + row.ttl - 1;
+    clock.now = T + row.ttl - 1;
     await row.load();
     expect(calls(row.path)).toHaveLength(1);
-    now = T + row.ttl;
+    clock.now = T + row.ttl;
     await row.load();
     expect(calls(row.path)).toHaveLength(2);
   });

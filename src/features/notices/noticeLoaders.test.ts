@@ -2,23 +2,15 @@ import { makeCipher } from '@simulator/erpSimulator.mjs';
 import seed from '@simulator/seed.json';
 import { openPreferenceStore } from '@/erp/preferenceStore';
 import { storeRecord } from '@/erp/recordCache';
-import { setCurrentStudent } from '@/student/currentStudent';
-import { seededStudent, withSimulator, settle } from '@/testing/simulatorHarness';
+import { frozenClock, withSimulator, settle } from '@/testing/simulatorHarness';
 import { loadNotices } from './noticeLoaders';
 import { openNotice, type UrlOpener } from './openNotice';
 
 const T = 1_770_000_000_000;
 const HOUR = 3_600_000;
-let now = T;
-const harness = withSimulator();
+const harness = withSimulator({ student: '2211001' });
+const clock = frozenClock(T);
 const simCipher = makeCipher();
-
-beforeEach(() => {
-  now = T;
-  jest.spyOn(Date, 'now').mockImplementation(() => now);
-  setCurrentStudent(seededStudent('2211001'));
-});
-afterEach(() => jest.restoreAllMocks());
 
 const noticeCalls = () => harness.sim.requests().filter((r) => r.path === '/NoticeList');
 
@@ -41,13 +33,13 @@ describe('loadNotices', () => {
   test('within the hour the cache serves; a forced load and an hour-old entry ask again', async () => {
     await loadNotices();
     await settle();
-    now = T + HOUR - 1;
+    clock.now = T + HOUR - 1;
     await loadNotices();
     expect(noticeCalls()).toHaveLength(1);
     await loadNotices({ forceRefresh: true });
     expect(noticeCalls()).toHaveLength(2);
     await settle();
-    now = T + 2 * HOUR;
+    clock.now = T + 2 * HOUR;
     await loadNotices();
     expect(noticeCalls()).toHaveLength(3);
   });

@@ -4,28 +4,23 @@ import { join } from 'node:path';
 import { openPreferenceStore } from '@/erp/preferenceStore';
 import { setCurrentStudent } from '@/student/currentStudent';
 import { overrideBuildSettings } from '@/config/buildSettings';
-import { REFUSED_BASE, seededStudent, withSimulator } from '@/testing/simulatorHarness';
+import {
+  REFUSED_BASE,
+  frozenClock,
+  seededStudent,
+  withSimulator,
+} from '@/testing/simulatorHarness';
 import { appSettingsFor } from '@simulator/erpSimulator.mjs';
 import { deleteProfilePhoto, loadProfilePhoto, PHOTO_TTL } from './profilePhoto';
 import { memoryPhotoFiles } from './testPhotoFiles';
 
 const T = 1_770_000_000_000;
-let now = T;
-const harness = withSimulator();
+const harness = withSimulator({ student: '2211001' });
+const clock = frozenClock(T);
 const served = new Uint8Array(
   readFileSync(join(__dirname, '../../../simulator/photos/avatar-teal.jpg')),
 );
 const OLD_PHOTO = new Uint8Array([0xff, 0xd8, 1, 2, 3]);
-
-beforeEach(() => {
-  now = T;
-  jest.spyOn(Date, 'now').mockImplementation(() => now);
-  setCurrentStudent(seededStudent('2211001'));
-});
-afterEach(() => {
-  jest.restoreAllMocks();
-  overrideBuildSettings(appSettingsFor(harness.sim));
-});
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 10));
 const photoGets = () => harness.sim.fileRequests().filter((r) => r.path.startsWith('/photos/'));
@@ -55,7 +50,7 @@ test('a download asks for exactly base/<id>.jpg, gives the bytes, then keeps the
   expect((await openPreferenceStore()).getString('pimage')).toBe('');
 
   // within three days the file serves
-  now = T + PHOTO_TTL - 1;
+  clock.now = T + PHOTO_TTL - 1;
   await expect(loadProfilePhoto(files.store)).resolves.toEqual(served);
   expect(photoGets()).toHaveLength(1);
 });
