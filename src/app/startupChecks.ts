@@ -19,14 +19,9 @@ export async function runStartupChecks({
   onError = reportUncaught,
 }: StartupCheckOptions): Promise<void> {
   staleCacheSweep().catch(onError);
-  try {
-    await initCloud();
-  } catch (error) {
-    onError(error);
-    return;
-  }
   let run: boolean;
   try {
+    await initCloud();
     run = await passUpdateGate();
   } catch (error) {
     onError(error);
