@@ -116,9 +116,10 @@ export async function loadCacheFirst<E extends Endpoint, T>(
   options: LoadOptions = {},
 ): Promise<T> {
   const key = cacheKeyOf(endpoint, args);
+  const decodeSaved = async (text: string) => decode(await decodeAnswer(endpoint, text));
   if (key && endpoint.ttl !== undefined && !options.forceRefresh) {
     const cached = await readFresh(key, endpoint.ttl);
-    if (cached !== undefined) return decode(await decodeAnswer(endpoint, cached));
+    if (cached !== undefined) return decodeSaved(cached);
   }
   try {
     return await loadFromNetwork(endpoint, args, decode);
@@ -127,8 +128,6 @@ export async function loadCacheFirst<E extends Endpoint, T>(
       key,
       ...(options.savedCopyFrom ?? []).map((other) => cacheKeyOf(endpoint, other)),
     ];
-    throw await offerSavedCopy(failure, keys, async (text) =>
-      decode(await decodeAnswer(endpoint, text)),
-    );
+    throw await offerSavedCopy(failure, keys, decodeSaved);
   }
 }
