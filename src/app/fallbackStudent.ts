@@ -9,7 +9,7 @@ import { fallbackProfile, type StudentProfile } from '@/student/studentProfile';
  * answer gave it: the only way to restore that student at the next start. Kept
  * encrypted like the ERP's answers; it holds no password.
  */
-export const FALLBACK_PROFILE_KEY = 'fallbackProfile';
+const FALLBACK_PROFILE_KEY = 'fallbackProfile';
 
 /** Keeps the fields the fallback profile is built from, under the sign-in answer's names. */
 export async function saveFallbackProfile(profile: StudentProfile): Promise<void> {

@@ -71,7 +71,7 @@ const CHANNEL_TEXTS: readonly string[] = Object.values(ERP_ERROR_TEXTS);
  * failure to read the ERP's answer is "Unexpected Error", never its own message,
  * which may quote whatever the answer held.
  */
-export function signInFailure(error: unknown): ErpError {
+function signInFailure(error: unknown): ErpError {
   if (error instanceof ErpError && REFUSALS.includes(error.message)) return error;
   try {
     mapFailure(error);

@@ -31,7 +31,7 @@ export async function refreshPeriodTimes(
 }
 
 /** The update check, with its dialog shown over the app while the first screen is shown. */
-export function updateCheckFollowUp({ stillShown }: StartupContext): Promise<void> {
+function updateCheckFollowUp({ stillShown }: StartupContext): Promise<void> {
   return checkForUpdate({ stillShown, show: showUpdateOffer });
 }
 

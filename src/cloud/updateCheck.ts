@@ -10,7 +10,7 @@ import {
 } from './updateKeys';
 import { decodeUpdateCache, updateOfferFor, type UpdateDoc, type UpdateOffer } from './updateRules';
 
-export const LATEST_VERSION_DOC = 'meta/latest';
+const LATEST_VERSION_DOC = 'meta/latest';
 
 export interface UpdateCheckHooks {
   /** whether the screen that started the check is still shown */

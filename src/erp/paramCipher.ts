@@ -19,7 +19,7 @@ export interface ParamCipher {
  * the JavaScript cipher takes for a short answer. Hermes has no WebCrypto: Android always
  * decrypts in JavaScript.
  */
-export const WEB_CRYPTO_FROM_BYTES = 16 * 1024;
+const WEB_CRYPTO_FROM_BYTES = 16 * 1024;
 
 /** The failure of an answer that does not decrypt (wrong length or padding). */
 export const UNDECRYPTABLE = 'AES-CBC: the answer does not decrypt';

@@ -6,7 +6,7 @@ export function isJsonObject(value: unknown): value is JsonObject {
 }
 
 /** The failure text of a value too deeply nested to be written out. */
-export const TOO_DEEP_TEXT = 'A value of the answer is nested too deeply';
+const TOO_DEEP_TEXT = 'A value of the answer is nested too deeply';
 
 /**
  * A JSON value written out as text; an absent key or null gives "null". A list or record

@@ -14,8 +14,8 @@ export interface AppIconProps extends TextProps {
 
 const warned = new Set<string>();
 
-/** The text that draws an icon: its glyph, or a box for a name that is not registered. */
-export function iconGlyph(name: string): string | undefined {
+/** The glyph that draws an icon; none for a name that is not registered (drawn as a box). */
+function iconGlyph(name: string): string | undefined {
   const code = ICON_GLYPHS[name];
   return code === undefined ? undefined : String.fromCodePoint(code);
 }
