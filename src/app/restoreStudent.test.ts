@@ -19,7 +19,6 @@ import { signIn } from './signIn';
 const harness = withSimulator();
 const T = 1_750_000_000_000;
 const HOUR = 3_600_000;
-let now = T;
 
 const MAIN_STUDENT = {
   Student_Name: 'Aarav Deshmukh',
@@ -69,15 +68,13 @@ function nextUncaught(): Promise<unknown> {
   });
 }
 
-/** Lets a renewal queued by the restore look at its stamp while the clock is still mocked. */
-
 beforeEach(() => {
-  now = T;
-  jest.spyOn(Date, 'now').mockImplementation(() => now);
+  jest.spyOn(Date, 'now').mockReturnValue(T);
   setCurrentStudent(studentProfileFromJson({}));
   resetErpBaseAddress();
 });
 afterEach(async () => {
+  // a renewal queued by the restore looks at its stamp while the clock is still mocked
   await settle();
   jest.restoreAllMocks();
   ThemeModeNotifier.value = 'system';

@@ -10,7 +10,7 @@ import { postForm } from '@/erp/erpClient';
 import { encryptParam } from '@/erp/paramCipher';
 import { openPreferenceStore } from '@/erp/preferenceStore';
 import { appSettingsFor } from '@simulator/erpSimulator.mjs';
-import { withSimulator, settle } from '@/testing/simulatorHarness';
+import { failureOf, frozenClock, settle, withSimulator } from '@/testing/simulatorHarness';
 import { analyticsRecorder, type AnalyticsCall } from '@/cloud/analyticsRecorder';
 import { buildSettings } from '@/config/buildSettings';
 import { CurrentStudent } from '@/student/currentStudent';
@@ -43,9 +43,9 @@ const seed = {
 const harness = withSimulator({ seed });
 const T = 1_750_000_000_000;
 const PASSWORD = 'demo1234';
+frozenClock(T);
 
-/** Lets the writes that sign-in does not wait for reach the device storage. */
-
+/** Every stored value, once the writes that sign-in does not wait for have landed. */
 async function storedValues(): Promise<[string, string | null][]> {
   await settle();
   return [...(await AsyncStorage.multiGet(await AsyncStorage.getAllKeys()))];
@@ -66,11 +66,7 @@ const identity = (
 ];
 
 beforeAll(() => initCloud());
-beforeEach(() => {
-  analyticsRecorder.clear();
-  jest.spyOn(Date, 'now').mockReturnValue(T);
-});
-afterEach(() => jest.restoreAllMocks());
+beforeEach(() => analyticsRecorder.clear());
 
 describe('a successful sign-in', () => {
   test('makes a student of the main college current, reports and caches the details', async () => {
@@ -231,10 +227,7 @@ describe('a failed sign-in', () => {
   test.each(UNUSABLE_DETAILS.map(([name], index) => [name, unusableStudent(index)]))(
     'details with %s give "Unexpected Error" and nothing of the answer',
     async (_case, userId) => {
-      const failure = await signIn(userId, PASSWORD).then(
-        () => undefined,
-        (error: unknown) => error,
-      );
+      const failure = await failureOf(signIn(userId, PASSWORD));
       expect(failure).toEqual(new Error('Unexpected Error'));
       expect(await storedValues()).toEqual([]);
     },

@@ -8,21 +8,18 @@ import { readDarkMode } from './entry';
 import { runStartupChecks } from './startupChecks';
 import { ThemeModeNotifier } from '@/theme/themeMode';
 import { passUpdateGate } from './updateGate';
-import { settle } from '@/testing/simulatorHarness';
+import { frozenClock, settle } from '@/testing/simulatorHarness';
 
 const T = 1_750_000_000_000;
 const HOUR = 3_600_000;
 const DAY = 86_400_000;
-
-/** Lets the writes and tasks that start-up does not wait for run. */
+const clock = frozenClock(T);
 
 beforeEach(async () => {
   await AsyncStorage.clear();
   resetPreferenceStore();
-  jest.spyOn(Date, 'now').mockReturnValue(T);
   ThemeModeNotifier.value = 'system';
 });
-afterEach(() => jest.restoreAllMocks());
 
 describe('update gate', () => {
   const START = T - 10 * HOUR;
@@ -35,7 +32,7 @@ describe('update gate', () => {
   ])('%s and moves the mark a day ahead', async (_case, mark, now, runs) => {
     const store = await openPreferenceStore();
     if (mark !== null) await store.setInt('update_skip_until', mark);
-    jest.spyOn(Date, 'now').mockReturnValue(now);
+    clock.now = now;
     expect(await passUpdateGate()).toBe(runs);
     expect(store.getInt('update_skip_until')).toBe(now + DAY);
     await settle();

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { openPreferenceStore } from '@/erp/preferenceStore';
-import { settle, withSimulator } from '@/testing/simulatorHarness';
+import { frozenClock, settle, withSimulator } from '@/testing/simulatorHarness';
 import { checkForUpdate, postponeUpdate } from './updateCheck';
 import { updateDialogContent, type UpdateOffer } from './updateRules';
 
@@ -10,11 +10,7 @@ const harness = withSimulator({ cloud: true });
 const NINE_AM = Date.UTC(2026, 1, 2, 9, 0);
 const HOUR = 3_600_000;
 const DAY = 24 * HOUR;
-
-/** Lets the writes the check does not wait for reach the platform storage. */
-const at = (time: number) => jest.spyOn(Date, 'now').mockReturnValue(time);
-beforeEach(() => at(NINE_AM));
-afterEach(() => jest.restoreAllMocks());
+const clock = frozenClock(NINE_AM);
 
 /** Runs a check for the installed version and gives what each dialog it showed holds. */
 async function check(installed: string, stillShown = true) {
@@ -111,7 +107,7 @@ describe('the cached document', () => {
   test('is used while the update is pending, without fetching, and dropped once caught up', async () => {
     await check('1.0.0');
     harness.sim.setDocument('meta/latest', { latest_version: '5.0.0' });
-    at(NINE_AM + 3 * DAY);
+    clock.now = NINE_AM + 3 * DAY;
     expect(await check('1.0.0')).toEqual([expect.objectContaining({ latestVersion: '1.1.0' })]);
     expect(await check('1.1.0')).toEqual([]);
     expect(await stored('update_cache')).toBeUndefined();
@@ -150,12 +146,12 @@ describe('a fetch that gives nothing counts as a check', () => {
 
       harness.sim.reset();
       for (const later of [NINE_AM + 11 * HOUR, NINE_AM + DAY]) {
-        at(later);
+        clock.now = later;
         expect(await check('1.0.0')).toEqual([]);
       }
       expect(fetches()).toEqual([]);
 
-      at(NINE_AM + DAY + 1);
+      clock.now = NINE_AM + DAY + 1;
       expect(await check('1.0.0')).toEqual([expect.objectContaining({ latestVersion: '1.1.0' })]);
       expect(fetches()).toHaveLength(1);
       expect(store.getInt('update_last_check')).toBe(NINE_AM + DAY + 1);

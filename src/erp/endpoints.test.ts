@@ -1,6 +1,6 @@
 import { setCurrentStudent } from '@/student/currentStudent';
 import { studentProfileFromJson } from '@/student/studentProfile';
-import { settle, withSimulator } from '@/testing/simulatorHarness';
+import { frozenClock, settle, withSimulator } from '@/testing/simulatorHarness';
 import { ERP_ENDPOINTS, type Endpoint, type EndpointName } from './endpoints';
 import { callEndpoint, decodeAnswer, loadCacheFirst, loadFromNetwork } from './erpCall';
 import { encryptParam } from './paramCipher';
@@ -10,7 +10,7 @@ import { storeRecord } from './recordCache';
 const harness = withSimulator();
 const T = 1_750_000_000_000;
 const HOUR = 3_600_000;
-let now = T;
+const clock = frozenClock(T);
 
 /** A student of the second college, so that "current" and "primary" bases differ. */
 const STUDENT = studentProfileFromJson({
@@ -22,12 +22,7 @@ const STUDENT = studentProfileFromJson({
   Semester: '3',
 });
 
-beforeEach(() => {
-  now = T;
-  jest.spyOn(Date, 'now').mockImplementation(() => now);
-  setCurrentStudent(STUDENT);
-});
-afterEach(() => jest.restoreAllMocks());
+beforeEach(() => setCurrentStudent(STUDENT));
 
 type Field = [name: string, value: string, encrypted: boolean];
 
@@ -161,7 +156,7 @@ describe('cache-first loading', () => {
 
   test('a fresh entry is used without asking the ERP', async () => {
     await storeRecord('announce', await cachedNotices());
-    now = T + HOUR - 1;
+    clock.now = T + HOUR - 1;
     expect(await notices()).toEqual([{ cached: true }]);
     expect(harness.sim.requests()).toEqual([]);
   });
@@ -171,7 +166,7 @@ describe('cache-first loading', () => {
     ['an entry at its time to live is stale', T + HOUR, false],
   ])('%s and replaces it', async (_case, at, forceRefresh) => {
     await storeRecord('announce', await cachedNotices());
-    now = at;
+    clock.now = at;
     const answer = await notices(forceRefresh);
     expect(answer).not.toEqual([{ cached: true }]);
     expect(answer.length).toBeGreaterThan(0);
@@ -234,7 +229,7 @@ describe('when the raw answer is stored', () => {
     expect(await decodeAnswer(ERP_ENDPOINTS.timetable, body ?? '')).toEqual(good);
     expect(store.getInt('timetable01/05/2025_TS')).toBe(T);
 
-    now = T + HOUR;
+    clock.now = T + HOUR;
     await expect(loadFromNetwork(ERP_ENDPOINTS.timetable, ['01/05/2025'], refuse)).rejects.toThrow(
       'Unexpected Error',
     );
