@@ -2,7 +2,7 @@ import { execFileSync } from 'node:child_process';
 import { createCipheriv } from 'node:crypto';
 
 import { DEMO_IV_HEX, DEMO_KEY_HEX } from '@simulator/erpSimulator.mjs';
-import { base64ToBytes, bytesToBase64 } from '@/lib/base64';
+import { bytesToBase64 } from '@/lib/base64';
 import { UNDECRYPTABLE, decryptBody, encryptParam, makeParamCipher } from './paramCipher';
 import { utf8Encode } from '@/lib/utf8';
 
@@ -76,14 +76,6 @@ describe('parameter cipher', () => {
     ['a block with wrong padding', 'diGl1/a9Hx2/4HrKWe4B/Q=='],
   ])('%s fails to decrypt', async (_case, text) => {
     await expect(decryptBody(text)).rejects.toThrow();
-  });
-});
-
-describe('Base64 and UTF-8', () => {
-  test.each(['', 'f', 'fo', 'foo', 'foob', 'fooba', 'foobar', '✓🎓'])('%j round-trips', (text) => {
-    const encoded = bytesToBase64(utf8Encode(text));
-    expect(encoded).toBe(Buffer.from(text, 'utf8').toString('base64'));
-    expect(Buffer.from(base64ToBytes(encoded)).toString('utf8')).toBe(text);
   });
 });
 

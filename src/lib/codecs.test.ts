@@ -1,4 +1,11 @@
-import { BASE64_ERRORS, engineBase64, libraryCodec, type Base64Codec } from './base64';
+import {
+  BASE64_ERRORS,
+  base64ToBytes,
+  bytesToBase64,
+  engineBase64,
+  libraryCodec,
+  type Base64Codec,
+} from './base64';
 import { utf8DecodeLenient, utf8Encode } from './utf8';
 
 const CODECS: [string, Base64Codec][] = [
@@ -34,6 +41,14 @@ describe.each(CODECS)('Base64 on %s', (_name, codec) => {
     ['an HTML page', '<!DOCTYPE html><html></html>', BASE64_ERRORS.character],
   ])('%s is refused', (_case, text, message) => {
     expect(() => codec.decode(text)).toThrow(new Error(message));
+  });
+});
+
+describe('Base64 and UTF-8 together, on the codec this engine uses', () => {
+  test.each(['', 'f', 'fo', 'foo', 'foob', 'fooba', 'foobar', '✓🎓'])('%j round-trips', (text) => {
+    const encoded = bytesToBase64(utf8Encode(text));
+    expect(encoded).toBe(Buffer.from(text, 'utf8').toString('base64'));
+    expect(Buffer.from(base64ToBytes(encoded)).toString('utf8')).toBe(text);
   });
 });
 
