@@ -31,7 +31,6 @@ function Host({ navigation }: { navigation: NavigationContainerRef<RootStackPara
 }
 
 const mockFollowUp = jest.fn();
-const followUp = mockFollowUp;
 // The start-up work queues this in place of the daily follow-ups.
 jest.mock('./startupFollowUps', () => ({
   defaultStartupFollowUps: [(...args: unknown[]) => mockFollowUp(...args)],
@@ -41,7 +40,7 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   resetPreferenceStore();
   resetStartupHost();
-  followUp.mockClear();
+  mockFollowUp.mockClear();
 });
 
 test('a page opened on a screen above the dashboard runs the start-up work once', async () => {
@@ -49,7 +48,7 @@ test('a page opened on a screen above the dashboard runs the start-up work once'
   await render(<Host navigation={navigation} />);
   ready();
   ready();
-  await waitFor(() => expect(followUp).toHaveBeenCalledTimes(1));
+  await waitFor(() => expect(mockFollowUp).toHaveBeenCalledTimes(1));
   const store = await openPreferenceStore();
   expect(store.has('clearCache_TS')).toBe(true);
   expect(store.has('update_skip_until')).toBe(true);
@@ -58,7 +57,7 @@ test('a page opened on a screen above the dashboard runs the start-up work once'
   await render(<Host navigation={navigation} />);
   ready();
   await settle();
-  expect(followUp).toHaveBeenCalledTimes(1);
+  expect(mockFollowUp).toHaveBeenCalledTimes(1);
 });
 
 test('replacing the first screens before the gate has spoken skips the follow-ups', async () => {
@@ -70,5 +69,5 @@ test('replacing the first screens before the gate has spoken skips the follow-up
     expect((await openPreferenceStore()).has('update_skip_until')).toBe(true),
   );
   await settle();
-  expect(followUp).not.toHaveBeenCalled();
+  expect(mockFollowUp).not.toHaveBeenCalled();
 });
