@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { frozenClock, settle } from '@/testing/simulatorHarness';
 import { ThemeModeNotifier } from '@/theme/themeMode';
 import { clearAll } from './clearAll';
 import { openPreferenceStore, PreferenceStore, resetPreferenceStore } from './preferenceStore';
@@ -8,17 +9,13 @@ import { staleCacheSweep } from './staleCacheSweep';
 
 const T = 1_750_000_000_000;
 const HOUR = 3_600_000;
-let now = T;
+const clock = frozenClock(T);
 
 beforeEach(async () => {
   await AsyncStorage.clear();
   resetPreferenceStore();
-  now = T;
-  jest.spyOn(Date, 'now').mockImplementation(() => now);
   ThemeModeNotifier.value = 'system';
 });
-
-afterEach(() => jest.restoreAllMocks());
 
 describe('preference store', () => {
   test('keeps value types and answers reads from memory before the platform write lands', async () => {
@@ -35,7 +32,7 @@ describe('preference store', () => {
     expect(store.getString('isDarkMode')).toBeUndefined();
     expect(store.getInt('details')).toBeUndefined();
 
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await settle();
     resetPreferenceStore();
     const reopened = await openPreferenceStore();
     expect(reopened).not.toBe(store);
@@ -64,7 +61,7 @@ describe('record cache', () => {
     ['long past its time to live', 100 * HOUR, undefined],
   ])('an entry %s', async (_case, age, expected) => {
     await storeRecord('attSummary', 'body');
-    now = T + age;
+    clock.now = T + age;
     expect(await readFresh('attSummary', 2 * HOUR)).toBe(expected);
   });
 
@@ -72,7 +69,7 @@ describe('record cache', () => {
     await storeRecord('announce', 'cipher');
     const store = await openPreferenceStore();
     expect(store.getInt('announce_TS')).toBe(T);
-    now = T + 2 * HOUR;
+    clock.now = T + 2 * HOUR;
     expect(await readFresh('announce', HOUR)).toBeUndefined();
     expect(store.getString('announce')).toBe('cipher');
   });
@@ -129,12 +126,12 @@ describe('stale cache sweep', () => {
   test('sweeps at most once a day', async () => {
     const store = await seed([['marks1', THREE_DAYS + 1]]);
     await staleCacheSweep();
-    now = T + HOUR;
+    clock.now = T + HOUR;
     await seed([['marks2', THREE_DAYS + 1]]);
     await staleCacheSweep();
     expect(store.has('marks2')).toBe(true);
     expect(store.getInt('clearCache_TS')).toBe(T);
-    now = T + 24 * HOUR;
+    clock.now = T + 24 * HOUR;
     await staleCacheSweep();
     expect(store.has('marks2')).toBe(false);
   });
