@@ -2,17 +2,17 @@ import { useState } from 'react';
 import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { useAppTheme } from '@/theme/themes';
 import { mapSavedCopy } from '@/erp/savedCopy';
+import { useAppTheme } from '@/theme/themes';
 import { ErrorPanel } from '@/ui/ErrorPanel';
+import { Centred, NothingFound, PageLoading, pageStyles } from '@/ui/pageParts';
+import { PULLABLE_LIST, pullToRefresh, WebRefreshAction } from '@/ui/pullToRefresh';
 import { SavedCopyNote } from '@/ui/SavedCopyNote';
 import { ScreenFrame } from '@/ui/ScreenFrame';
 import { useLoad } from '@/ui/useLoad';
 import { loadMarks, loadTestList } from './assessmentLoaders';
 import type { ClassTest, MarksSheet } from './classTestRecords';
 import { MarksRow } from './MarksRow';
-import { Centred, NothingFound, PageLoading, pageStyles } from './pageParts';
-import { PULLABLE_LIST, pullToRefresh, WebRefreshAction } from '@/ui/pullToRefresh';
 import { MARKS_TITLE_TAG } from './sharedTags';
 import { TestChips } from './TestChips';
 
