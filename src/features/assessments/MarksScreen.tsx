@@ -126,11 +126,7 @@ export function MarksScreen({ onBack }: MarksScreenProps) {
           />
           <TestChips tests={tests.data} selectedId={selected?.id} onChoose={choose} />
         </View>
-        {shown && marks.savedAt !== undefined && (
-          <View style={styles.note}>
-            <SavedCopyNote savedAt={marks.savedAt} />
-          </View>
-        )}
+        <SavedCopyNote savedAt={shown ? marks.savedAt : undefined} style={styles.note} />
         <View style={pageStyles.fill}>{marksArea}</View>
       </>
     );

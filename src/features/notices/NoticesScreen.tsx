@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 
 import { ErrorPanel } from '@/ui/ErrorPanel';
@@ -74,13 +74,7 @@ export function NoticesScreen({ onBack }: NoticesScreenProps) {
         // titles may repeat, so rows are told apart by position
         keyExtractor={(_notice, index) => String(index)}
         renderItem={({ item }) => <NoticeRow notice={item} onOpen={open} />}
-        ListHeaderComponent={
-          savedAt !== undefined ? (
-            <View style={styles.note}>
-              <SavedCopyNote savedAt={savedAt} />
-            </View>
-          ) : undefined
-        }
+        ListHeaderComponent={<SavedCopyNote savedAt={savedAt} style={styles.note} />}
         contentContainerStyle={styles.list}
         refreshControl={pullToRefresh(forceReload)}
       />
