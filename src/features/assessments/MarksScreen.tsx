@@ -30,7 +30,7 @@ interface TestMarks {
 /** The class-test marks: one chip per test, and the marks of the chosen test by subject. */
 export function MarksScreen({ onBack }: MarksScreenProps) {
   const theme = useAppTheme();
-  const tests = useLoad(() => loadTestList());
+  const tests = useLoad(loadTestList);
 
   const [selected, setSelected] = useState<ClassTest>();
   // A reload runs the load of the render it brings, so the test is the one chosen last; the
@@ -65,7 +65,7 @@ export function MarksScreen({ onBack }: MarksScreenProps) {
         <ErrorPanel
           message={`Couldn't fetch test list\n${tests.error}!`}
           buttonLabel="Retry"
-          action={() => tests.reload()}
+          action={tests.reload}
           onShowSavedCopy={tests.savedCopy && tests.showSavedCopy}
         />
       </Centred>
@@ -119,11 +119,7 @@ export function MarksScreen({ onBack }: MarksScreenProps) {
     body = (
       <>
         <View style={styles.chips}>
-          <SavedCopyNote
-            savedAt={tests.savedAt}
-            actionLabel="Retry"
-            action={() => tests.reload()}
-          />
+          <SavedCopyNote savedAt={tests.savedAt} actionLabel="Retry" action={tests.reload} />
           <TestChips tests={tests.data} selectedId={selected?.id} onChoose={choose} />
         </View>
         <SavedCopyNote savedAt={shown ? marks.savedAt : undefined} style={styles.note} />

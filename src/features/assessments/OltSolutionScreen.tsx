@@ -47,14 +47,14 @@ export function OltSolutionScreen({ testId, onBack }: OltSolutionScreenProps) {
         <ErrorPanel
           message={error}
           buttonLabel="Retry"
-          action={() => reload()}
+          action={reload}
           onShowSavedCopy={savedCopy && showSavedCopy}
         />
       </Centred>
     );
   } else {
     // over the questions while they are a saved copy
-    const note = <SavedCopyNote savedAt={savedAt} actionLabel="Retry" action={() => reload()} />;
+    const note = <SavedCopyNote savedAt={savedAt} actionLabel="Retry" action={reload} />;
     body =
       questions.length > 0 ? (
         <FlatList
