@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Button, Icon, Text } from 'react-native-paper';
 
 import { nowMillis } from '@/lib/clock';
@@ -11,15 +11,17 @@ export interface SavedCopyNoteProps {
   /** an optional action beside the age, e.g. "Refresh" */
   actionLabel?: string;
   action?: () => void;
+  /** the line's place on its page, e.g. its paddings; none of it is drawn without `savedAt` */
+  style?: StyleProp<ViewStyle>;
 }
 
 /** The line over a saved copy shown while the ERP cannot be reached: "Saved 5 hours ago". */
-export function SavedCopyNote({ savedAt, actionLabel, action }: SavedCopyNoteProps) {
+export function SavedCopyNote({ savedAt, actionLabel, action, style }: SavedCopyNoteProps) {
   const theme = useAppTheme();
   if (savedAt === undefined) return null;
   const color = theme.colors.onSurfaceVariant;
   return (
-    <View style={styles.note}>
+    <View style={[styles.note, style]}>
       <Icon source="cloud-off-outline" size={18} color={color} />
       <Text
         variant="bodyMedium"

@@ -1,7 +1,7 @@
 import { Button } from 'react-native-paper';
 
 /** The text of the action that shows the copy of an answer kept on the device. */
-export const SHOW_SAVED_COPY = 'Show saved copy';
+const SHOW_SAVED_COPY = 'Show saved copy';
 
 /** Shows the saved copy that an offline failure offers. */
 export function ShowSavedCopyButton({ onPress }: { onPress: () => void }) {

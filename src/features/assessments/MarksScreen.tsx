@@ -2,17 +2,17 @@ import { useState } from 'react';
 import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { useAppTheme } from '@/theme/themes';
 import { mapSavedCopy } from '@/erp/savedCopy';
+import { useAppTheme } from '@/theme/themes';
 import { ErrorPanel } from '@/ui/ErrorPanel';
+import { Centred, NothingFound, PageLoading, pageStyles } from '@/ui/pageParts';
+import { PULLABLE_LIST, pullToRefresh, WebRefreshAction } from '@/ui/pullToRefresh';
 import { SavedCopyNote } from '@/ui/SavedCopyNote';
 import { ScreenFrame } from '@/ui/ScreenFrame';
 import { useLoad } from '@/ui/useLoad';
 import { loadMarks, loadTestList } from './assessmentLoaders';
 import type { ClassTest, MarksSheet } from './classTestRecords';
 import { MarksRow } from './MarksRow';
-import { Centred, NothingFound, PageLoading, pageStyles } from './pageParts';
-import { PULLABLE_LIST, pullToRefresh, WebRefreshAction } from '@/ui/pullToRefresh';
 import { MARKS_TITLE_TAG } from './sharedTags';
 import { TestChips } from './TestChips';
 
@@ -30,7 +30,7 @@ interface TestMarks {
 /** The class-test marks: one chip per test, and the marks of the chosen test by subject. */
 export function MarksScreen({ onBack }: MarksScreenProps) {
   const theme = useAppTheme();
-  const tests = useLoad(() => loadTestList());
+  const tests = useLoad(loadTestList);
 
   const [selected, setSelected] = useState<ClassTest>();
   // A reload runs the load of the render it brings, so the test is the one chosen last; the
@@ -65,7 +65,7 @@ export function MarksScreen({ onBack }: MarksScreenProps) {
         <ErrorPanel
           message={`Couldn't fetch test list\n${tests.error}!`}
           buttonLabel="Retry"
-          action={() => tests.reload()}
+          action={tests.reload}
           onShowSavedCopy={tests.savedCopy && tests.showSavedCopy}
         />
       </Centred>
@@ -119,18 +119,10 @@ export function MarksScreen({ onBack }: MarksScreenProps) {
     body = (
       <>
         <View style={styles.chips}>
-          <SavedCopyNote
-            savedAt={tests.savedAt}
-            actionLabel="Retry"
-            action={() => tests.reload()}
-          />
+          <SavedCopyNote savedAt={tests.savedAt} actionLabel="Retry" action={tests.reload} />
           <TestChips tests={tests.data} selectedId={selected?.id} onChoose={choose} />
         </View>
-        {shown && marks.savedAt !== undefined && (
-          <View style={styles.note}>
-            <SavedCopyNote savedAt={marks.savedAt} />
-          </View>
-        )}
+        <SavedCopyNote savedAt={shown ? marks.savedAt : undefined} style={styles.note} />
         <View style={pageStyles.fill}>{marksArea}</View>
       </>
     );

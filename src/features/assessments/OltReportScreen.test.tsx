@@ -1,27 +1,11 @@
 import { act, render, screen, userEvent, within } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
-import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { setCurrentStudent } from '@/student/currentStudent';
 import { seededStudent, withSimulator } from '@/testing/simulatorHarness';
-import { DarkTheme } from '@/theme/themes';
+import { DarkThemed } from '@/testing/themed';
 import { OltReportScreen } from './OltReportScreen';
 
 const harness = withSimulator();
-
-const METRICS = {
-  frame: { x: 0, y: 0, width: 412, height: 915 },
-  insets: { top: 24, left: 0, right: 0, bottom: 0 },
-};
-
-function Themed({ children }: { children: ReactNode }) {
-  return (
-    <SafeAreaProvider initialMetrics={METRICS}>
-      <PaperProvider theme={DarkTheme}>{children}</PaperProvider>
-    </SafeAreaProvider>
-  );
-}
 
 const reportCalls = () => harness.sim.requests().filter((r) => r.path === '/OnlineTrainingReport');
 
@@ -33,7 +17,7 @@ async function pullDown() {
 test('one card per report with its date, name and four figures; a tap opens its solution', async () => {
   setCurrentStudent(seededStudent('2211001'));
   const onOpen = jest.fn();
-  await render(<OltReportScreen onOpenSolution={onOpen} />, { wrapper: Themed });
+  await render(<OltReportScreen onOpenSolution={onOpen} />, { wrapper: DarkThemed });
 
   const cards = await screen.findAllByRole('button', { name: /, \d\d\/\d\d\/\d{4}: / });
   expect(cards.map((card) => card.props.accessibilityLabel)).toEqual([
@@ -56,7 +40,7 @@ test('one card per report with its date, name and four figures; a tap opens its 
 
 test('no reports: "No OLT Marks found", and pulling down asks the ERP again', async () => {
   setCurrentStudent(seededStudent('2214004'));
-  await render(<OltReportScreen onOpenSolution={jest.fn()} />, { wrapper: Themed });
+  await render(<OltReportScreen onOpenSolution={jest.fn()} />, { wrapper: DarkThemed });
   expect(await screen.findByText('No OLT Marks found')).toBeOnTheScreen();
   await pullDown();
   expect(await screen.findByText('No OLT Marks found')).toBeOnTheScreen();
@@ -67,7 +51,7 @@ test('offline with nothing cached: the error text and "Retry", which asks the ER
   setCurrentStudent(seededStudent('2211001'));
   harness.sim.failNext('/OnlineTrainingReport', 'reset');
   const user = userEvent.setup();
-  await render(<OltReportScreen onOpenSolution={jest.fn()} />, { wrapper: Themed });
+  await render(<OltReportScreen onOpenSolution={jest.fn()} />, { wrapper: DarkThemed });
   expect(await screen.findByRole('alert')).toHaveTextContent('Check your internet connection');
   expect(screen.queryByText('No OLT Marks found')).not.toBeOnTheScreen();
 
@@ -77,7 +61,7 @@ test('offline with nothing cached: the error text and "Retry", which asks the ER
 
 test('a failed refresh keeps the reports and shows no error', async () => {
   setCurrentStudent(seededStudent('2211001'));
-  await render(<OltReportScreen onOpenSolution={jest.fn()} />, { wrapper: Themed });
+  await render(<OltReportScreen onOpenSolution={jest.fn()} />, { wrapper: DarkThemed });
   await screen.findByText('Aptitude Test 1');
   harness.sim.failNext('/OnlineTrainingReport', 'status500');
   await pullDown();

@@ -3,14 +3,14 @@ import { Text } from 'react-native-paper';
 
 import { useAppTheme } from '@/theme/themes';
 import { ErrorPanel } from '@/ui/ErrorPanel';
+import { NothingFound, PageLoading, pageStyles } from '@/ui/pageParts';
+import { PULLABLE_LIST, pullToRefresh, WebRefreshAction } from '@/ui/pullToRefresh';
 import { SavedCopyNote } from '@/ui/SavedCopyNote';
 import { ScreenFrame } from '@/ui/ScreenFrame';
 import { useLoad } from '@/ui/useLoad';
 import { loadOltReports } from './assessmentLoaders';
 import { OltReportCard } from './OltReportCard';
 import type { OltReport } from './oltRecords';
-import { NothingFound, PageLoading, pageStyles } from './pageParts';
-import { PULLABLE_LIST, pullToRefresh, WebRefreshAction } from '@/ui/pullToRefresh';
 import { MARKS_TITLE_TAG } from './sharedTags';
 
 export interface OltReportScreenProps {

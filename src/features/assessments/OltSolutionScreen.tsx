@@ -4,12 +4,12 @@ import { Appbar, Menu, Text } from 'react-native-paper';
 
 import { useAppTheme } from '@/theme/themes';
 import { ErrorPanel } from '@/ui/ErrorPanel';
+import { Centred, NothingFound, PageLoading, pageStyles } from '@/ui/pageParts';
 import { SavedCopyNote } from '@/ui/SavedCopyNote';
 import { ScreenFrame } from '@/ui/ScreenFrame';
 import { useLoad } from '@/ui/useLoad';
 import { loadOltSolution } from './assessmentLoaders';
 import { INITIAL_OLT_SORT, OLT_SORT_ENTRIES, sortQuestions, type OltSortMode } from './oltSort';
-import { Centred, NothingFound, PageLoading, pageStyles } from './pageParts';
 import { QuestionCard } from './QuestionCard';
 
 export interface OltSolutionScreenProps {
@@ -47,14 +47,14 @@ export function OltSolutionScreen({ testId, onBack }: OltSolutionScreenProps) {
         <ErrorPanel
           message={error}
           buttonLabel="Retry"
-          action={() => reload()}
+          action={reload}
           onShowSavedCopy={savedCopy && showSavedCopy}
         />
       </Centred>
     );
   } else {
     // over the questions while they are a saved copy
-    const note = <SavedCopyNote savedAt={savedAt} actionLabel="Retry" action={() => reload()} />;
+    const note = <SavedCopyNote savedAt={savedAt} actionLabel="Retry" action={reload} />;
     body =
       questions.length > 0 ? (
         <FlatList

@@ -7,7 +7,7 @@ import type { OltQuestion } from './oltRecords';
 import { QuestionHtml } from './QuestionHtml';
 
 /** Horizontal paddings of the list and of the card around a question's text. */
-export const QUESTION_INSET = 2 * 16 + 2 * 16;
+const QUESTION_INSET = 2 * 16 + 2 * 16;
 
 /** One question of a solution: its number and verdict, the question, both answers. */
 export function QuestionCard({ question }: { question: OltQuestion }) {

@@ -25,8 +25,8 @@ export type MarksSheet = readonly SubjectMark[];
 export const ABSENT_MARK = -1;
 
 /** The university's "PU" test is always out of 70, whatever the ERP says. */
-export const PU_TEST_NAME = 'PU';
-export const PU_MAX_MARKS = 70;
+const PU_TEST_NAME = 'PU';
+const PU_MAX_MARKS = 70;
 
 /** Keys of a marks row that name the student rather than a subject. */
 const STUDENT_KEYS = new Set(['Student_Id', 'RollNo', 'Student_Name']);

@@ -1,8 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Snackbar, Text } from 'react-native-paper';
+import { FlatList, StyleSheet } from 'react-native';
+import { Snackbar } from 'react-native-paper';
 
 import { ErrorPanel } from '@/ui/ErrorPanel';
+import { Centred, NothingFound, PageLoading } from '@/ui/pageParts';
 import { pullToRefresh, WebRefreshAction } from '@/ui/pullToRefresh';
 import { SavedCopyNote } from '@/ui/SavedCopyNote';
 import { ScreenFrame } from '@/ui/ScreenFrame';
@@ -46,35 +47,25 @@ export function NoticesScreen({ onBack }: NoticesScreenProps) {
 
   let content;
   if (loading) {
-    content = (
-      <View style={styles.center}>
-        <ActivityIndicator accessibilityLabel="Loading announcements" />
-      </View>
-    );
+    content = <PageLoading label="Loading announcements" />;
   } else if (error !== '') {
     content = (
-      <View style={styles.center}>
-        <View style={styles.panel}>
-          <ErrorPanel
-            message={error}
-            buttonLabel="Retry"
-            action={forceReload}
-            onShowSavedCopy={savedCopy && showSavedCopy}
-            height={120}
-          />
-        </View>
-      </View>
+      <Centred>
+        <ErrorPanel
+          message={error}
+          buttonLabel="Retry"
+          action={forceReload}
+          onShowSavedCopy={savedCopy && showSavedCopy}
+          height={120}
+        />
+      </Centred>
     );
   } else if (!notices || notices.length === 0) {
     content = (
-      <View style={styles.center}>
-        {savedAt !== undefined && (
-          <View style={styles.panel}>
-            <SavedCopyNote savedAt={savedAt} actionLabel="Retry" action={forceReload} />
-          </View>
-        )}
-        <Text variant="bodyLarge">No announcements</Text>
-      </View>
+      <Centred>
+        <SavedCopyNote savedAt={savedAt} actionLabel="Retry" action={forceReload} />
+        <NothingFound>No announcements</NothingFound>
+      </Centred>
     );
   } else {
     content = (
@@ -83,13 +74,7 @@ export function NoticesScreen({ onBack }: NoticesScreenProps) {
         // titles may repeat, so rows are told apart by position
         keyExtractor={(_notice, index) => String(index)}
         renderItem={({ item }) => <NoticeRow notice={item} onOpen={open} />}
-        ListHeaderComponent={
-          savedAt !== undefined ? (
-            <View style={styles.note}>
-              <SavedCopyNote savedAt={savedAt} />
-            </View>
-          ) : undefined
-        }
+        ListHeaderComponent={<SavedCopyNote savedAt={savedAt} style={styles.note} />}
         contentContainerStyle={styles.list}
         refreshControl={pullToRefresh(forceReload)}
       />
@@ -116,8 +101,6 @@ export function NoticesScreen({ onBack }: NoticesScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
-  panel: { alignSelf: 'stretch' },
   list: { paddingVertical: 8 },
   note: { paddingHorizontal: 16 },
 });

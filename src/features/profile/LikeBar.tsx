@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
@@ -31,29 +31,28 @@ export function LikeBar({ onThanks }: LikeBarProps) {
     visits: 0,
     liked: false,
   });
-  const shown = useRef(true);
 
   useEffect(() => {
-    shown.current = true;
+    let shown = true;
     Promise.all([resolveVisit(), readStats()]).then(
       ([visit, stats]) => {
-        if (shown.current) {
+        if (shown) {
           setState({ loading: false, ready: true, liked: visit.liked, ...stats });
         }
       },
       () => {
         // the bar shows 0 liked out of 0; a tap could invert a state nobody has seen,
         // so the button stays off until a later opening reads the counters
-        if (shown.current) setState((old) => ({ ...old, loading: false }));
+        if (shown) setState((old) => ({ ...old, loading: false }));
       },
     );
     return () => {
-      shown.current = false;
+      shown = false;
     };
   }, []);
 
   function press() {
-    if (state.loading || !state.ready) return;
+    if (!state.ready) return;
     const { next, thank } = toggleLike(state);
     if (thank) onThanks();
     setState((old) => ({ ...old, ...next }));
@@ -70,7 +69,7 @@ export function LikeBar({ onThanks }: LikeBarProps) {
       <Button
         mode="text"
         onPress={press}
-        disabled={state.loading || !state.ready}
+        disabled={!state.ready}
         textColor={theme.colors.primary}
         accessibilityLabel={state.liked ? 'Liked' : 'Like'}
         icon={({ size }) => (

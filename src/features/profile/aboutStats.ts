@@ -2,7 +2,7 @@ import { CloudDocs } from '@/cloud/cloudDocs';
 import { openPreferenceStore } from '@/erp/preferenceStore';
 import { CurrentStudent } from '@/student/currentStudent';
 
-export const STATS_DOCUMENT = 'about/stats';
+const STATS_DOCUMENT = 'about/stats';
 
 /** The current student's like document under the statistics document. */
 export function studentDocument(studentId: string): string {

@@ -7,14 +7,14 @@ import { devicePhotoFiles } from './photoFile';
 import type { PhotoFileStore } from './photoFileStore';
 
 /** "pimage" only dates the photo file; its text is always empty. */
-export const PHOTO_STAMP_KEY = 'pimage';
+const PHOTO_STAMP_KEY = 'pimage';
 export const PHOTO_TTL = 259_200_000;
 
 // Bumped at sign-out: a download that finishes afterwards must not leave its file behind.
 let generation = 0;
 
 /** The photo server's address of a student's photo, exactly, with no query. */
-export function profilePhotoAddress(studentId: string): string {
+function profilePhotoAddress(studentId: string): string {
   // ids are digits; escaping keeps any other character inside the one file name
   return `${buildSettings().profilePhotoBaseAddress}/${encodeURIComponent(studentId)}.jpg`;
 }

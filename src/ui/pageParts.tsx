@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
 
-/** The layout the marks, OLT report and OLT solution pages share. */
+/** The layout of a page under a screen frame: filling the rest, or centring what it holds. */
 export const pageStyles = StyleSheet.create({
   fill: { flex: 1 },
   centred: { flexGrow: 1, justifyContent: 'center', padding: 16 },
