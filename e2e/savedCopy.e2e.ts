@@ -220,10 +220,7 @@ test('the attendance screen offers its saved days when offline', async ({ page, 
 test.describe('the attendance planner', () => {
   const GREEN = 'rgb(46, 125, 50)';
 
-  test('the demo student at 0/0, 10/0 and 0/10, and below 75% in red', async ({
-    page,
-    simulator: _freshSimulator,
-  }) => {
+  test('the demo student at 0/0, 10/0 and 0/10, and below 75% in red', async ({ page }) => {
     await page.emulateMedia({ colorScheme: 'light' });
     await openDashboard(page);
     await page.getByRole('button', { name: /Open attendance/ }).click();
