@@ -113,6 +113,10 @@ export async function openDashboard(page: Page, userId?: string) {
 export const summaryTile = (page: Page, label: string) =>
   page.getByText(label, { exact: true }).locator('..');
 
+/** A row of today's card, by its period. */
+export const todayRow = (page: Page, period: number) =>
+  page.getByLabel(new RegExp(`^Period ${period} \\(`));
+
 export const test = base.extend<{ simulator: SimulatorControl; seededUpdate: boolean }>({
   /**
    * Whether the cloud announces the seeded newer version (the update dialog on a fresh device).

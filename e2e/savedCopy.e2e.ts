@@ -6,6 +6,7 @@ import {
   openDashboard,
   summaryTile as tile,
   test,
+  todayRow,
   type SimulatorControl,
 } from './fixtures';
 
@@ -33,10 +34,6 @@ interface SavedCopyView {
   /** what the shown copy holds beyond that, on the Thursday each of the ages below ends on */
   showsCopy?: (page: Page) => Promise<void>;
 }
-
-/** A row of today's card, by its period. */
-const todayRow = (page: Page, period: number) =>
-  page.getByLabel(new RegExp(`^Period ${period} \\(`));
 
 const VIEWS: SavedCopyView[] = [
   {
