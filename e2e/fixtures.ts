@@ -2,21 +2,33 @@ import { expect, test as base, type Page } from '@playwright/test';
 
 import appJson from '../app.json';
 import seededDocuments from '../simulator/documents.json';
-import type { DocumentFaultKind, FaultKind } from '../simulator/erpSimulator.mjs';
+import type {
+  DocumentData,
+  DocumentFaultKind,
+  FaultKind,
+  LoggedFileRequest,
+} from '../simulator/erpSimulator.mjs';
 
 /** The version the web app is built with. */
 export const APP_VERSION = appJson.expo.version;
 
 /** The simulator's test controls, over HTTP. */
 export class SimulatorControl {
-  constructor(readonly url: string) {}
+  /** `documents` (path → fields) are the test's own cloud, set again by every reset. */
+  constructor(
+    readonly url: string,
+    private readonly documents: Record<string, Record<string, unknown>> = {},
+  ) {}
 
-  /** Back to the seed; `documents` (path → fields) replace seeded documents in the same step. */
-  async reset(documents: Record<string, Record<string, unknown>> = {}): Promise<void> {
+  /**
+   * Back to the seed with the test's own documents, in one step, so that no read of the app's
+   * can fall between the seed coming back and the test's documents.
+   */
+  async reset(): Promise<void> {
     await fetch(`${this.url}/__control/reset`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ documents }),
+      body: JSON.stringify({ documents: this.documents }),
     });
   }
 
@@ -38,6 +50,12 @@ export class SimulatorControl {
     if (!answer.ok) throw new Error(`the simulator refused the document ${path}`);
   }
 
+  /** A cloud document's fields, or null when there is none. */
+  async readDocument(path: string): Promise<DocumentData | null> {
+    const answer = await fetch(`${this.url}/__control/documents/${path}`);
+    return ((await answer.json()) as { data: DocumentData | null }).data;
+  }
+
   /** The next `count` cloud-document calls fail with `kind`. */
   async failNextDocumentCalls(kind: DocumentFaultKind, count = 1): Promise<void> {
     await fetch(`${this.url}/__control/document-fail`, {
@@ -57,6 +75,11 @@ export class SimulatorControl {
     { path: string; base: string | null; decrypted: Record<string, string> }[]
   > {
     return (await fetch(`${this.url}/__control/requests`)).json();
+  }
+
+  /** The GETs of photos and notice files. */
+  async fileRequests(): Promise<LoggedFileRequest[]> {
+    return (await fetch(`${this.url}/__control/file-requests`)).json();
   }
 }
 
@@ -90,6 +113,10 @@ export async function openDashboard(page: Page, userId?: string) {
 export const summaryTile = (page: Page, label: string) =>
   page.getByText(label, { exact: true }).locator('..');
 
+/** A row of today's card, by its period. */
+export const todayRow = (page: Page, period: number) =>
+  page.getByLabel(new RegExp(`^Period ${period} \\(`));
+
 export const test = base.extend<{ simulator: SimulatorControl; seededUpdate: boolean }>({
   /**
    * Whether the cloud announces the seeded newer version (the update dialog on a fresh device).
@@ -100,9 +127,6 @@ export const test = base.extend<{ simulator: SimulatorControl; seededUpdate: boo
   // Every test starts from the seeded simulator, whether it uses the control or not.
   simulator: [
     async ({ seededUpdate }, provide) => {
-      const control = new SimulatorControl(process.env.E2E_SIMULATOR_URL!);
-      // a reset inside a test keeps the test's cloud too, in the same step, so that no read
-      // of the app's can fall between the seed coming back and the test's documents
       const documents: Record<string, Record<string, unknown>> = seededUpdate
         ? {}
         : {
@@ -112,8 +136,7 @@ export const test = base.extend<{ simulator: SimulatorControl; seededUpdate: boo
               min_required_version: APP_VERSION,
             },
           };
-      const seededReset = control.reset.bind(control);
-      control.reset = () => seededReset(documents);
+      const control = new SimulatorControl(process.env.E2E_SIMULATOR_URL!, documents);
       await control.reset();
       await provide(control);
     },

@@ -25,17 +25,6 @@ const surface = (page: Page, testId: string) =>
     return '';
   });
 
-async function fileRequests(simulatorUrl: string): Promise<{ path: string; query: string }[]> {
-  return (await fetch(`${simulatorUrl}/__control/file-requests`)).json();
-}
-
-async function storedDocument(simulatorUrl: string, path: string) {
-  return (await (await fetch(`${simulatorUrl}/__control/documents/${path}`)).json()) as {
-    exists: boolean;
-    data: Record<string, unknown> | null;
-  };
-}
-
 test.describe('notices', () => {
   test('the bell opens the announcements with their icons; a notice opens its file on the notice host', async ({
     page,
@@ -107,7 +96,7 @@ test.describe('menu sheet', () => {
     // once the sheet has slid fully in
     await expect(sheet).toBeInViewport({ ratio: 1 });
     await page.screenshot({ path: 'test-results/menu.png' });
-    expect(await fileRequests(simulator.url)).toEqual([
+    expect(await simulator.fileRequests()).toEqual([
       { method: 'GET', path: '/photos/2211001.jpg', query: '' },
     ]);
 
@@ -135,7 +124,7 @@ test.describe('menu sheet', () => {
     await expect(sheet).toHaveCount(0);
     await openMenu(page);
     await expect(page.getByRole('img', { name: 'Profile photo' })).toBeVisible();
-    expect(await fileRequests(simulator.url)).toHaveLength(1);
+    expect(await simulator.fileRequests()).toHaveLength(1);
   });
 
   test('a student without a photo sees the placeholder', async ({ page }) => {
@@ -175,9 +164,7 @@ test.describe('menu sheet', () => {
     await expect(page.getByText('v1.0.0')).toBeVisible();
     // the counters are read while this student's first visit is being counted
     await expect(page.getByText(/^12 liked out of 34[01]$/)).toBeVisible();
-    await expect
-      .poll(async () => (await storedDocument(simulator.url, 'about/stats')).data?.visits)
-      .toBe(341);
+    await expect.poll(async () => (await simulator.readDocument('about/stats'))?.visits).toBe(341);
     await expect(page.getByRole('link', { name: 'veskar-lite@example.com' })).toBeVisible();
     await expect(page.getByRole('link', { name: 'Veskar Lite' })).toBeVisible();
 
@@ -187,10 +174,10 @@ test.describe('menu sheet', () => {
     await page.screenshot({ path: 'test-results/about.png' });
     await expect(page.getByRole('button', { name: 'Liked' })).toBeVisible();
     await expect
-      .poll(async () => (await storedDocument(simulator.url, 'about/stats')).data)
+      .poll(() => simulator.readDocument('about/stats'))
       .toEqual({ likes: 13, visits: 341 });
     await expect
-      .poll(async () => (await storedDocument(simulator.url, 'about/stats/users/2211001')).data)
+      .poll(() => simulator.readDocument('about/stats/users/2211001'))
       .toEqual({ liked: true });
     await expect(page.getByText('Thanks for liking!')).toHaveCount(0);
 
@@ -200,9 +187,7 @@ test.describe('menu sheet', () => {
     await expect(page.getByText('13 liked out of 341')).toBeVisible();
     await page.getByRole('button', { name: 'Liked' }).click();
     await expect(page.getByText('12 liked out of 341')).toBeVisible();
-    await expect
-      .poll(async () => (await storedDocument(simulator.url, 'about/stats')).data?.likes)
-      .toBe(12);
+    await expect.poll(async () => (await simulator.readDocument('about/stats'))?.likes).toBe(12);
   });
 
   test('without the counters the bar shows 0 of 0 and the button stays off', async ({

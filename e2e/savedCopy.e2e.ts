@@ -6,6 +6,7 @@ import {
   openDashboard,
   summaryTile as tile,
   test,
+  todayRow,
   type SimulatorControl,
 } from './fixtures';
 
@@ -33,10 +34,6 @@ interface SavedCopyView {
   /** what the shown copy holds beyond that, on the Thursday each of the ages below ends on */
   showsCopy?: (page: Page) => Promise<void>;
 }
-
-/** A row of today's card, by its period. */
-const todayRow = (page: Page, period: number) =>
-  page.getByLabel(new RegExp(`^Period ${period} \\(`));
 
 const VIEWS: SavedCopyView[] = [
   {
@@ -220,10 +217,7 @@ test('the attendance screen offers its saved days when offline', async ({ page, 
 test.describe('the attendance planner', () => {
   const GREEN = 'rgb(46, 125, 50)';
 
-  test('the demo student at 0/0, 10/0 and 0/10, and below 75% in red', async ({
-    page,
-    simulator: _freshSimulator,
-  }) => {
+  test('the demo student at 0/0, 10/0 and 0/10, and below 75% in red', async ({ page }) => {
     await page.emulateMedia({ colorScheme: 'light' });
     await openDashboard(page);
     await page.getByRole('button', { name: /Open attendance/ }).click();

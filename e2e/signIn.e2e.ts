@@ -1,15 +1,13 @@
 import type { Page } from '@playwright/test';
 
-import { appUrl, DEMO, expect, seedPreferences, signIn, test } from './fixtures';
+import { appUrl, DEMO, expect, openDashboard, seedPreferences, signIn, test } from './fixtures';
 
 test.describe('signing in', () => {
   test('the demo student signs in, lands on the dashboard and stays signed in', async ({
     page,
     simulator,
   }) => {
-    await page.goto(appUrl());
-    await signIn(page);
-    await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
+    await openDashboard(page);
     await expect(page.getByRole('button', { name: 'Notices' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Menu' })).toBeVisible();
     await page.screenshot({ path: 'test-results/dashboard.png' });

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openDashboard, test, type SimulatorControl } from './fixtures';
+import { expect, openDashboard, test, todayRow, type SimulatorControl } from './fixtures';
 
 // The college's time zone; the app reads the hour and the weekday in local time.
 test.use({ timezoneId: 'Asia/Kolkata' });
@@ -13,9 +13,6 @@ async function at(page: Page, localTime: string) {
   await page.clock.install({ time: new Date(`${localTime}+05:30`) });
 }
 
-/** A row of today's card, by its period. */
-const todayRow = (page: Page, period: number) =>
-  page.getByLabel(new RegExp(`^Period ${period} \\(`));
 /** A class of the week grid, by its place, e.g. "Tue period 6". */
 const gridCell = (page: Page, place: string) => page.getByLabel(new RegExp(`^${place}: `));
 const openWeek = (page: Page) => page.getByRole('button', { name: 'Open timetable' }).click();

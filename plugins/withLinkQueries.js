@@ -56,4 +56,3 @@ const withLinkQueries = (config) =>
 
 module.exports = withLinkQueries;
 module.exports.addLinkQueries = addLinkQueries;
-module.exports.LINK_QUERIES = LINK_QUERIES;

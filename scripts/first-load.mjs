@@ -2,6 +2,8 @@
 // (fresh profile, nothing cached), and counts the bytes that came over the wire.
 //   node --import ./scripts/lib/ts-register.mjs scripts/first-load.mjs [--list]
 // builds the app against a simulator on a free port into .bench-web/ first.
+import { fileURLToPath } from 'node:url';
+
 import { chromium } from '@playwright/test';
 
 import { chromiumLaunchOptions, PHONE_VIEWPORT } from '../e2e/chromium.ts';
@@ -43,16 +45,19 @@ export async function measureFirstLoad({ outputDir = '.bench-web', quiet = true 
   }
 }
 
-export function totalBytes(transfers) {
-  return transfers.reduce((sum, transfer) => sum + transfer.bytes, 0);
-}
+const totalBytes = (transfers) => transfers.reduce((sum, transfer) => sum + transfer.bytes, 0);
 
-if (import.meta.url === `file://${process.argv[1]}`) {
-  const transfers = await measureFirstLoad({ quiet: !process.argv.includes('--verbose') });
-  if (process.argv.includes('--list')) {
+/** Prints the total, after every transfer with `list`. */
+export function printFirstLoad(transfers, { list = false } = {}) {
+  if (list) {
     for (const { url, bytes, failed } of transfers) {
       console.log(`  ${String(bytes).padStart(9)}  ${url}${failed ? ` (${failed})` : ''}`);
     }
   }
   console.log(`first-load bytes ${totalBytes(transfers)}`);
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  const transfers = await measureFirstLoad({ quiet: !process.argv.includes('--verbose') });
+  printFirstLoad(transfers, { list: process.argv.includes('--list') });
 }

@@ -69,6 +69,10 @@ async function sourceFiles(dir) {
   return files.flat();
 }
 
+/** The quoted icon names in an expression, such as the two of `on ? 'a' : 'b'`. */
+const quotedNames = (expression) =>
+  [...expression.matchAll(/(['"])([a-z0-9]+(?:-[a-z0-9]+)*)\1/g)].map(([, , name]) => name);
+
 /**
  * The icon names src/ uses: literal names given to an `icon` prop or key (also inside a
  * conditional, `icon={on ? 'a' : 'b'}`), and the icons of the toolkit components it renders.
@@ -84,18 +88,13 @@ export async function usedIcons(dir = path.join(root, 'src')) {
     for (const [, , name] of text.matchAll(/\bicon\s*[=:]\s*(['"])([a-z0-9-]+)\1/g))
       note(name, file);
     for (const [, inside] of text.matchAll(/\bicon\s*=\s*\{([^{}]*)\}/g)) {
-      for (const [, , name] of inside.matchAll(/(['"])([a-z0-9]+(?:-[a-z0-9]+)*)\1/g))
-        note(name, file);
+      for (const name of quotedNames(inside)) note(name, file);
     }
     // <Icon source="…" /> and <AppIcon name="…" />, or either with a choice of names in braces
     const tag =
       /<(?:Icon|AppIcon)\b[^>]*?\b(?:source|name)\s*=\s*(?:(['"])([a-z0-9-]+)\1|\{([^{}]*)\})/g;
     for (const [, , plain, inside] of text.matchAll(tag)) {
-      if (plain !== undefined) note(plain, file);
-      else {
-        for (const [, , name] of inside.matchAll(/(['"])([a-z0-9]+(?:-[a-z0-9]+)*)\1/g))
-          note(name, file);
-      }
+      for (const name of plain !== undefined ? [plain] : quotedNames(inside)) note(name, file);
     }
     for (const [component, names] of Object.entries(COMPONENT_ICONS)) {
       if (new RegExp(`<${component.replace('.', '\\.')}\\b`).test(text)) {

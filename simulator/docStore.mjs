@@ -5,6 +5,8 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { faultQueue } from './faultQueue.mjs';
+
 export const DOCUMENT_FAULT_KINDS = Object.freeze(['unavailable', 'denied', 'reset', 'hang']);
 
 /** Calls of the store's API that the simulator knows but does not serve. */
@@ -355,8 +357,7 @@ export function createDocStore(seed = {}) {
   const now = makeClock();
   /** document path → { fields, createTime, updateTime } */
   let documents = new Map();
-  /** queue of { kind, left } */
-  let faults = [];
+  let faults = faultQueue(DOCUMENT_FAULT_KINDS);
   let log = [];
 
   const seeded = new Map();
@@ -370,23 +371,13 @@ export function createDocStore(seed = {}) {
     for (const [path, fields] of seeded) {
       documents.set(path, { fields: structuredClone(fields), createTime: time, updateTime: time });
     }
-    faults = [];
+    faults = faultQueue(DOCUMENT_FAULT_KINDS);
     log = [];
   }
   reset();
 
   function failNext(kind = 'unavailable', count = 1) {
-    if (!DOCUMENT_FAULT_KINDS.includes(kind)) throw new Error(`unknown fault kind ${kind}`);
-    if (!Number.isInteger(count) || count < 1) throw new Error('count must be a whole number ≥ 1');
-    faults.push({ kind, left: count });
-  }
-
-  function takeFault() {
-    const fault = faults[0];
-    if (!fault) return null;
-    fault.left -= 1;
-    if (fault.left <= 0) faults.shift();
-    return fault.kind;
+    faults.push(kind, count);
   }
 
   // ---- Controls (plain JSON) ----
@@ -570,7 +561,7 @@ export function createDocStore(seed = {}) {
       entry.body = text;
     }
     entry.paths = pathsNamed(method, entry.body, naming);
-    const fault = takeFault();
+    const fault = faults.take();
     entry.fault = fault;
     if (fault === 'unavailable') return done(503, errorAnswer(503, 'The service is unavailable'));
     if (fault === 'denied') {

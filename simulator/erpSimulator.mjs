@@ -16,6 +16,7 @@ import {
   errorAnswer,
   loadDefaultDocuments,
 } from './docStore.mjs';
+import { faultQueue } from './faultQueue.mjs';
 
 export { DOCUMENT_FAULT_KINDS } from './docStore.mjs';
 
@@ -156,7 +157,7 @@ export async function startSimulator(options = {}) {
   const photoCache = new Map();
   const docs = createDocStore(options.documents ?? loadDefaultDocuments(dir));
 
-  /** path → queue of { kind, left } */
+  /** path → its fault queue */
   let faults = new Map();
   let log = [];
   /** GETs of photos and notice files: { method, path, query } */
@@ -175,22 +176,13 @@ export async function startSimulator(options = {}) {
   }
 
   function failNext(path, kind, count = 1) {
-    if (!FAULT_KINDS.includes(kind)) throw new Error(`unknown fault kind ${kind}`);
-    if (!Number.isInteger(count) || count < 1) throw new Error('count must be a whole number ≥ 1');
     const key = normalisePath(path);
-    const queue = faults.get(key) ?? [];
-    queue.push({ kind, left: count });
+    const queue = faults.get(key) ?? faultQueue(FAULT_KINDS);
+    queue.push(kind, count);
     faults.set(key, queue);
   }
 
-  function takeFault(path) {
-    const queue = faults.get(path);
-    if (!queue || queue.length === 0) return null;
-    const fault = queue[0];
-    fault.left -= 1;
-    if (fault.left <= 0) queue.shift();
-    return fault.kind;
-  }
+  const takeFault = (path) => faults.get(path)?.take() ?? null;
 
   function dropHanging() {
     for (const socket of hanging) socket.destroy();
@@ -295,6 +287,9 @@ export async function startSimulator(options = {}) {
     res.writeHead(status, { 'Content-Type': type, 'Content-Length': Buffer.byteLength(body) });
     res.end(body);
   }
+
+  const sendJson = (res, status, value) =>
+    send(res, status, JSON.stringify(value), 'application/json');
 
   function readBody(req) {
     return new Promise((resolve, reject) => {
@@ -447,88 +442,93 @@ export async function startSimulator(options = {}) {
   }
 
   function handleDocuments(req, res, url, body) {
-    const json = (status, value) => send(res, status, JSON.stringify(value), 'application/json');
     const call = documentCallOf(url.pathname);
     if (!call || req.method !== 'POST') {
-      return json(404, errorAnswer(404, `no document store call ${req.method} ${url.pathname}`));
+      const message = `no document store call ${req.method} ${url.pathname}`;
+      return sendJson(res, 404, errorAnswer(404, message));
     }
     const outcome = docs.answer(call.method, call.project, call.database, body);
     if (outcome.fault === 'reset') return req.socket.destroy();
     if (outcome.fault === 'hang') return hang(req);
-    return json(outcome.status, outcome.answer);
+    return sendJson(res, outcome.status, outcome.answer);
+  }
+
+  /** Runs a control; one that throws (bad input) is answered 400 with its message. */
+  function control(res, run) {
+    try {
+      return run();
+    } catch (error) {
+      return sendJson(res, 400, { ok: false, error: String(error?.message ?? error) });
+    }
   }
 
   /** The control routes of single documents: /__control/documents/<document path>. */
-  function handleDocumentControl(req, res, url, body, json) {
-    let path;
-    try {
-      path = url.pathname
+  function handleDocumentControl(req, res, url, body) {
+    return control(res, () => {
+      const path = url.pathname
         .slice('/__control/documents/'.length)
         .split('/')
         .map(decodeURIComponent)
         .join('/');
-      if (req.method === 'GET') {
-        const data = docs.read(path);
-        return json(200, { exists: data !== null, data });
-      }
-      if (req.method === 'PUT') {
-        let data;
-        try {
-          data = JSON.parse(body);
-        } catch {
-          throw new DocumentStoreError(400, 'the body must be a JSON object');
+      switch (req.method) {
+        case 'GET': {
+          const data = docs.read(path);
+          return sendJson(res, 200, { exists: data !== null, data });
         }
-        docs.set(path, data);
-        return json(200, { ok: true });
+        case 'PUT': {
+          let data;
+          try {
+            data = JSON.parse(body);
+          } catch {
+            throw new DocumentStoreError(400, 'the body must be a JSON object');
+          }
+          docs.set(path, data);
+          return sendJson(res, 200, { ok: true });
+        }
+        case 'DELETE':
+          return sendJson(res, 200, { ok: true, existed: docs.remove(path) });
+        default:
+          return sendJson(res, 405, {
+            ok: false,
+            error: `no control ${req.method} ${url.pathname}`,
+          });
       }
-      if (req.method === 'DELETE') return json(200, { ok: true, existed: docs.remove(path) });
-    } catch (error) {
-      return json(400, { ok: false, error: String(error?.message ?? error) });
-    }
-    return json(405, { ok: false, error: `no control ${req.method} ${url.pathname}` });
+    });
   }
 
   function handleControl(req, res, url, body) {
-    const json = (status, value) => send(res, status, JSON.stringify(value), 'application/json');
+    const route = `${req.method} ${url.pathname}`;
+    const ok = () => sendJson(res, 200, { ok: true });
     if (url.pathname.startsWith('/__control/documents/')) {
-      return handleDocumentControl(req, res, url, body, json);
+      return handleDocumentControl(req, res, url, body);
     }
-    if (url.pathname === '/__control/document-calls' && req.method === 'GET') {
-      return json(200, docs.calls());
+    switch (route) {
+      case 'GET /__control/document-calls':
+        return sendJson(res, 200, docs.calls());
+      case 'POST /__control/document-fail':
+        return control(res, () => {
+          const { kind = 'unavailable', count = 1 } = JSON.parse(body || '{}');
+          docs.failNext(kind, count);
+          return ok();
+        });
+      case 'GET /__control/requests':
+        return sendJson(res, 200, requests());
+      case 'GET /__control/file-requests':
+        return sendJson(res, 200, fileRequests());
+      case 'POST /__control/reset':
+        return control(res, () => {
+          reset(JSON.parse(body || '{}').documents);
+          return ok();
+        });
+      case 'POST /__control/fail':
+        return control(res, () => {
+          const { path, kind, count = 1 } = JSON.parse(body || '{}');
+          failNext(path, kind, count);
+          return ok();
+        });
+      default:
+        return sendJson(res, 404, { ok: false, error: `no control ${route}` });
     }
-    if (url.pathname === '/__control/document-fail' && req.method === 'POST') {
-      try {
-        const { kind = 'unavailable', count = 1 } = JSON.parse(body || '{}');
-        docs.failNext(kind, count);
-        return json(200, { ok: true });
-      } catch (error) {
-        return json(400, { ok: false, error: String(error?.message ?? error) });
-      }
-    }
-    if (url.pathname === '/__control/requests' && req.method === 'GET') {
-      return json(200, requests());
-    }
-    if (url.pathname === '/__control/file-requests' && req.method === 'GET') {
-      return json(200, fileRequests());
-    }
-    if (url.pathname === '/__control/reset' && req.method === 'POST') {
-      try {
-        reset(JSON.parse(body || '{}').documents);
-        return json(200, { ok: true });
-      } catch (error) {
-        return json(400, { ok: false, error: String(error?.message ?? error) });
-      }
-    }
-    if (url.pathname === '/__control/fail' && req.method === 'POST') {
-      try {
-        const { path, kind, count = 1 } = JSON.parse(body || '{}');
-        failNext(path, kind, count);
-        return json(200, { ok: true });
-      } catch (error) {
-        return json(400, { ok: false, error: String(error?.message ?? error) });
-      }
-    }
-    return json(404, { ok: false, error: `no control ${req.method} ${url.pathname}` });
   }
 
   async function handle(req, res) {

@@ -7,7 +7,9 @@ import { ESLint } from 'eslint';
 
 const eslint = new ESLint();
 
-async function layerErrors(filePath, source) {
+/** The layer errors of a planted file that makes one import. */
+async function layerErrors(filePath, importLine) {
+  const source = `${importLine}\nexport const planted = 1;\n`;
   const [result] = await eslint.lintText(source, { filePath });
   return result.messages.filter((message) =>
     ['import/no-restricted-paths', 'no-restricted-imports'].includes(message.ruleId),
@@ -28,7 +30,7 @@ const refused = [
 
 test('imports that reach up a layer or into a feature are refused', async () => {
   for (const [file, source] of refused) {
-    const errors = await layerErrors(file, `${source}\nexport const planted = 1;\n`);
+    const errors = await layerErrors(file, source);
     assert.ok(errors.length > 0, `${file}: ${source} should be refused`);
   }
 });
@@ -43,7 +45,7 @@ const allowed = [
 
 test('imports that look down, or at a public module, pass', async () => {
   for (const [file, source] of allowed) {
-    const errors = await layerErrors(file, `${source}\nexport const planted = 1;\n`);
+    const errors = await layerErrors(file, source);
     assert.deepEqual(errors, [], `${file}: ${source}`);
   }
 });

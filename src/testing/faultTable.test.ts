@@ -23,10 +23,9 @@ import { memoryPhotoFiles } from '@/features/profile/testPhotoFiles';
 import { CurrentTimetable, resetCurrentTimetable } from '@/features/timetable/currentTimetable';
 import { resetTimetableMemo } from '@/features/timetable/timetableMemo';
 import { loadTodayTimetable } from '@/features/timetable/timetableLoaders';
-import { setCurrentStudent } from '@/student/currentStudent';
-import { seededStudent, settle, withSimulator } from './simulatorHarness';
+import { failureOf, settle, withSimulator } from './simulatorHarness';
 
-const harness = withSimulator();
+const harness = withSimulator({ student: '2211001' });
 
 /** What the view shows for each fault, whichever call meets it. */
 const SHOWN: Record<FaultKind, string> = {
@@ -81,7 +80,6 @@ const CASES = Object.entries(CALLS).flatMap(([name, call]) =>
 const HANG_LIMIT_MS = 300;
 
 beforeEach(() => {
-  setCurrentStudent(seededStudent('2211001'));
   resetCurrentTimetable();
   resetTimetableMemo();
   photoFiles.file = undefined;
@@ -92,10 +90,7 @@ test.each(CASES)('$name meeting $fault shows "$text" and keeps nothing', async (
   harness.sim.failNext(row.call.path, row.fault);
   // the harness restores the usual limit before the next test
   if (row.fault === 'hang') setRequestTimeLimit(HANG_LIMIT_MS);
-  const failure = await row.call.load().then(
-    () => undefined,
-    (error: unknown) => error,
-  );
+  const failure = await failureOf(row.call.load());
   expect(failure).toBeInstanceOf(Error);
   expect(failureText(failure)).toBe(row.text);
 
