@@ -24,7 +24,7 @@ export function encodeForm(fields: FormFields): string {
 }
 
 /** How long one request may take, answer body included, before it fails as a transport failure. */
-export const DEFAULT_REQUEST_TIME_LIMIT_MS = 30_000;
+const DEFAULT_REQUEST_TIME_LIMIT_MS = 30_000;
 
 let requestTimeLimitMs = DEFAULT_REQUEST_TIME_LIMIT_MS;
 
@@ -93,8 +93,4 @@ export function checkStatus(res: { status: number }): void {
 /** Trims, decrypts and parses an ERP body (an answer or a cached copy of one). */
 export async function decodeText(body: string): Promise<unknown> {
   return JSON.parse(await decryptBody(body.trim()));
-}
-
-export function decodeBody(res: ErpResponse): Promise<unknown> {
-  return decodeText(res.body);
 }

@@ -1,12 +1,10 @@
 import { render, screen, userEvent, waitFor } from '@testing-library/react-native';
 
-import { setCurrentStudent } from '@/student/currentStudent';
-import { seededStudent, withSimulator } from '@/testing/simulatorHarness';
+import { frozenClock, withSimulator } from '@/testing/simulatorHarness';
 import { AttendanceCard } from './AttendanceCard';
 import { LightThemed } from '@/testing/themed';
 
-const harness = withSimulator();
-beforeAll(() => setCurrentStudent(seededStudent('2211001')));
+const harness = withSimulator({ student: '2211001' });
 
 test('while loading: shimmer boxes, and the header neither shows a chevron nor opens', async () => {
   harness.sim.failNext('/AttendancePercentage', 'hang');
@@ -51,19 +49,14 @@ test('a failed load offers Refresh; a successful Refresh shows the four tiles an
 describe('the saved copy while the ERP cannot be reached', () => {
   const T = 1_770_000_000_000;
   const HOUR = 3_600_000;
-  let now = T;
-  beforeEach(() => {
-    now = T;
-    jest.spyOn(Date, 'now').mockImplementation(() => now);
-  });
-  afterEach(() => jest.restoreAllMocks());
+  const clock = frozenClock(T);
 
   /** A first visit that loads and stores the summary, then a visit five hours later. */
   async function revisitFiveHoursLater(fault: 'reset' | 'status500') {
     const first = await render(<AttendanceCard onOpen={jest.fn()} />, { wrapper: LightThemed });
     expect(await screen.findByLabelText('Lectures: 120')).toBeOnTheScreen();
     await first.unmount();
-    now = T + 5 * HOUR;
+    clock.now = T + 5 * HOUR;
     harness.sim.failNext('/AttendancePercentage', fault);
     const onOpen = jest.fn();
     await render(<AttendanceCard onOpen={onOpen} />, { wrapper: LightThemed });

@@ -4,7 +4,7 @@ import { storeRecord } from '@/erp/recordCache';
 import { makeCipher, type FaultKind } from '@simulator/erpSimulator.mjs';
 import seed from '@simulator/seed.json';
 import { studentProfileFromJson } from '@/student/studentProfile';
-import { seededStudent, withSimulator, settle } from '@/testing/simulatorHarness';
+import { frozenClock, seededStudent, settle, withSimulator } from '@/testing/simulatorHarness';
 import { loadAttendanceDetails, loadAttendanceSummary } from './attendanceLoaders';
 
 const T = 1_770_000_000_000;
@@ -13,19 +13,10 @@ const DEMO = seededStudent('2211001');
 const NO_LECTURES = seededStudent('2214004');
 const simCipher = makeCipher();
 
-let now = T;
+const harness = withSimulator({ student: '2211001' });
+const clock = frozenClock(T);
 
-const harness = withSimulator();
-
-beforeEach(async () => {
-  now = T;
-  jest.spyOn(Date, 'now').mockImplementation(() => now);
-  setCurrentStudent(DEMO);
-});
-afterEach(() => jest.restoreAllMocks());
-
-/** Lets the unawaited cache write of a finished load land. */
-
+/** The stored answer under a key and when it was stored. */
 async function cached(key: string) {
   const store = await openPreferenceStore();
   return { body: store.getString(key), stamp: store.getInt(`${key}_TS`) };
@@ -66,11 +57,11 @@ describe('summary', () => {
     await loadAttendanceSummary();
     await settle();
 
-    now = T + TTL - 1;
+    clock.now = T + TTL - 1;
     await expect(loadAttendanceSummary()).resolves.toMatchObject({ totalLectures: 120 });
     expect(attendanceCalls()).toHaveLength(1);
 
-    now = T + TTL;
+    clock.now = T + TTL;
     await expect(loadAttendanceSummary()).resolves.toMatchObject({ totalLectures: 120 });
     await settle();
     expect(attendanceCalls()).toHaveLength(2);
@@ -82,7 +73,7 @@ describe('summary', () => {
     await settle();
     const before = await cached('attSummary');
 
-    now = T + TTL;
+    clock.now = T + TTL;
     // the ERP answers { B: [] } for a student it has no summary of
     setCurrentStudent(studentProfileFromJson({ Student_Id: '2299999', Institute: '1' }));
     await expect(loadAttendanceSummary()).rejects.toThrow(/^Unexpected Error$/);
@@ -148,7 +139,7 @@ describe('details', () => {
       ]);
       expect((await cached('attDetails')).stamp).toBe(T);
 
-      now = T + TTL - 1;
+      clock.now = T + TTL - 1;
       await expect(loadAttendanceDetails()).resolves.toEqual(loaded);
       expect(harness.sim.requests()).toHaveLength(1);
     },

@@ -10,7 +10,7 @@ export interface AttendancePlan {
   readonly held: number;
   /** attended of held in percent; 100 while no lecture has been held, as on the tiles */
   readonly percentage: number;
-  /** at or above 75 %, compared exactly: 4 × attended ≥ 3 × held */
+  /** at or above 75 %, compared exactly, as the goal is */
   readonly atLeast75: boolean;
   /** the safe-miss standing from those counts */
   readonly goal: AttendanceGoal;
@@ -36,12 +36,13 @@ export function planAttendance(
   checkCount('Classes to miss', missNext);
   const attended = attendedCount(summary) + attendNext;
   const held = summary.totalLectures + attendNext + missNext;
+  const goal = attendanceGoal(attended, held);
   return {
     attended,
     held,
     percentage: held === 0 ? 100 : (attended / held) * 100,
-    atLeast75: 4 * attended >= 3 * held,
-    goal: attendanceGoal(attended, held),
+    atLeast75: goal.kind !== 'below',
+    goal,
   };
 }
 

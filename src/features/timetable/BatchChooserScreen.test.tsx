@@ -2,7 +2,7 @@ import { act, render, screen, userEvent } from '@testing-library/react-native';
 
 import { openPreferenceStore } from '@/erp/preferenceStore';
 import { setCurrentStudent } from '@/student/currentStudent';
-import { seededStudent, withSimulator } from '@/testing/simulatorHarness';
+import { frozenClock, seededStudent, withSimulator } from '@/testing/simulatorHarness';
 import { BatchChooserScreen } from './BatchChooserScreen';
 import { BatchChooserClosings } from './batchChooserClosings';
 import { CurrentTimetable, resetCurrentTimetable } from './currentTimetable';
@@ -10,16 +10,14 @@ import { resetTimetableMemo } from './timetableMemo';
 import { publishTimetable } from './timetableLoaders';
 import { LightThemed } from '@/testing/themed';
 
-const harness = withSimulator();
+const harness = withSimulator({ student: '2212002' });
 const TUESDAY = new Date(2026, 2, 10, 10, 0).getTime();
+frozenClock(TUESDAY);
 
 beforeEach(() => {
-  jest.spyOn(Date, 'now').mockReturnValue(TUESDAY);
   resetCurrentTimetable();
   resetTimetableMemo();
-  setCurrentStudent(seededStudent('2212002'));
 });
-afterEach(() => jest.restoreAllMocks());
 
 const chip = (id: number) => screen.getByRole('checkbox', { name: `Batch ${id}` });
 /** Which of the batches show as chosen. */

@@ -1,8 +1,6 @@
 import { act, render, screen, userEvent } from '@testing-library/react-native';
-import { setLogLevel } from 'firebase/firestore/lite';
 
-import { setCurrentStudent } from '@/student/currentStudent';
-import { seededStudent, withSimulator } from '@/testing/simulatorHarness';
+import { frozenClock, withSimulator } from '@/testing/simulatorHarness';
 import { BatchChooserClosings } from './batchChooserClosings';
 import { saveBatchSet } from './batchSetStore';
 import { resetCurrentTimetable } from './currentTimetable';
@@ -11,18 +9,14 @@ import { publishTimetable } from './timetableLoaders';
 import { TodayTimetableCard } from './TodayTimetableCard';
 import { LightThemed } from '@/testing/themed';
 
-withSimulator();
+withSimulator({ cloud: true, student: '2212002' });
 // Tuesday 10 March 2026, 10:00
-const TUESDAY = new Date(2026, 2, 10, 10, 0).getTime();
+frozenClock(new Date(2026, 2, 10, 10, 0).getTime());
 
-beforeAll(() => setLogLevel('silent'));
 beforeEach(() => {
-  jest.spyOn(Date, 'now').mockReturnValue(TUESDAY);
   resetCurrentTimetable();
   resetTimetableMemo();
-  setCurrentStudent(seededStudent('2212002'));
 });
-afterEach(() => jest.restoreAllMocks());
 
 async function ambiguousCard() {
   const props = { onOpenWeek: jest.fn(), onChooseBatches: jest.fn() };

@@ -1,6 +1,3 @@
-import { setLogLevel } from 'firebase/firestore/lite';
-
-import { initCloud } from '@/cloud/cloudApp';
 import { openPreferenceStore } from '@/erp/preferenceStore';
 import { withSimulator } from '@/testing/simulatorHarness';
 import seededDocuments from '@simulator/documents.json';
@@ -13,17 +10,12 @@ import {
   UNKNOWN_STAMP,
 } from './periodTimesLoaders';
 
-const harness = withSimulator();
+const harness = withSimulator({ cloud: true });
 const CLOUD = seededDocuments['config/periodTimes'];
 const CLOUD_STAMP = seededDocuments['config/periodTimesLastUpdated'].lastUpdated;
 const DEFAULTS = { portrait: DefaultPeriodLabels, landscape: DefaultPeriodLabels };
 const OLD = { portrait: ['8:00'], landscape: ['8:00 - 8:50'] };
 
-beforeAll(async () => {
-  // The client logs every failed call; the failures here are on purpose.
-  setLogLevel('silent');
-  await initCloud();
-});
 beforeEach(() => {
   resetRemoteStamp();
   resetCurrentPeriodTimes();

@@ -4,11 +4,12 @@ import { savedCopyOf } from '@/erp/savedCopy';
 import type { StudentProfile } from '@/student/studentProfile';
 import { setCurrentStudent } from '@/student/currentStudent';
 import {
-  seededStudent,
-  withSimulator,
-  settle,
   failureOf,
+  frozenClock,
+  seededStudent,
+  settle,
   storeSnapshot,
+  withSimulator,
 } from '@/testing/simulatorHarness';
 import { makeCipher } from '@simulator/erpSimulator.mjs';
 import { BATCH_SET_LIFETIME, loadBatchSet, parseBatchSetText, saveBatchSet } from './batchSetStore';
@@ -23,7 +24,7 @@ import {
 } from './timetableLoaders';
 import type { WeekTimetable } from './timetableRecords';
 
-const harness = withSimulator();
+const harness = withSimulator({ student: '2211001' });
 const simCipher = makeCipher();
 
 // Tuesday 10 March 2026, 10:30 local time
@@ -32,22 +33,17 @@ const T = TUESDAY.getTime();
 const DAY_TEXT = '03/10/2026';
 const KEY = `timetable${DAY_TEXT}`;
 const HOUR = 3_600_000;
-let now = T;
+const clock = frozenClock(T);
 
 const DEMO = seededStudent('2211001'); // section 1501: no clash
 const SPLIT = seededStudent('2212002'); // section 2601: batches 202 and 203 clash
 const EMPTY = seededStudent('2214004'); // section 1101: no classes
 
 beforeEach(() => {
-  now = T;
-  jest.spyOn(Date, 'now').mockImplementation(() => now);
   resetCurrentTimetable();
   resetTimetableMemo();
-  setCurrentStudent(DEMO);
 });
-afterEach(() => jest.restoreAllMocks());
 
-/** Lets the writes nobody waits for land. */
 const timetableCalls = () => harness.sim.requests().filter((r) => r.path === '/TimeTableDetails');
 
 describe('loading the answer of a date', () => {
@@ -63,10 +59,10 @@ describe('loading the answer of a date', () => {
     expect(JSON.parse(simCipher.decrypt(store.getString(KEY) ?? ''))).toHaveLength(entries.length);
     expect(store.getInt(`${KEY}_TS`)).toBe(T);
 
-    now = T + 4 * HOUR - 1;
+    clock.now = T + 4 * HOUR - 1;
     expect(await loadTimetableEntries(DAY_TEXT)).toEqual(entries);
     expect(timetableCalls()).toHaveLength(1);
-    now = T + 4 * HOUR;
+    clock.now = T + 4 * HOUR;
     await loadTimetableEntries(DAY_TEXT);
     expect(timetableCalls()).toHaveLength(2);
   });
@@ -135,7 +131,7 @@ describe('the saved batch set', () => {
     await settle();
     const store = await openPreferenceStore();
     expect([store.getString('batchSet'), store.getInt('batchSet_TS')]).toEqual(['201,202', T]);
-    now = T + age;
+    clock.now = T + age;
     expect(await loadBatchSet()).toEqual(expected);
   });
 
@@ -198,8 +194,8 @@ describe("the dashboard's load", () => {
   test('a saved set older than 180 days is ignored: the clash check runs again', async () => {
     setCurrentStudent(SPLIT);
     await saveBatchSet([201, 202]);
-    now = T + BATCH_SET_LIFETIME;
-    expect(await loadTodayTimetable(new Date(now))).toEqual({ ambiguous: true });
+    clock.now = T + BATCH_SET_LIFETIME;
+    expect(await loadTodayTimetable(new Date(clock.now))).toEqual({ ambiguous: true });
     expect(CurrentTimetable.value).toBeUndefined();
   });
 
@@ -273,7 +269,7 @@ describe('offline, the week saved on another day', () => {
     }
     resetCurrentTimetable();
     resetTimetableMemo();
-    now = later.getTime();
+    clock.now = later.getTime();
     const before = await storeSnapshot();
     harness.sim.failNext('/TimeTableDetails', fault);
     const error = await failureOf(loadTodayTimetable(later));
@@ -357,11 +353,11 @@ describe('offline, the week saved on another day', () => {
 
   test('a saved week that no longer decodes is passed over for an older one that does', async () => {
     await loadTimetableEntries(DAY_TEXT);
-    now = T + HOUR;
+    clock.now = T + HOUR;
     await loadTimetableEntries('03/11/2026');
     await settle();
     await storeRecord('timetable03/11/2026', simCipher.encrypt('[{"Batch_Id":"x"}]'));
-    now = THURSDAY.getTime();
+    clock.now = THURSDAY.getTime();
     harness.sim.failNext('/TimeTableDetails', 'reset');
     const error = await failureOf(loadTimetableEntries('03/12/2026'));
     expect(savedCopyOf(error)?.savedAt).toBe(T);
@@ -370,7 +366,7 @@ describe('offline, the week saved on another day', () => {
   test("the week grid's load offers the saved week for its batch set, and the memo keeps nothing", async () => {
     await loadTimetableEntries(DAY_TEXT);
     await settle();
-    now = THURSDAY.getTime();
+    clock.now = THURSDAY.getTime();
     harness.sim.failNext('/TimeTableDetails', 'reset');
     const error = await failureOf(timetableFor([102], '03/15/2026'));
     const week = savedCopyOf<WeekTimetable>(error)?.records;
