@@ -1,30 +1,19 @@
-import { useSyncExternalStore } from 'react';
+import { runValue, useRunValue } from '@/lib/runValue';
 
 export type ThemeMode = 'system' | 'light' | 'dark';
 
+const mode = runValue<ThemeMode>('system');
+
 /** The process-wide theme mode; the root app redraws when it changes. */
-class ThemeModeNotifierImpl {
-  private mode: ThemeMode = 'system';
-  private readonly listeners = new Set<() => void>();
-
+export const ThemeModeNotifier = {
   get value(): ThemeMode {
-    return this.mode;
-  }
-
-  set value(mode: ThemeMode) {
-    if (mode === this.mode) return;
-    this.mode = mode;
-    for (const listener of this.listeners) listener();
-  }
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-}
-
-export const ThemeModeNotifier = new ThemeModeNotifierImpl();
+    return mode.value;
+  },
+  set value(next: ThemeMode) {
+    if (next !== mode.value) mode.set(next);
+  },
+};
 
 export function useThemeMode(): ThemeMode {
-  return useSyncExternalStore(ThemeModeNotifier.subscribe, () => ThemeModeNotifier.value);
+  return useRunValue(mode);
 }
