@@ -1,6 +1,4 @@
-import { nowMillis } from '@/lib/clock';
-import { openPreferenceStore } from '@/erp/preferenceStore';
-import { stampKey } from '@/erp/recordCache';
+import { readFresh, storeRecord } from '@/erp/recordCache';
 import { parseBatchId, TimetableDecodeError, type BatchSet } from './timetableRecords';
 
 export const BATCH_SET_KEY = 'batchSet';
@@ -25,17 +23,11 @@ export function parseBatchSetText(text: string): BatchSet {
 
 /** The saved batch set while it is younger than 180 days; none when missing, old or empty. */
 export async function loadBatchSet(): Promise<BatchSet | undefined> {
-  const store = await openPreferenceStore();
-  const savedAt = store.getInt(stampKey(BATCH_SET_KEY));
-  if (savedAt === undefined || nowMillis() >= savedAt + BATCH_SET_LIFETIME) return undefined;
-  const text = store.getString(BATCH_SET_KEY);
-  if (!text) return undefined;
-  return parseBatchSetText(text);
+  const text = await readFresh(BATCH_SET_KEY, BATCH_SET_LIFETIME);
+  return text ? parseBatchSetText(text) : undefined;
 }
 
 /** Saves the set with the time of saving; the writes are not waited for. */
-export async function saveBatchSet(ids: BatchSet): Promise<void> {
-  const store = await openPreferenceStore();
-  void store.setInt(stampKey(BATCH_SET_KEY), nowMillis());
-  void store.setString(BATCH_SET_KEY, batchSetText(ids));
+export function saveBatchSet(ids: BatchSet): Promise<void> {
+  return storeRecord(BATCH_SET_KEY, batchSetText(ids));
 }
