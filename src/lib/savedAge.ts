@@ -1,25 +1,7 @@
+import { clockText, dayFirstDateText, sameDay } from './dateTexts';
+
 const MINUTE = 60_000;
 const HOUR = 60 * MINUTE;
-
-const two = (n: number) => String(n).padStart(2, '0');
-
-/** 14:05, in the device's time zone. */
-export function clockText(date: Date): string {
-  return `${two(date.getHours())}:${two(date.getMinutes())}`;
-}
-
-/** 28/12/2026: day first, as the app shows dates. */
-export function dayFirstDateText(date: Date): string {
-  return `${two(date.getDate())}/${two(date.getMonth() + 1)}/${date.getFullYear()}`;
-}
-
-function sameDay(a: Date, b: Date): boolean {
-  return (
-    a.getFullYear() === b.getFullYear() &&
-    a.getMonth() === b.getMonth() &&
-    a.getDate() === b.getDate()
-  );
-}
 
 /** The local calendar day before the given one (by date, so a daylight-saving shift is no matter). */
 function dayBefore(date: Date): Date {

@@ -1,3 +1,4 @@
+import { dayFirstDateText } from '@/lib/dateTexts';
 import type { OltReport } from './oltRecords';
 
 /** Questions answered: the correct and the incorrect ones. */
@@ -11,10 +12,7 @@ export function percentText(report: OltReport): string {
   return `${percent.toFixed(1)}%`;
 }
 
-const twoDigits = (value: number) => String(value).padStart(2, '0');
-
 /** The local day the test was taken: 05/03/2024 (day first, no time). */
 export function takenOnText(report: OltReport): string {
-  const date = new Date(report.takenAt);
-  return `${twoDigits(date.getDate())}/${twoDigits(date.getMonth() + 1)}/${date.getFullYear()}`;
+  return dayFirstDateText(new Date(report.takenAt));
 }

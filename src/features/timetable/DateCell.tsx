@@ -3,9 +3,10 @@ import { Pressable, StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 import { DatePickerModal, en, registerTranslation } from 'react-native-paper-dates';
 
+import { sameDay } from '@/lib/dateTexts';
 import { interStyle } from '@/theme/themes';
 import type { CellBox } from './GridCells';
-import { pickerRange, sameDay, shortDayFirstText } from './timetableDates';
+import { pickerRange, shortDayFirstText } from './timetableDates';
 import type { TimetableColors } from './timetableColors';
 
 registerTranslation('en', en);

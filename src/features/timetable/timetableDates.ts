@@ -1,4 +1,4 @@
-const twoDigits = (value: number) => String(value).padStart(2, '0');
+import { twoDigits } from '@/lib/dateTexts';
 
 /** The local date as the ERP takes it, month first: 7 March 2025 is "03/07/2025". */
 export function dateText(date: Date): string {
@@ -44,11 +44,6 @@ export function pickerRange(shown: Date): { startDate: Date; endDate: Date } {
     startDate: addDays(shown, -PICKER_REACH_DAYS),
     endDate: addDays(shown, PICKER_REACH_DAYS),
   };
-}
-
-/** Whether two moments fall on the same local calendar day. */
-export function sameDay(a: Date, b: Date): boolean {
-  return dateText(a) === dateText(b);
 }
 
 /**
