@@ -1,3 +1,4 @@
+import { shortened } from '@/lib/answerTexts';
 import { jsonText, type JsonObject, isJsonObject } from '@/lib/json';
 
 /** The signed-in student, as built from the ERP's student-details record. */
@@ -19,11 +20,6 @@ export interface StudentProfile {
 
 function optionalText(value: unknown): string {
   return value === undefined || value === null ? '' : jsonText(value);
-}
-
-/** A raw value as a failure text quotes it: at most 40 characters. */
-function shortened(value: string): string {
-  return value.length > 40 ? `${value.slice(0, 40)}…` : value;
 }
 
 /** An ISO-8601 date or date-time written day/month/year without leading zeros. */

@@ -1,5 +1,6 @@
+import { shortened } from '@/lib/answerTexts';
 import { isJsonObject, jsonText } from '@/lib/json';
-import { realNumberOf, shortened } from './realNumber';
+import { realNumberOf } from './realNumber';
 
 /** One class test of the college's test list. */
 export interface ClassTest {

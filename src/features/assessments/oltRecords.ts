@@ -1,7 +1,8 @@
+import { shortened } from '@/lib/answerTexts';
 import { isJsonObject, jsonText, type JsonObject } from '@/lib/json';
 import { AssessmentDecodeError } from './classTestRecords';
 import { isoDateTimeMillis } from './isoDateTime';
-import { realNumberOf, shortened } from './realNumber';
+import { realNumberOf } from './realNumber';
 
 /** One online-training test the student took. */
 export interface OltReport {

@@ -1,3 +1,4 @@
+import { decimalNumberOf } from '@/lib/answerTexts';
 import { isJsonObject, type JsonObject } from '@/lib/json';
 
 /** The student's overall attendance as the ERP reports it. */
@@ -56,20 +57,12 @@ function countField(record: JsonObject, key: string): number {
   return value;
 }
 
-// A decimal number and nothing else: no spaces, no hex, no "NaN" or "Infinity". Each part
-// can match in one way only, so a long text is refused in linear time.
-const DECIMAL = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?$/;
-/** Longer texts are no percentage the ERP writes; they are refused without a look. */
-const MAX_DECIMAL_LENGTH = 40;
-
 /** `PER` arrives as a JSON number or as a numeric text; both read as the same number. */
 function percentageField(record: JsonObject): number {
   const value = record.PER;
   let parsed = Number.NaN;
   if (typeof value === 'number') parsed = value;
-  else if (typeof value === 'string' && value.length <= MAX_DECIMAL_LENGTH && DECIMAL.test(value)) {
-    parsed = Number(value);
-  }
+  else if (typeof value === 'string') parsed = decimalNumberOf(value) ?? Number.NaN;
   if (!Number.isFinite(parsed)) {
     throw new AttendanceDecodeError('Invalid attendance summary: PER is not a number');
   }
