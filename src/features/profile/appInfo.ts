@@ -1,6 +1,8 @@
 import * as Application from 'expo-application';
 import Constants from 'expo-constants';
 
+import { installedVersion } from '@/config/appVersion';
+
 export interface AppInfo {
   readonly name: string;
   readonly version: string;
@@ -15,7 +17,7 @@ let info: AppInfo | undefined;
 export function appInfo(): AppInfo {
   info ??= {
     name: Application.applicationName ?? Constants.expoConfig?.name ?? 'Veskar Lite',
-    version: Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? '',
+    version: installedVersion() ?? '',
   };
   return info;
 }
