@@ -1,11 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Button, List, Text } from 'react-native-paper';
+import { Button, List, Text } from 'react-native-paper';
 
 import { nowMillis } from '@/lib/clock';
 import { reportUncaught } from '@/lib/reportUncaught';
 import { interStyle, useAppTheme } from '@/theme/themes';
 import { ErrorPanel } from '@/ui/ErrorPanel';
+import { PageLoading } from '@/ui/pageParts';
 import { ScreenFrame } from '@/ui/ScreenFrame';
 import { useLoad } from '@/ui/useLoad';
 import { canSave, toggleBatch } from './batchChoice';
@@ -66,11 +67,7 @@ export function BatchChooserScreen({ onBack }: BatchChooserScreenProps) {
 
   let body;
   if (loading) {
-    body = (
-      <View style={styles.centre}>
-        <ActivityIndicator accessibilityLabel="Loading batches" />
-      </View>
-    );
+    body = <PageLoading label="Loading batches" />;
   } else if (!batches) {
     body = (
       <View style={styles.panel}>
@@ -139,7 +136,6 @@ export function BatchChooserScreen({ onBack }: BatchChooserScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   panel: { padding: 16 },
   nothing: { textAlign: 'center', marginTop: 48 },
   content: { padding: 16, gap: 16 },

@@ -1,11 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Appbar, Text } from 'react-native-paper';
+import { Appbar, Text } from 'react-native-paper';
 
 import { AppIcon } from '@/theme/icons/AppIcon';
 import { nowMillis } from '@/lib/clock';
 import { useAppTheme } from '@/theme/themes';
 import { ErrorPanel } from '@/ui/ErrorPanel';
+import { PageLoading } from '@/ui/pageParts';
 import { SavedCopyNote } from '@/ui/SavedCopyNote';
 import { ScreenFrame } from '@/ui/ScreenFrame';
 import { useLoad } from '@/ui/useLoad';
@@ -84,11 +85,7 @@ export function WeekTimetableScreen({ onBack, onChooseBatches }: WeekTimetableSc
   const bar = theme.app.appBar;
   let body = null;
   if (loading) {
-    body = (
-      <View style={styles.centre}>
-        <ActivityIndicator accessibilityLabel="Loading timetable" />
-      </View>
-    );
+    body = <PageLoading label="Loading timetable" />;
   } else if (error !== '') {
     body = (
       <View style={styles.panel}>
@@ -170,7 +167,6 @@ export function WeekTimetableScreen({ onBack, onChooseBatches }: WeekTimetableSc
 
 const styles = StyleSheet.create({
   body: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   panel: { padding: 16 },
   note: { paddingHorizontal: 16 },
   sideways: { transform: [{ rotate: '90deg' }] },
