@@ -23,12 +23,18 @@ const patterns: readonly KeyPattern[] = Object.values(ERP_ENDPOINTS as Record<st
     };
   });
 
+const inFamily = (key: string, { prefix, suffix }: KeyPattern) =>
+  key.length > prefix.length + suffix.length && key.startsWith(prefix) && key.endsWith(suffix);
+
 function isAnswerEntry(key: string): boolean {
-  return patterns.some(({ prefix, suffix, family }) =>
-    family
-      ? key.length > prefix.length + suffix.length && key.startsWith(prefix) && key.endsWith(suffix)
-      : key === prefix,
+  return patterns.some((pattern) =>
+    pattern.family ? inFamily(key, pattern) : key === pattern.prefix,
   );
+}
+
+/** Whether a preference holds a cached answer of a call with an argument (a date, a test). */
+export function isPerArgumentAnswerKey(key: string): boolean {
+  return patterns.some((pattern) => pattern.family && inFamily(key, pattern));
 }
 
 /** Whether a preference holds a cached ERP answer, or the timestamp of one. */

@@ -1,10 +1,10 @@
 import { nowMillis } from '@/lib/clock';
+import { isPerArgumentAnswerKey } from './erpAnswerKeys';
 import { openPreferenceStore } from './preferenceStore';
 import { stampKey } from './recordCache';
 
 const DAY = 86_400_000;
 const MAX_AGE = 259_200_000;
-const SWEPT_FAMILIES = ['timetable', 'oltsolution', 'marks'];
 export const SWEEP_STAMP = 'clearCache_TS';
 
 /** Once a day, drops per-day and per-test entries older than three days. */
@@ -13,7 +13,7 @@ export async function staleCacheSweep(): Promise<void> {
   const last = store.getInt(SWEEP_STAMP);
   if (last !== undefined && nowMillis() - last < DAY) return;
   for (const key of store.keys()) {
-    if (!SWEPT_FAMILIES.some((family) => key.startsWith(family))) continue;
+    if (!isPerArgumentAnswerKey(key)) continue;
     const stamp = store.getInt(stampKey(key));
     if (stamp === undefined || nowMillis() - stamp <= MAX_AGE) continue;
     await store.remove(key);
