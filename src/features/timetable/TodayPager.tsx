@@ -10,7 +10,7 @@ export interface TodayPagerProps {
   labels: readonly string[] | undefined;
 }
 
-export const PAGER_HEIGHT = 305;
+const PAGER_HEIGHT = 305;
 
 /**
  * Today's classes four to a page, swiped sideways; it opens at `openPage`. A paging list

@@ -55,7 +55,7 @@ export function TodayPeriodRow({ cell, labels }: TodayPeriodRowProps) {
   );
 }
 
-export const TODAY_ROW_HEIGHT = 64;
+const TODAY_ROW_HEIGHT = 64;
 
 const styles = StyleSheet.create({
   row: { height: TODAY_ROW_HEIGHT, flexDirection: 'row', alignItems: 'center', gap: 12 },

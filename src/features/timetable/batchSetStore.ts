@@ -1,7 +1,7 @@
 import { readFresh, storeRecord } from '@/erp/recordCache';
 import { parseBatchId, TimetableDecodeError, type BatchSet } from './timetableRecords';
 
-export const BATCH_SET_KEY = 'batchSet';
+const BATCH_SET_KEY = 'batchSet';
 /** A saved set is used for 180 days after it was saved. */
 export const BATCH_SET_LIFETIME = 15_552_000_000;
 

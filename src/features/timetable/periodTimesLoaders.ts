@@ -3,7 +3,7 @@ import { CloudDocs } from '@/cloud/cloudDocs';
 import { openPreferenceStore } from '@/erp/preferenceStore';
 import { CurrentPeriodTimes, DefaultPeriodLabels, type PeriodTimes } from './periodTimes';
 
-export const PERIOD_TIMES_KEYS = {
+const PERIOD_TIMES_KEYS = {
   portrait: 'periodTimesPortrait',
   landscape: 'periodTimesLandscape',
   /** the cloud's version stamp of the stored lists, not a local time */

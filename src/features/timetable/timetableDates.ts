@@ -30,7 +30,7 @@ export function dayShortName(dayIndex: number): string {
 }
 
 /** A picked date may lie this many days before or after the shown one. */
-export const PICKER_REACH_DAYS = 364;
+const PICKER_REACH_DAYS = 364;
 
 function addDays(date: Date, days: number): Date {
   const moved = new Date(date.getFullYear(), date.getMonth(), date.getDate());

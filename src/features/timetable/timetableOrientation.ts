@@ -2,7 +2,7 @@ import { openPreferenceStore } from '@/erp/preferenceStore';
 import type { GridOrientation } from './gridLayout';
 import { runValue, useRunValue } from '@/lib/runValue';
 
-export const LANDSCAPE_KEY = 'isTimetableLandscape';
+const LANDSCAPE_KEY = 'isTimetableLandscape';
 
 /** The week grid's layout for this run; portrait until read from the preference. */
 const current = runValue<GridOrientation>('portrait');

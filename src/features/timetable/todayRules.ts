@@ -2,7 +2,7 @@ import { dayIndexOf } from './timetableDates';
 import type { TimetableCell, WeekTimetable } from './timetableRecords';
 
 /** Rows on one page of the today card's pager. */
-export const ROWS_PER_PAGE = 4;
+const ROWS_PER_PAGE = 4;
 
 /** What the today card shows under its weekday once a timetable is in force. */
 export type TodayView =

@@ -1,6 +1,6 @@
 /** How far the week grid can be zoomed out and in. */
-export const MIN_ZOOM = 0.5;
-export const MAX_ZOOM = 3;
+const MIN_ZOOM = 0.5;
+const MAX_ZOOM = 3;
 
 export function clampZoom(scale: number): number {
   'worklet';
