@@ -29,10 +29,10 @@ test.describe('class-test marks', () => {
 
     await page.getByRole('button', { name: 'CT-3' }).click();
     await expect(page.getByText('No marks found')).toBeVisible();
-    const before = (await simulator.requests()).filter((r) => r.path === '/MarksDetails').length;
+    const before = (await simulator.requestsTo('/MarksDetails')).length;
     await page.getByRole('button', { name: /Refresh marks/ }).click();
     await expect(page.getByText('No marks found')).toBeVisible();
-    const after = (await simulator.requests()).filter((r) => r.path === '/MarksDetails');
+    const after = await simulator.requestsTo('/MarksDetails');
     expect(after).toHaveLength(before + 1);
   });
 });

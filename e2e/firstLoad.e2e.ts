@@ -1,14 +1,17 @@
+import type { Page, Request } from '@playwright/test';
+
 import { appUrl, expect, signIn, test } from './fixtures';
 
+/** The file name of a request, without the content hash that `hash` matches. */
+const fileName = (request: Request, hash: RegExp) =>
+  new URL(request.url()).pathname.split('/').pop()!.replace(hash, '');
+
 /** The fonts a page fetched, by file name without its hash, with how often each came. */
-function fontCounter(page: import('@playwright/test').Page) {
+function fontCounter(page: Page) {
   const fetched = new Map<string, number>();
   page.on('requestfinished', (request) => {
     if (request.resourceType() !== 'font') return;
-    const name = new URL(request.url()).pathname
-      .split('/')
-      .pop()!
-      .replace(/\.[0-9a-f]{32}/, '');
+    const name = fileName(request, /\.[0-9a-f]{32}/);
     fetched.set(name, (fetched.get(name) ?? 0) + 1);
   });
   return () => Object.fromEntries([...fetched].sort());
@@ -53,14 +56,7 @@ test("the sign-in screen's script holds no feature: their script comes when the 
 }) => {
   const scripts: string[] = [];
   page.on('requestfinished', (request) => {
-    if (request.resourceType() === 'script') {
-      scripts.push(
-        new URL(request.url()).pathname
-          .split('/')
-          .pop()!
-          .replace(/-[0-9a-f]{32}/, ''),
-      );
-    }
+    if (request.resourceType() === 'script') scripts.push(fileName(request, /-[0-9a-f]{32}/));
   });
   await page.goto(appUrl());
   await expect(page.getByRole('heading', { name: 'Login' })).toBeVisible();

@@ -5,8 +5,11 @@ import seededDocuments from '../simulator/documents.json';
 import type {
   DocumentData,
   DocumentFaultKind,
+  ErpPath,
   FaultKind,
+  LoggedDocumentCall,
   LoggedFileRequest,
+  LoggedRequest,
 } from '../simulator/erpSimulator.mjs';
 
 /** The version the web app is built with. */
@@ -20,66 +23,62 @@ export class SimulatorControl {
     private readonly documents: Record<string, Record<string, unknown>> = {},
   ) {}
 
+  private send(method: 'POST' | 'PUT', control: string, body: unknown): Promise<Response> {
+    return fetch(`${this.url}/__control/${control}`, {
+      method,
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+  }
+
+  private async get<T>(control: string): Promise<T> {
+    return (await fetch(`${this.url}/__control/${control}`)).json();
+  }
+
   /**
    * Back to the seed with the test's own documents, in one step, so that no read of the app's
    * can fall between the seed coming back and the test's documents.
    */
   async reset(): Promise<void> {
-    await fetch(`${this.url}/__control/reset`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ documents: this.documents }),
-    });
+    await this.send('POST', 'reset', { documents: this.documents });
   }
 
   async failNext(path: string, kind: FaultKind, count = 1): Promise<void> {
-    await fetch(`${this.url}/__control/fail`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ path, kind, count }),
-    });
+    await this.send('POST', 'fail', { path, kind, count });
   }
 
   /** Creates or replaces a cloud document. */
   async setDocument(path: string, data: Record<string, unknown>): Promise<void> {
-    const answer = await fetch(`${this.url}/__control/documents/${path}`, {
-      method: 'PUT',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify(data),
-    });
+    const answer = await this.send('PUT', `documents/${path}`, data);
     if (!answer.ok) throw new Error(`the simulator refused the document ${path}`);
   }
 
   /** A cloud document's fields, or null when there is none. */
   async readDocument(path: string): Promise<DocumentData | null> {
-    const answer = await fetch(`${this.url}/__control/documents/${path}`);
-    return ((await answer.json()) as { data: DocumentData | null }).data;
+    return (await this.get<{ data: DocumentData | null }>(`documents/${path}`)).data;
   }
 
   /** The next `count` cloud-document calls fail with `kind`. */
   async failNextDocumentCalls(kind: DocumentFaultKind, count = 1): Promise<void> {
-    await fetch(`${this.url}/__control/document-fail`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ kind, count }),
-    });
+    await this.send('POST', 'document-fail', { kind, count });
   }
 
-  async documentCalls(): Promise<
-    { method: string; paths: string[]; status: number | null; fault: string | null }[]
-  > {
-    return (await fetch(`${this.url}/__control/document-calls`)).json();
+  documentCalls(): Promise<LoggedDocumentCall[]> {
+    return this.get('document-calls');
   }
 
-  async requests(): Promise<
-    { path: string; base: string | null; decrypted: Record<string, string> }[]
-  > {
-    return (await fetch(`${this.url}/__control/requests`)).json();
+  requests(): Promise<LoggedRequest[]> {
+    return this.get('requests');
+  }
+
+  /** The logged calls of one ERP endpoint, on either base. */
+  async requestsTo(path: ErpPath): Promise<LoggedRequest[]> {
+    return (await this.requests()).filter((request) => request.path === path);
   }
 
   /** The GETs of photos and notice files. */
-  async fileRequests(): Promise<LoggedFileRequest[]> {
-    return (await fetch(`${this.url}/__control/file-requests`)).json();
+  fileRequests(): Promise<LoggedFileRequest[]> {
+    return this.get('file-requests');
   }
 }
 

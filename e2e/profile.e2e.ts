@@ -61,7 +61,7 @@ test.describe('notices', () => {
     await page.getByRole('button', { name: 'Back' }).click();
     await page.getByRole('button', { name: 'Notices' }).click();
     await expect(row('Holiday list 2026')).toBeVisible();
-    const listCalls = (await simulator.requests()).filter((r) => r.path === '/NoticeList');
+    const listCalls = await simulator.requestsTo('/NoticeList');
     expect(listCalls).toHaveLength(1);
   });
 

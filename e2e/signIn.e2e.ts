@@ -122,9 +122,9 @@ test.describe('one student after another', () => {
     await simulator.reset();
     await signIn(page, DEMO.userId);
     await expectTiles(page, ['120', '86.7', '16', '4']);
-    const asked = (await simulator.requests())
-      .filter((call) => call.path === '/AttendancePercentage')
-      .map((call) => call.decrypted.userid);
+    const asked = (await simulator.requestsTo('/AttendancePercentage')).map(
+      (call) => call.decrypted.userid,
+    );
     expect(asked).toEqual([DEMO.userId]);
   });
 });

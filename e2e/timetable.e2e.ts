@@ -25,9 +25,9 @@ async function openMondayWeek(page: Page) {
 }
 
 async function timetableDates(simulator: SimulatorControl) {
-  return (await simulator.requests())
-    .filter((request) => request.path === '/TimeTableDetails')
-    .map((request) => request.decrypted.tDate);
+  return (await simulator.requestsTo('/TimeTableDetails')).map(
+    (request) => request.decrypted.tDate,
+  );
 }
 
 test.describe("the demo student's card", () => {

@@ -4,12 +4,12 @@
 const pad = (n) => String(n).padStart(2, '0');
 const MARKS = ['P', 'P', 'P', 'A', 'P', 'OA', 'P', 'DL', ''];
 
-export function summaryAnswer() {
+function summaryAnswer() {
   return { B: [{ TL: 120, AB: 20, DL: 4, PER: '86.67' }] };
 }
 
 /** A day-by-day attendance answer of `days` days, newest first. */
-export function attendanceAnswer(days = 200) {
+function attendanceAnswer(days = 200) {
   return {
     A: Array.from({ length: days }, (_, i) => {
       const day = { TimeStamp: `${pad((i % 28) + 1)}/${pad((Math.floor(i / 28) % 12) + 1)}/2026` };
@@ -20,7 +20,7 @@ export function attendanceAnswer(days = 200) {
 }
 
 /** A timetable week of `rows` entries over six days, three batches and some labs. */
-export function timetableAnswer(rows = 60) {
+function timetableAnswer(rows = 60) {
   return Array.from({ length: rows }, (_, i) => ({
     Batch_Id: String(1500 + (i % 3)),
     TT_Day: (i % 6) + 1,
@@ -36,7 +36,7 @@ export function timetableAnswer(rows = 60) {
 }
 
 /** An online-training solution: `questions` ordinary questions and a few passage questions. */
-export function solutionAnswer(questions = 100) {
+function solutionAnswer(questions = 100) {
   const ordinary = Array.from({ length: questions - 10 }, (_, i) => ({
     Question:
       `<p>Q${i + 1}. A tank is filled by pipe A in ${i + 4} hours and emptied by pipe B in ` +

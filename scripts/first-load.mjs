@@ -10,7 +10,7 @@ import { chromiumLaunchOptions, PHONE_VIEWPORT } from '../e2e/chromium.ts';
 import { startApp } from './app-servers.mjs';
 
 /** Loads `url` in a fresh browser; gives the transfers (url, bytes incl. headers) it made. */
-export async function firstLoadTransfers(url) {
+async function firstLoadTransfers(url) {
   const browser = await chromium.launch(chromiumLaunchOptions());
   try {
     const context = await browser.newContext({ viewport: PHONE_VIEWPORT });

@@ -18,11 +18,11 @@ const vendor = path.join(
 );
 const SOURCE_FONT = path.join(vendor, 'Fonts/MaterialCommunityIcons.ttf');
 const SOURCE_GLYPHS = path.join(vendor, 'glyphmaps/MaterialCommunityIcons.json');
-export const REGISTRY = path.join(root, 'src/theme/icons/iconGlyphs.ts');
+const REGISTRY = path.join(root, 'src/theme/icons/iconGlyphs.ts');
 export const FONT = path.join(root, 'assets/fonts/AppIcons.ttf');
 
 // Icons that the toolkit's components draw themselves, by the component that draws them.
-export const COMPONENT_ICONS = {
+const COMPONENT_ICONS = {
   'Appbar.BackAction': ['arrow-left'],
   Searchbar: ['magnify', 'close'],
   Snackbar: ['close'],
@@ -122,7 +122,7 @@ function registryText(icons) {
 }
 
 /** Writes the registry and cuts the font to exactly its icons. */
-export async function build(icons) {
+async function build(icons) {
   const { default: subsetFont } = await import('subset-font');
   const text = [...icons.values()].map((code) => String.fromCodePoint(code)).join('');
   const font = await subsetFont(await readFile(SOURCE_FONT), text, {

@@ -51,7 +51,7 @@ const compressors = {
 };
 
 /** Whether a served path's content never changes under that path. */
-export function isHashedAsset(urlPath) {
+function isHashedAsset(urlPath) {
   return urlPath.startsWith('/_expo/static/') || HASHED_NAME.test(urlPath);
 }
 

@@ -2,9 +2,6 @@
 // client library makes when it is pointed at a local host: `documents:batchGet` for reads and
 // `documents:commit` for writes. Documents are kept as the store's typed values
 // ({ stringValue }, { integerValue }, …); tests and the seed use plain JSON instead.
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-
 import { faultQueue } from './faultQueue.mjs';
 
 export const DOCUMENT_FAULT_KINDS = Object.freeze(['unavailable', 'denied', 'reset', 'hang']);
@@ -35,14 +32,13 @@ const STATUS_NAMES = {
   400: 'INVALID_ARGUMENT',
   403: 'PERMISSION_DENIED',
   404: 'NOT_FOUND',
-  405: 'INVALID_ARGUMENT',
   409: 'ALREADY_EXISTS',
   501: 'UNIMPLEMENTED',
   503: 'UNAVAILABLE',
 };
 
 /** A failed call: the HTTP status and the message of the store's error answer. */
-export class DocumentStoreError extends Error {
+class DocumentStoreError extends Error {
   constructor(status, message) {
     super(message);
     this.status = status;
@@ -343,11 +339,6 @@ function makeClock() {
 }
 
 // ---- The store -------------------------------------------------------------------------------
-
-/** The demo documents (simulator/documents.json): document path → plain fields. */
-export function loadDefaultDocuments(dir) {
-  return JSON.parse(readFileSync(join(dir, 'documents.json'), 'utf8'));
-}
 
 /**
  * Creates a store holding the seed (document path → plain fields). Gives the call handler

@@ -9,13 +9,7 @@ import { createServer } from 'node:http';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import {
-  DocumentStoreError,
-  createDocStore,
-  documentCallOf,
-  errorAnswer,
-  loadDefaultDocuments,
-} from './docStore.mjs';
+import { createDocStore, documentCallOf, errorAnswer } from './docStore.mjs';
 import { faultQueue } from './faultQueue.mjs';
 
 export { DOCUMENT_FAULT_KINDS } from './docStore.mjs';
@@ -102,8 +96,9 @@ export function makeCipher(keyHex = DEMO_KEY_HEX, ivHex = DEMO_IV_HEX) {
   };
 }
 
-function loadDefaultSeed(dir) {
-  return JSON.parse(readFileSync(join(dir, 'seed.json'), 'utf8'));
+/** One of the simulator's JSON data files (seed.json, documents.json). */
+function loadJson(dir, name) {
+  return JSON.parse(readFileSync(join(dir, name), 'utf8'));
 }
 
 function escapePdf(text) {
@@ -145,17 +140,16 @@ export function tinyPdf(lines) {
 /**
  * Starts the simulator. Options: { port = 0, host = '127.0.0.1', keyHex, ivHex, seed, documents }.
  * Gives { url, port, close(), reset(), failNext(path, kind, count = 1), requests(),
- * fileRequests() } and the
- * document controls readDocument, setDocument, deleteDocument, failNextDocumentCalls and
- * documentCalls.
+ * fileRequests(), hangingCalls() } and the document controls readDocument, setDocument,
+ * deleteDocument, failNextDocumentCalls and documentCalls.
  */
 export async function startSimulator(options = {}) {
   const { port = 0, host = '127.0.0.1', keyHex = DEMO_KEY_HEX, ivHex = DEMO_IV_HEX } = options;
   const dir = simulatorDir();
-  const seed = options.seed ?? loadDefaultSeed(dir);
+  const seed = options.seed ?? loadJson(dir, 'seed.json');
   const cipher = makeCipher(keyHex, ivHex);
   const photoCache = new Map();
-  const docs = createDocStore(options.documents ?? loadDefaultDocuments(dir));
+  const docs = createDocStore(options.documents ?? loadJson(dir, 'documents.json'));
 
   /** path → its fault queue */
   let faults = new Map();
@@ -480,7 +474,7 @@ export async function startSimulator(options = {}) {
           try {
             data = JSON.parse(body);
           } catch {
-            throw new DocumentStoreError(400, 'the body must be a JSON object');
+            throw new Error('the body must be a JSON object');
           }
           docs.set(path, data);
           return sendJson(res, 200, { ok: true });
