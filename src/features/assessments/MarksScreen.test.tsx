@@ -2,13 +2,11 @@ import { act, render, screen, userEvent, within } from '@testing-library/react-n
 
 import { encryptParam } from '@/erp/paramCipher';
 import { storeRecord } from '@/erp/recordCache';
-import { setCurrentStudent } from '@/student/currentStudent';
-import { seededStudent, withSimulator } from '@/testing/simulatorHarness';
+import { withSimulator } from '@/testing/simulatorHarness';
 import { MarksScreen } from './MarksScreen';
 import { LightThemed } from '@/testing/themed';
 
-const harness = withSimulator();
-beforeEach(() => setCurrentStudent(seededStudent('2211001')));
+const harness = withSimulator({ student: '2211001' });
 
 const marksCalls = () =>
   harness.sim

@@ -5,7 +5,7 @@ import { seededStudent, withSimulator } from '@/testing/simulatorHarness';
 import { DarkThemed } from '@/testing/themed';
 import { OltReportScreen } from './OltReportScreen';
 
-const harness = withSimulator();
+const harness = withSimulator({ student: '2211001' });
 
 const reportCalls = () => harness.sim.requests().filter((r) => r.path === '/OnlineTrainingReport');
 
@@ -15,7 +15,6 @@ async function pullDown() {
 }
 
 test('one card per report with its date, name and four figures; a tap opens its solution', async () => {
-  setCurrentStudent(seededStudent('2211001'));
   const onOpen = jest.fn();
   await render(<OltReportScreen onOpenSolution={onOpen} />, { wrapper: DarkThemed });
 
@@ -48,7 +47,6 @@ test('no reports: "No OLT Marks found", and pulling down asks the ERP again', as
 });
 
 test('offline with nothing cached: the error text and "Retry", which asks the ERP', async () => {
-  setCurrentStudent(seededStudent('2211001'));
   harness.sim.failNext('/OnlineTrainingReport', 'reset');
   const user = userEvent.setup();
   await render(<OltReportScreen onOpenSolution={jest.fn()} />, { wrapper: DarkThemed });
@@ -60,7 +58,6 @@ test('offline with nothing cached: the error text and "Retry", which asks the ER
 });
 
 test('a failed refresh keeps the reports and shows no error', async () => {
-  setCurrentStudent(seededStudent('2211001'));
   await render(<OltReportScreen onOpenSolution={jest.fn()} />, { wrapper: DarkThemed });
   await screen.findByText('Aptitude Test 1');
   harness.sim.failNext('/OnlineTrainingReport', 'status500');
