@@ -1,18 +1,14 @@
-import { act, render, screen, userEvent, within } from '@testing-library/react-native';
+import { render, screen, userEvent, within } from '@testing-library/react-native';
 
 import { setCurrentStudent } from '@/student/currentStudent';
 import { seededStudent, withSimulator } from '@/testing/simulatorHarness';
+import { pullDown } from '@/testing/gestures';
 import { DarkThemed } from '@/testing/themed';
 import { OltReportScreen } from './OltReportScreen';
 
 const harness = withSimulator({ student: '2211001' });
 
 const reportCalls = () => harness.sim.requests().filter((r) => r.path === '/OnlineTrainingReport');
-
-async function pullDown() {
-  const list = screen.getByTestId('pullable-list');
-  await act(async () => list.props.refreshControl.props.onRefresh());
-}
 
 test('one card per report with its date, name and four figures; a tap opens its solution', async () => {
   const onOpen = jest.fn();
