@@ -1,14 +1,11 @@
 import { render, screen, userEvent, waitFor } from '@testing-library/react-native';
-import { PaperProvider } from 'react-native-paper';
 
-import { initCloud } from '@/cloud/cloudApp';
 import { withSimulator } from '@/testing/simulatorHarness';
+import { LightThemed } from '@/testing/themed';
 import type { RootScreenProps } from './navigation';
 import { SignInScreen } from './SignInScreen';
-import { LightTheme } from '@/theme/themes';
 
-const harness = withSimulator();
-beforeAll(() => initCloud());
+const harness = withSimulator({ cloud: true });
 
 async function showSignIn() {
   const navigation = { reset: jest.fn() };
@@ -16,11 +13,7 @@ async function showSignIn() {
     navigation,
     route: { key: 'SignIn', name: 'SignIn' },
   } as unknown as RootScreenProps<'SignIn'>;
-  await render(
-    <PaperProvider theme={LightTheme}>
-      <SignInScreen {...props} />
-    </PaperProvider>,
-  );
+  await render(<SignInScreen {...props} />, { wrapper: LightThemed });
   const user = userEvent.setup();
   return {
     navigation,

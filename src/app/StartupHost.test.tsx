@@ -1,12 +1,11 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { NavigationContainerRef } from '@react-navigation/native';
 import { render, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
-import { openPreferenceStore, resetPreferenceStore } from '@/erp/preferenceStore';
+import { openPreferenceStore } from '@/erp/preferenceStore';
 import type { RootStackParamList } from './navigation';
 import { resetStartupHost, useStartupHost } from './StartupHost';
-import { settle } from '@/testing/simulatorHarness';
+import { clearDevice, settle } from '@/testing/simulatorHarness';
 
 /** A navigator whose bottom screen a test can replace, as a sign-in or sign-out does. */
 function fakeNavigation(...keys: string[]) {
@@ -37,8 +36,7 @@ jest.mock('./startupFollowUps', () => ({
 }));
 
 beforeEach(async () => {
-  await AsyncStorage.clear();
-  resetPreferenceStore();
+  await clearDevice();
   resetStartupHost();
   mockFollowUp.mockClear();
 });

@@ -2,7 +2,6 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { FaultKind, Seed } from '@simulator/erpSimulator.mjs';
 import demoSeed from '@simulator/seed.json';
-import { initCloud } from '@/cloud/cloudApp';
 import { ERP_ENDPOINTS } from '@/erp/endpoints';
 import { currentErpBaseAddress } from '@/student/erpBaseAddress';
 import { callEndpoint, decodeAnswer, loadCacheFirst } from '@/erp/erpCall';
@@ -40,7 +39,7 @@ const seed = {
   ],
 } as Seed;
 
-const harness = withSimulator({ seed });
+const harness = withSimulator({ cloud: true, seed });
 const T = 1_750_000_000_000;
 const PASSWORD = 'demo1234';
 frozenClock(T);
@@ -65,7 +64,6 @@ const identity = (
   { call: 'setUserProperty', name: 'year', value: year },
 ];
 
-beforeAll(() => initCloud());
 beforeEach(() => analyticsRecorder.clear());
 
 describe('a successful sign-in', () => {

@@ -2,13 +2,13 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { deleteApp, getApps, initializeApp } from 'firebase/app';
 
 import { defaultCloudApp } from '@/cloud/cloudApp';
-import { openPreferenceStore, resetPreferenceStore } from '@/erp/preferenceStore';
+import { openPreferenceStore } from '@/erp/preferenceStore';
 import { buildSettings } from '@/config/buildSettings';
 import { readDarkMode } from './entry';
 import { runStartupChecks } from './startupChecks';
 import { ThemeModeNotifier } from '@/theme/themeMode';
 import { passUpdateGate } from './updateGate';
-import { frozenClock, settle } from '@/testing/simulatorHarness';
+import { clearDevice, frozenClock, settle } from '@/testing/simulatorHarness';
 
 const T = 1_750_000_000_000;
 const HOUR = 3_600_000;
@@ -16,8 +16,7 @@ const DAY = 86_400_000;
 const clock = frozenClock(T);
 
 beforeEach(async () => {
-  await AsyncStorage.clear();
-  resetPreferenceStore();
+  await clearDevice();
   ThemeModeNotifier.value = 'system';
 });
 

@@ -1,12 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { clearErpAnswers, isErpAnswerKey } from './erpAnswerKeys';
-import { openPreferenceStore, resetPreferenceStore } from './preferenceStore';
+import { openPreferenceStore } from './preferenceStore';
+import { clearDevice } from '@/testing/simulatorHarness';
 
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  resetPreferenceStore();
-});
+beforeEach(clearDevice);
 
 describe('keys of cached ERP answers', () => {
   test.each([

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { frozenClock, settle } from '@/testing/simulatorHarness';
+import { clearDevice, frozenClock, settle } from '@/testing/simulatorHarness';
 import { ThemeModeNotifier } from '@/theme/themeMode';
 import { clearAll } from './clearAll';
 import { openPreferenceStore, PreferenceStore, resetPreferenceStore } from './preferenceStore';
@@ -12,8 +12,7 @@ const HOUR = 3_600_000;
 const clock = frozenClock(T);
 
 beforeEach(async () => {
-  await AsyncStorage.clear();
-  resetPreferenceStore();
+  await clearDevice();
   ThemeModeNotifier.value = 'system';
 });
 

@@ -51,8 +51,7 @@ export function withSimulator({ cloud = false, seed: ownSeed, student }: Harness
   beforeEach(async () => {
     holder.sim.reset();
     overrideBuildSettings(appSettingsFor(holder.sim));
-    await AsyncStorage.clear();
-    resetPreferenceStore();
+    await clearDevice();
     resetErpBaseAddress();
     setRequestTimeLimit();
     if (student !== undefined) setCurrentStudent(seededStudent(student));
@@ -61,6 +60,12 @@ export function withSimulator({ cloud = false, seed: ownSeed, student }: Harness
     await holder.sim?.close();
   });
   return holder;
+}
+
+/** Empties the device's preferences, as a new install finds them. */
+export async function clearDevice(): Promise<void> {
+  await AsyncStorage.clear();
+  resetPreferenceStore();
 }
 
 /** A port on which nothing listens: the connection is refused. */

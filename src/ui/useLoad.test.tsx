@@ -3,7 +3,7 @@ import { Pressable, Text } from 'react-native';
 
 import { ErpError } from '@/erp/erpError';
 import { OfflineWithSavedCopy } from '@/erp/savedCopy';
-import { useLoad } from './useLoad';
+import { useLoad, type LoadRequest, type UseLoadSettings } from './useLoad';
 
 /** A load whose outcome the test decides, one per call. */
 function deferredLoads() {
@@ -15,8 +15,14 @@ function deferredLoads() {
   return { load, pending };
 }
 
-function Probe({ load }: { load: () => Promise<string> }) {
-  const { loading, error, data, reload } = useLoad(load);
+function Probe({
+  load,
+  settings,
+}: {
+  load: () => Promise<string>;
+  settings?: UseLoadSettings<string>;
+}) {
+  const { loading, error, data, reload } = useLoad(load, settings);
   return (
     <Pressable accessibilityRole="button" accessibilityLabel="Reload" onPress={reload}>
       <Text>{`${loading ? 'loading' : 'idle'}|${error}|${data ?? '-'}`}</Text>
@@ -134,22 +140,31 @@ describe('the saved copy of an offline failure', () => {
   });
 });
 
+/** A view with both kinds of reload. */
+function OptionsProbe({
+  load,
+  lazy,
+}: {
+  load: (request: LoadRequest) => Promise<string>;
+  lazy?: boolean;
+}) {
+  const { loading, data, reload, forceReload } = useLoad(load, { lazy });
+  return (
+    <>
+      <Pressable accessibilityRole="button" accessibilityLabel="Plain" onPress={reload} />
+      <Pressable accessibilityRole="button" accessibilityLabel="Forced" onPress={forceReload} />
+      <Text>{`${loading ? 'loading' : 'idle'}|${data ?? '-'}`}</Text>
+    </>
+  );
+}
+
 test('the first load and a reload use the cache; a forced reload skips it', async () => {
   const requests: boolean[] = [];
-  const load = async ({ forceRefresh }: { forceRefresh: boolean }) => {
+  const load = async ({ forceRefresh }: LoadRequest) => {
     requests.push(forceRefresh);
     return 'x';
   };
-  function Reloader() {
-    const { reload, forceReload } = useLoad(load);
-    return (
-      <>
-        <Pressable accessibilityRole="button" accessibilityLabel="Plain" onPress={reload} />
-        <Pressable accessibilityRole="button" accessibilityLabel="Forced" onPress={forceReload} />
-      </>
-    );
-  }
-  await render(<Reloader />);
+  await render(<OptionsProbe load={load} />);
   const user = userEvent.setup();
   await user.press(screen.getByRole('button', { name: 'Plain' }));
   await user.press(screen.getByRole('button', { name: 'Forced' }));
@@ -157,17 +172,6 @@ test('the first load and a reload use the cache; a forced reload skips it', asyn
 });
 
 describe('options of a reload', () => {
-  function OptionsProbe({ load, lazy }: { load: jest.Mock; lazy?: boolean }) {
-    const { loading, data, reload, forceReload } = useLoad<string>(load, { lazy });
-    return (
-      <>
-        <Pressable accessibilityRole="button" accessibilityLabel="Plain" onPress={reload} />
-        <Pressable accessibilityRole="button" accessibilityLabel="Forced" onPress={forceReload} />
-        <Text>{`${loading ? 'loading' : 'idle'}|${data ?? '-'}`}</Text>
-      </>
-    );
-  }
-
   test('the first load is not forced; a forced reload says so; a press event is no option', async () => {
     const load = jest.fn(async () => 'ok');
     const user = userEvent.setup();
@@ -194,18 +198,7 @@ describe('options of a reload', () => {
 
 test('a view told not to load on opening shows its initial data until a reload', async () => {
   const { load, pending } = deferredLoads();
-  function Idle() {
-    const { loading, error, data, reload } = useLoad(load, {
-      lazy: true,
-      initialData: 'given',
-    });
-    return (
-      <Pressable accessibilityRole="button" accessibilityLabel="Reload" onPress={reload}>
-        <Text>{`${loading ? 'loading' : 'idle'}|${error}|${data ?? '-'}`}</Text>
-      </Pressable>
-    );
-  }
-  await render(<Idle />);
+  await render(<Probe load={load} settings={{ lazy: true, initialData: 'given' }} />);
   expect(screen.getByText('idle||given')).toBeOnTheScreen();
   expect(pending).toHaveLength(0);
   await userEvent.setup().press(screen.getByRole('button', { name: 'Reload' }));

@@ -1,26 +1,19 @@
-import { act, render, screen, userEvent, within } from '@testing-library/react-native';
+import { render, screen, userEvent, within } from '@testing-library/react-native';
 
 import { encryptParam } from '@/erp/paramCipher';
 import { storeRecord } from '@/erp/recordCache';
-import { setCurrentStudent } from '@/student/currentStudent';
-import { seededStudent, withSimulator } from '@/testing/simulatorHarness';
+import { withSimulator } from '@/testing/simulatorHarness';
+import { pullDown } from '@/testing/gestures';
 import { MarksScreen } from './MarksScreen';
 import { LightThemed } from '@/testing/themed';
 
-const harness = withSimulator();
-beforeEach(() => setCurrentStudent(seededStudent('2211001')));
+const harness = withSimulator({ student: '2211001' });
 
 const marksCalls = () =>
   harness.sim
     .requests()
     .filter((r) => r.path === '/MarksDetails')
     .map((r) => r.decrypted.cTest);
-
-/** Pulls the shown list down, as a finger would. */
-async function pullDown() {
-  const list = screen.getByTestId('pullable-list');
-  await act(async () => list.props.refreshControl.props.onRefresh());
-}
 
 async function openWithChips() {
   const user = userEvent.setup();

@@ -1,21 +1,16 @@
-import { act, render, screen, userEvent, within } from '@testing-library/react-native';
+import { render, screen, userEvent, within } from '@testing-library/react-native';
 
 import { setCurrentStudent } from '@/student/currentStudent';
 import { seededStudent, withSimulator } from '@/testing/simulatorHarness';
+import { pullDown } from '@/testing/gestures';
 import { DarkThemed } from '@/testing/themed';
 import { OltReportScreen } from './OltReportScreen';
 
-const harness = withSimulator();
+const harness = withSimulator({ student: '2211001' });
 
 const reportCalls = () => harness.sim.requests().filter((r) => r.path === '/OnlineTrainingReport');
 
-async function pullDown() {
-  const list = screen.getByTestId('pullable-list');
-  await act(async () => list.props.refreshControl.props.onRefresh());
-}
-
 test('one card per report with its date, name and four figures; a tap opens its solution', async () => {
-  setCurrentStudent(seededStudent('2211001'));
   const onOpen = jest.fn();
   await render(<OltReportScreen onOpenSolution={onOpen} />, { wrapper: DarkThemed });
 
@@ -48,7 +43,6 @@ test('no reports: "No OLT Marks found", and pulling down asks the ERP again', as
 });
 
 test('offline with nothing cached: the error text and "Retry", which asks the ERP', async () => {
-  setCurrentStudent(seededStudent('2211001'));
   harness.sim.failNext('/OnlineTrainingReport', 'reset');
   const user = userEvent.setup();
   await render(<OltReportScreen onOpenSolution={jest.fn()} />, { wrapper: DarkThemed });
@@ -60,7 +54,6 @@ test('offline with nothing cached: the error text and "Retry", which asks the ER
 });
 
 test('a failed refresh keeps the reports and shows no error', async () => {
-  setCurrentStudent(seededStudent('2211001'));
   await render(<OltReportScreen onOpenSolution={jest.fn()} />, { wrapper: DarkThemed });
   await screen.findByText('Aptitude Test 1');
   harness.sim.failNext('/OnlineTrainingReport', 'status500');

@@ -1,13 +1,12 @@
 import { render, screen, userEvent, waitFor } from '@testing-library/react-native';
 
-import { setCurrentStudent } from '@/student/currentStudent';
-import { seededStudent, withSimulator } from '@/testing/simulatorHarness';
+import { frozenClock, withSimulator } from '@/testing/simulatorHarness';
 import { OltSolutionScreen } from './OltSolutionScreen';
 import { LightThemed } from '@/testing/themed';
 
-const harness = withSimulator();
-beforeEach(() => setCurrentStudent(seededStudent('2211001')));
-afterEach(() => jest.restoreAllMocks());
+const harness = withSimulator({ student: '2211001' });
+const T = 1_770_000_000_000;
+const clock = frozenClock(T);
 
 const serials = () => screen.getAllByText(/^Q\d+$/).map((node) => node.props.children);
 const solutionCalls = () =>
@@ -52,15 +51,12 @@ test('a failure shows its text and "Retry"; a test without questions says so', a
 });
 
 test('offline after the 72 hours, the questions kept on the device are offered in the same order', async () => {
-  const T = 1_770_000_000_000;
-  let now = T;
-  jest.spyOn(Date, 'now').mockImplementation(() => now);
   const first = await render(<OltSolutionScreen testId={502} />, { wrapper: LightThemed });
   await screen.findByText('Q1');
   await first.unmount();
 
   // a run in which the day's sweep has already been, so the stale entry is still there
-  now = T + 72 * 3_600_000;
+  clock.now = T + 72 * 3_600_000;
   harness.sim.failNext('/OnlineTrainingDetails', 'reset');
   const user = userEvent.setup();
   await render(<OltSolutionScreen testId={502} />, { wrapper: LightThemed });

@@ -11,7 +11,7 @@ const HOUR = 3_600_000;
 const harness = withSimulator({ student: '2211001' });
 const clock = frozenClock(T);
 
-/** Lets the unawaited cache write of a finished load land. */
+/** The requests the ERP received on one path. */
 const calls = (path: string) => harness.sim.requests().filter((r) => r.path === path);
 
 describe('over the ERP', () => {

@@ -1,13 +1,14 @@
 import { fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 
 import { setCurrentStudent } from '@/student/currentStudent';
-import { seededStudent, withSimulator } from '@/testing/simulatorHarness';
+import { frozenClock, seededStudent, withSimulator } from '@/testing/simulatorHarness';
 import { loadAttendanceSummary } from './attendanceLoaders';
 import { AttendanceScreen } from './AttendanceScreen';
 import { DarkThemed } from '@/testing/themed';
 
 const harness = withSimulator();
-afterEach(() => jest.restoreAllMocks());
+const T = 1_770_000_000_000;
+const clock = frozenClock(T);
 
 /** Opens the screen as one of the seeded students. */
 function openAs(student: string) {
@@ -17,13 +18,10 @@ function openAs(student: string) {
 
 /** A first visit of the demo student that loads and stores everything, then the clock moves on. */
 async function firstVisitHoursAgo(hours: number) {
-  const T = 1_770_000_000_000;
-  let now = T;
-  jest.spyOn(Date, 'now').mockImplementation(() => now);
   const first = await openAs('2211001');
   expect(await screen.findByText('12/02/2026')).toBeOnTheScreen();
   await first.unmount();
-  now = T + hours * 3_600_000;
+  clock.now = T + hours * 3_600_000;
 }
 
 test('shows the rates, the goal and the demo days, one label or circles per day', async () => {

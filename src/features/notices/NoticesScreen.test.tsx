@@ -3,14 +3,11 @@ import { Linking } from 'react-native';
 
 import { makeCipher } from '@simulator/erpSimulator.mjs';
 import { storeRecord } from '@/erp/recordCache';
-import { setCurrentStudent } from '@/student/currentStudent';
-import { seededStudent, withSimulator } from '@/testing/simulatorHarness';
+import { withSimulator } from '@/testing/simulatorHarness';
 import { NoticesScreen } from './NoticesScreen';
 import { LightThemed } from '@/testing/themed';
 
-const harness = withSimulator();
-
-beforeEach(() => setCurrentStudent(seededStudent('2212002')));
+const harness = withSimulator({ student: '2212002' });
 afterEach(() => jest.restoreAllMocks());
 
 // The outside applications are the phone's; here the platform is asked through a stand-in.

@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { openPreferenceStore } from '@/erp/preferenceStore';
 import { setCurrentStudent } from '@/student/currentStudent';
 import { seededStudent, withSimulator } from '@/testing/simulatorHarness';
@@ -19,19 +21,6 @@ beforeEach(() => {
   setCurrentStudent(NEW_STUDENT);
 });
 
-/** Waits for writes the code does not wait for. */
-async function eventually(check: () => unknown) {
-  for (let attempt = 0; ; attempt++) {
-    try {
-      await check();
-      return;
-    } catch (error) {
-      if (attempt > 200) throw error;
-      await new Promise((resolve) => setTimeout(resolve, 10));
-    }
-  }
-}
-
 const prefs = async () => {
   const store = await openPreferenceStore();
   return { visited: store.getBool('visited'), liked: store.getBool('liked') };
@@ -41,8 +30,8 @@ const visits = () => harness.sim.readDocument('about/stats')?.visits;
 describe('resolveVisit', () => {
   test("a student's first visit: counted once, their document created, the device marked", async () => {
     await expect(resolveVisit()).resolves.toEqual({ liked: false });
-    await eventually(() => expect(visits()).toBe(341));
-    await eventually(() =>
+    await waitFor(() => expect(visits()).toBe(341));
+    await waitFor(() =>
       expect(harness.sim.readDocument('about/stats/users/2211001')).toEqual({ liked: false }),
     );
     expect(await prefs()).toEqual({ visited: true, liked: undefined });
@@ -56,7 +45,7 @@ describe('resolveVisit', () => {
   test('a returning student on a new device gets their like back and no visit is counted', async () => {
     setCurrentStudent(RETURNING);
     await expect(resolveVisit()).resolves.toEqual({ liked: true });
-    await eventually(async () => expect(await prefs()).toEqual({ visited: true, liked: true }));
+    await waitFor(async () => expect(await prefs()).toEqual({ visited: true, liked: true }));
     expect(visits()).toBe(340);
     expect(harness.sim.readDocument('about/stats/users/2212002')).toEqual({ liked: true });
   });
@@ -75,7 +64,7 @@ describe('resolveVisit', () => {
     expect(await prefs()).toEqual({ visited: undefined, liked: undefined });
     expect(visits()).toBe(340);
     await expect(resolveVisit()).resolves.toEqual({ liked: false });
-    await eventually(() => expect(visits()).toBe(341));
+    await waitFor(() => expect(visits()).toBe(341));
   });
 });
 

@@ -8,6 +8,7 @@ import {
   REFUSED_BASE,
   frozenClock,
   seededStudent,
+  settle,
   withSimulator,
 } from '@/testing/simulatorHarness';
 import { appSettingsFor } from '@simulator/erpSimulator.mjs';
@@ -22,7 +23,6 @@ const served = new Uint8Array(
 );
 const OLD_PHOTO = new Uint8Array([0xff, 0xd8, 1, 2, 3]);
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 10));
 const photoGets = () => harness.sim.fileRequests().filter((r) => r.path.startsWith('/photos/'));
 
 async function stamp() {

@@ -1,16 +1,12 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
 import { openPreferenceStore, resetPreferenceStore } from '@/erp/preferenceStore';
 import { storeRecord } from '@/erp/recordCache';
 import { ThemeModeNotifier, type ThemeMode } from '@/theme/themeMode';
 import { toggleDarkMode } from './darkMode';
 import { clearSignedOutData } from './signOut';
 import { memoryPhotoFiles } from './testPhotoFiles';
+import { clearDevice } from '@/testing/simulatorHarness';
 
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  resetPreferenceStore();
-});
+beforeEach(clearDevice);
 afterEach(() => {
   ThemeModeNotifier.value = 'system';
 });
