@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { ScrollView, Text } from 'react-native';
 
 import { clearAll } from '@/erp/clearAll';
-import { openPreferenceStore } from '@/erp/preferenceStore';
+import { openStoredValues } from '@/erp/storedValues';
 import { buildSettings } from '@/config/buildSettings';
 import { setCurrentStudent } from '@/student/currentStudent';
 import { restoreStudent } from './restoreStudent';
@@ -13,8 +13,7 @@ import { ThemeModeNotifier } from '@/theme/themeMode';
 /** Applies the stored light or dark choice when there is one; a failed read keeps "system". */
 export async function readDarkMode(): Promise<void> {
   try {
-    const store = await openPreferenceStore();
-    const dark = store.getBool('isDarkMode');
+    const dark = (await openStoredValues()).get('isDarkMode');
     if (dark !== undefined) ThemeModeNotifier.value = dark ? 'dark' : 'light';
   } catch {
     // the device's theme stays in force

@@ -1,15 +1,12 @@
 import { decodeText } from '@/erp/erpClient';
 import { encryptParam } from '@/erp/paramCipher';
-import { openPreferenceStore } from '@/erp/preferenceStore';
+import { openStoredValues } from '@/erp/storedValues';
 import { isJsonObject } from '@/lib/json';
 import { fallbackProfile, type StudentProfile } from '@/student/studentProfile';
 
-/**
- * The profile of a student whose details answer held no record, as the sign-in
- * answer gave it: the only way to restore that student at the next start. Kept
- * encrypted like the ERP's answers; it holds no password.
- */
-const FALLBACK_PROFILE_KEY = 'fallbackProfile';
+// The profile of a student whose details answer held no record, as the sign-in
+// answer gave it ("fallbackProfile"): the only way to restore that student at the next
+// start. Kept encrypted like the ERP's answers; it holds no password.
 
 /** Keeps the fields the fallback profile is built from, under the sign-in answer's names. */
 export async function saveFallbackProfile(profile: StudentProfile): Promise<void> {
@@ -20,14 +17,12 @@ export async function saveFallbackProfile(profile: StudentProfile): Promise<void
     CollegeId: profile.institute,
   });
   const text = await encryptParam(kept);
-  const store = await openPreferenceStore();
-  await store.setString(FALLBACK_PROFILE_KEY, text);
+  await (await openStoredValues()).set('fallbackProfile', text);
 }
 
 /** The kept fallback profile; fails when there is none or it no longer decodes. */
 export async function readFallbackProfile(): Promise<StudentProfile> {
-  const store = await openPreferenceStore();
-  const text = store.getString(FALLBACK_PROFILE_KEY);
+  const text = (await openStoredValues()).get('fallbackProfile');
   if (text === undefined) throw new Error('No student record and no kept sign-in profile');
   const kept = await decodeText(text);
   if (!isJsonObject(kept)) throw new Error('The kept sign-in profile is not a record');
@@ -36,6 +31,6 @@ export async function readFallbackProfile(): Promise<StudentProfile> {
 
 /** Forgets the kept fallback profile (the ERP now has the student's details). */
 export async function forgetFallbackProfile(): Promise<void> {
-  const store = await openPreferenceStore();
-  if (store.has(FALLBACK_PROFILE_KEY)) await store.remove(FALLBACK_PROFILE_KEY);
+  const values = await openStoredValues();
+  if (values.has('fallbackProfile')) await values.remove('fallbackProfile');
 }

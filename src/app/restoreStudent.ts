@@ -2,13 +2,15 @@ import { nowMillis } from '@/lib/clock';
 import { ERP_ENDPOINTS } from '@/erp/endpoints';
 import { callEndpoint, decodeAnswer } from '@/erp/erpCall';
 import { openPreferenceStore } from '@/erp/preferenceStore';
-import { stampKey, storeRecord } from '@/erp/recordCache';
+import { storeRecord } from '@/erp/recordCache';
+import { RECORD_KEYS, stampKey } from '@/erp/storageKeys';
+import { currentSession } from '@/erp/studentSession';
 import { CurrentStudent } from '@/student/currentStudent';
 import { reportUncaught } from '@/lib/reportUncaught';
 import { profileFromDetailsRecord, type StudentProfile } from '@/student/studentProfile';
 import { forgetFallbackProfile, readFallbackProfile } from './fallbackStudent';
 
-export const DETAILS_KEY = ERP_ENDPOINTS.studentDetails.cacheKey();
+export const DETAILS_KEY = RECORD_KEYS.details;
 const DETAILS_REFRESH_AGE = 259_200_000;
 
 /**
@@ -31,9 +33,11 @@ export async function restoreStudent(): Promise<StudentProfile | undefined> {
 /**
  * Renews the cached details answer of the current student when it is older than
  * three days. The answer replaces the entry only when it holds a student record;
- * anything else keeps the entry the next start restores from.
+ * anything else keeps the entry the next start restores from, and so does a sign-out
+ * while the answer is on its way.
  */
 export async function refreshDetails(): Promise<void> {
+  const session = currentSession();
   const store = await openPreferenceStore();
   const stamp = store.getInt(stampKey(DETAILS_KEY));
   if (stamp === undefined || !(stamp + DETAILS_REFRESH_AGE < nowMillis())) return;
@@ -43,6 +47,7 @@ export async function refreshDetails(): Promise<void> {
   // Still no record: the profile kept from the sign-in answer stays in force.
   if (answer.length === 0) return;
   profileFromDetailsRecord(answer[0]);
-  await storeRecord(DETAILS_KEY, response.body);
+  if (session.ended) return;
+  await storeRecord(DETAILS_KEY, response.body, session);
   await forgetFallbackProfile();
 }

@@ -1,15 +1,15 @@
 import { nowMillis } from '@/lib/clock';
-import { openPreferenceStore } from '@/erp/preferenceStore';
-import { UPDATE_CHECK_INTERVAL, UPDATE_SKIP_UNTIL } from '@/cloud/updateKeys';
+import { openStoredValues } from '@/erp/storedValues';
+import { UPDATE_CHECK_INTERVAL } from '@/cloud/updateKeys';
 
 /**
  * Lets the daily start-up work run only on a start at least a day after the
  * previous start (or the previous "Later"). Every start moves the mark a day ahead.
  */
 export async function passUpdateGate(): Promise<boolean> {
-  const store = await openPreferenceStore();
-  const previous = store.getInt(UPDATE_SKIP_UNTIL);
+  const values = await openStoredValues();
+  const previous = values.get('updateSkipUntil');
   const now = nowMillis();
-  void store.setInt(UPDATE_SKIP_UNTIL, now + UPDATE_CHECK_INTERVAL);
+  void values.set('updateSkipUntil', now + UPDATE_CHECK_INTERVAL);
   return !(previous !== undefined && now < previous);
 }

@@ -1,13 +1,8 @@
 import { installedVersion } from '@/config/appVersion';
-import { openPreferenceStore, type PreferenceStore } from '@/erp/preferenceStore';
+import { openStoredValues, type StoredValues } from '@/erp/storedValues';
 import { nowMillis } from '@/lib/clock';
 import { CloudDocs } from './cloudDocs';
-import {
-  UPDATE_CACHE,
-  UPDATE_CHECK_INTERVAL,
-  UPDATE_LAST_CHECK,
-  UPDATE_SKIP_UNTIL,
-} from './updateKeys';
+import { UPDATE_CHECK_INTERVAL } from './updateKeys';
 import { decodeUpdateCache, updateOfferFor, type UpdateDoc, type UpdateOffer } from './updateRules';
 
 const LATEST_VERSION_DOC = 'meta/latest';
@@ -40,14 +35,14 @@ async function fetchLatest(): Promise<UpdateDoc | null> {
  * The cached document, or the fetched one when there is no cache and the last fetch is more
  * than a day old. A fetch counts as a check whatever its outcome.
  */
-async function latestDoc(store: PreferenceStore): Promise<UpdateDoc | null> {
-  const cached = decodeUpdateCache(store.getString(UPDATE_CACHE));
+async function latestDoc(store: StoredValues): Promise<UpdateDoc | null> {
+  const cached = decodeUpdateCache(store.get('updateCache'));
   if (cached) return cached;
-  const lastCheck = store.getInt(UPDATE_LAST_CHECK);
+  const lastCheck = store.get('updateLastCheck');
   if (lastCheck !== undefined && nowMillis() - lastCheck <= UPDATE_CHECK_INTERVAL) return null;
   const fetched = await fetchLatest();
-  quietly(store.setInt(UPDATE_LAST_CHECK, nowMillis()));
-  if (fetched) quietly(store.setString(UPDATE_CACHE, JSON.stringify(fetched)));
+  quietly(store.set('updateLastCheck', nowMillis()));
+  if (fetched) quietly(store.set('updateCache', JSON.stringify(fetched)));
   return fetched;
 }
 
@@ -58,14 +53,14 @@ async function latestDoc(store: PreferenceStore): Promise<UpdateDoc | null> {
  */
 export async function checkForUpdate(hooks: UpdateCheckHooks): Promise<void> {
   try {
-    const store = await openPreferenceStore();
+    const store = await openStoredValues();
     const doc = await latestDoc(store);
     if (!doc) return;
     const installed = (hooks.installedVersion ?? installedVersion)();
     if (!installed) return;
     const offer = updateOfferFor(doc, installed);
     if (!offer) {
-      quietly(store.remove(UPDATE_CACHE));
+      quietly(store.remove('updateCache'));
       return;
     }
     if (hooks.stillShown()) hooks.show(offer);
@@ -77,8 +72,8 @@ export async function checkForUpdate(hooks: UpdateCheckHooks): Promise<void> {
 /** "Later": no update dialog (and no daily start-up work) for a day. */
 export async function postponeUpdate(): Promise<void> {
   try {
-    const store = await openPreferenceStore();
-    quietly(store.setInt(UPDATE_SKIP_UNTIL, nowMillis() + UPDATE_CHECK_INTERVAL));
+    const store = await openStoredValues();
+    quietly(store.set('updateSkipUntil', nowMillis() + UPDATE_CHECK_INTERVAL));
   } catch {
     // the dialog closes all the same
   }

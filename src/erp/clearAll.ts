@@ -1,10 +1,15 @@
-import { ThemeModeNotifier } from '@/theme/themeMode';
 import { openPreferenceStore } from './preferenceStore';
+import { keptAtSignOut } from './storageKeys';
+import { storedValuesOf } from './storedValues';
 
-/** Sign-out: everything goes except the theme choice, which is written back. */
+/**
+ * Sign-out: every key goes, known or not, and the keys the key list keeps at sign-out are
+ * written back (the theme choice). The writes are issued one after the other.
+ */
 export async function clearAll(): Promise<void> {
   const store = await openPreferenceStore();
+  const values = storedValuesOf(store);
   const cleared = store.clear();
-  const themed = store.setBool('isDarkMode', ThemeModeNotifier.value === 'dark');
-  await Promise.all([cleared, themed]);
+  const kept = keptAtSignOut().map(({ name, value }) => values.set(name, value));
+  await Promise.all([cleared, ...kept]);
 }

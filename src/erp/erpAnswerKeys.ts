@@ -1,6 +1,6 @@
 import { ERP_ENDPOINTS, type Endpoint } from './endpoints';
 import { openPreferenceStore } from './preferenceStore';
-import { stampKey } from './recordCache';
+import { stampKey } from './storageKeys';
 
 /** Stands for a call's argument when a key is worked out without one. */
 const ARGUMENT = '\u0000';

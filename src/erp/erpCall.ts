@@ -8,6 +8,7 @@ import type { Endpoint } from './endpoints';
 import { encryptParam } from './paramCipher';
 import { readFresh, storeRecord } from './recordCache';
 import { offerSavedCopy } from './savedCopy';
+import { currentSession, ensureSession, type SessionTag } from './studentSession';
 
 export type AnswerOf<E extends Endpoint> = E['answer'] extends 'list' ? unknown[] : JsonObject;
 export type Decoder<E extends Endpoint, T> = (answer: AnswerOf<E>) => T;
@@ -85,13 +86,16 @@ export async function loadFromNetwork<E extends Endpoint, T>(
   endpoint: E,
   args: readonly string[],
   decode: Decoder<E, T>,
+  session: SessionTag = currentSession(),
 ): Promise<T> {
   let response: ErpResponse;
   try {
     response = await callEndpoint(endpoint, args);
   } catch (error) {
+    ensureSession(session);
     return mapFailure(error);
   }
+  ensureSession(session);
   let record: T;
   try {
     record = decode(await decodeAnswer(endpoint, response.body));
@@ -99,7 +103,7 @@ export async function loadFromNetwork<E extends Endpoint, T>(
     throw new ErpError(ERP_ERROR_TEXTS.unexpected);
   }
   const key = cacheKeyOf(endpoint, args);
-  if (key && endpoint.storeBody === 'afterDecode') void storeRecord(key, response.body);
+  if (key && endpoint.storeBody === 'afterDecode') void storeRecord(key, response.body, session);
   return record;
 }
 
@@ -108,6 +112,9 @@ export async function loadFromNetwork<E extends Endpoint, T>(
  * otherwise, or when forced, the ERP is asked. When the ERP cannot be reached and an
  * older answer under the key still decodes, the offline failure carries its records
  * (`savedCopyOf` in './savedCopy').
+ *
+ * A load whose session ends before it does (the student signed out) stores nothing and fails
+ * with `SessionEndedError`, whatever it found: its records are the previous student's.
  */
 export async function loadCacheFirst<E extends Endpoint, T>(
   endpoint: E,
@@ -115,19 +122,27 @@ export async function loadCacheFirst<E extends Endpoint, T>(
   decode: Decoder<E, T>,
   options: LoadOptions = {},
 ): Promise<T> {
+  const session = currentSession();
   const key = cacheKeyOf(endpoint, args);
   const decodeSaved = async (text: string) => decode(await decodeAnswer(endpoint, text));
   if (key && endpoint.ttl !== undefined && !options.forceRefresh) {
     const cached = await readFresh(key, endpoint.ttl);
-    if (cached !== undefined) return decodeSaved(cached);
+    if (cached !== undefined) {
+      const records = await decodeSaved(cached);
+      ensureSession(session);
+      return records;
+    }
   }
   try {
-    return await loadFromNetwork(endpoint, args, decode);
+    return await loadFromNetwork(endpoint, args, decode, session);
   } catch (failure) {
+    ensureSession(session);
     const keys = [
       key,
       ...(options.savedCopyFrom ?? []).map((other) => cacheKeyOf(endpoint, other)),
     ];
-    throw await offerSavedCopy(failure, keys, decodeSaved);
+    const offered = await offerSavedCopy(failure, keys, decodeSaved);
+    ensureSession(session);
+    throw offered;
   }
 }

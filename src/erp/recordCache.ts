@@ -1,11 +1,17 @@
 import { nowMillis } from '@/lib/clock';
 import { openPreferenceStore } from './preferenceStore';
+import { stampKey } from './storageKeys';
+import type { SessionTag } from './studentSession';
 
-export const stampKey = (key: string) => `${key}_TS`;
+export { stampKey } from './storageKeys';
 
-/** Stores a text under key with its timestamp; platform writes are not waited for. */
-export async function storeRecord(key: string, text: string): Promise<void> {
+/**
+ * Stores a text under key with its timestamp; platform writes are not waited for. With the
+ * tag of the session the text was loaded in, nothing is stored once that session has ended.
+ */
+export async function storeRecord(key: string, text: string, session?: SessionTag): Promise<void> {
   const store = await openPreferenceStore();
+  if (session?.ended) return;
   void store.setInt(stampKey(key), nowMillis());
   void store.setString(key, text);
 }

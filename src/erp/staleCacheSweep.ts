@@ -1,16 +1,17 @@
 import { nowMillis } from '@/lib/clock';
 import { isPerArgumentAnswerKey } from './erpAnswerKeys';
 import { openPreferenceStore } from './preferenceStore';
-import { stampKey } from './recordCache';
+import { stampKey } from './storageKeys';
+import { storedValuesOf } from './storedValues';
 
 const DAY = 86_400_000;
 const MAX_AGE = 259_200_000;
-export const SWEEP_STAMP = 'clearCache_TS';
 
 /** Once a day, drops per-day and per-test entries older than three days. */
 export async function staleCacheSweep(): Promise<void> {
   const store = await openPreferenceStore();
-  const last = store.getInt(SWEEP_STAMP);
+  const values = storedValuesOf(store);
+  const last = values.get('sweepStamp');
   if (last !== undefined && nowMillis() - last < DAY) return;
   for (const key of store.keys()) {
     if (!isPerArgumentAnswerKey(key)) continue;
@@ -19,5 +20,5 @@ export async function staleCacheSweep(): Promise<void> {
     await store.remove(key);
     await store.remove(stampKey(key));
   }
-  await store.setInt(SWEEP_STAMP, nowMillis());
+  await values.set('sweepStamp', nowMillis());
 }

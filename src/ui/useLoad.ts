@@ -2,6 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 
 import { failureText } from '@/erp/erpError';
 import { savedCopyOf, type SavedCopy } from '@/erp/savedCopy';
+import { currentSession } from '@/erp/studentSession';
 
 /** What a load is asked to do: skip the cache or not. */
 export interface LoadRequest {
@@ -41,8 +42,9 @@ type Shown<T> = Omit<LoadState<T>, 'reload' | 'forceReload' | 'showSavedCopy'>;
 
 /**
  * Runs a load when the view appears (unless lazy) and on each reload. A reload runs the load
- * function of the latest render. A result that arrives after the view has gone, or after a
- * newer load started, is dropped. The first load is never forced.
+ * function of the latest render. A result that arrives after the view has gone, after a
+ * newer load started, or after the student who started it signed out, is dropped. The first
+ * load is never forced.
  *
  * A view offers the saved copy of an offline failure with two props:
  * `<ErrorPanel … onShowSavedCopy={savedCopy && showSavedCopy} />` and
@@ -65,15 +67,17 @@ export function useLoad<T>(
   useEffect(() => {
     if (lazy && request.attempt === 0) return;
     let active = true;
+    const session = currentSession();
+    const current = () => active && !session.ended;
     // A reload renders before this effect runs, so `load` is the latest render's.
     load({ forceRefresh: request.forceRefresh }).then(
       (data) => {
-        if (active) {
+        if (current()) {
           setState({ loading: false, error: '', data, savedCopy: undefined, savedAt: undefined });
         }
       },
       (failure: unknown) => {
-        if (!active) return;
+        if (!current()) return;
         setState((old) => ({
           ...old,
           loading: false,

@@ -1,5 +1,6 @@
 import { CloudDocs } from '@/cloud/cloudDocs';
-import { openPreferenceStore } from '@/erp/preferenceStore';
+import { openStoredValues } from '@/erp/storedValues';
+import { onStudentSessionEnd } from '@/erp/studentSession';
 import { CurrentStudent } from '@/student/currentStudent';
 
 const STATS_DOCUMENT = 'about/stats';
@@ -31,12 +32,12 @@ let generation = 0;
 export async function resolveVisit(): Promise<VisitRecord> {
   if (visitRecord) return visitRecord;
   const started = generation;
-  const store = await openPreferenceStore();
+  const store = await openStoredValues();
   const keep = (record: VisitRecord) => {
     if (started === generation) visitRecord = record;
     return record;
   };
-  if (store.getBool('visited') === true) return keep({ liked: store.getBool('liked') === true });
+  if (store.get('visited') === true) return keep({ liked: store.get('liked') === true });
 
   const path = studentDocument(CurrentStudent.value.studentId);
   const document = await CloudDocs.get(path);
@@ -45,12 +46,12 @@ export async function resolveVisit(): Promise<VisitRecord> {
     const record = keep({ liked: false });
     CloudDocs.set(path, { liked: false }).catch(ignore);
     CloudDocs.increment(STATS_DOCUMENT, 'visits', 1).catch(ignore);
-    store.setBool('visited', true).catch(ignore);
+    store.set('visited', true).catch(ignore);
     return record;
   }
   const record = keep({ liked: document.fields.liked === true });
-  store.setBool('visited', true).catch(ignore);
-  store.setBool('liked', record.liked).catch(ignore);
+  store.set('visited', true).catch(ignore);
+  store.set('liked', record.liked).catch(ignore);
   return record;
 }
 
@@ -59,6 +60,7 @@ export function forgetVisitRecord(): void {
   visitRecord = undefined;
   generation += 1;
 }
+onStudentSessionEnd(forgetVisitRecord);
 
 function counter(fields: Readonly<Record<string, unknown>>, name: string): number {
   const value = fields[name];
@@ -79,8 +81,8 @@ export async function readStats(): Promise<{ likes: number; visits: number }> {
 async function recordLiking(liked: boolean): Promise<void> {
   if (visitRecord) visitRecord = { liked };
   const path = studentDocument(CurrentStudent.value.studentId);
-  const store = await openPreferenceStore();
-  store.setBool('liked', liked).catch(ignore);
+  const store = await openStoredValues();
+  store.set('liked', liked).catch(ignore);
   await Promise.all([
     CloudDocs.increment(STATS_DOCUMENT, 'likes', liked ? 1 : -1),
     CloudDocs.set(path, { liked }, { merge: true }),

@@ -1,4 +1,4 @@
-import { openPreferenceStore } from '@/erp/preferenceStore';
+import { openStoredValues } from '@/erp/storedValues';
 import { ThemeModeNotifier } from '@/theme/themeMode';
 
 /**
@@ -6,10 +6,10 @@ import { ThemeModeNotifier } from '@/theme/themeMode';
  * dark. The app redraws at once; the choice is stored without waiting.
  */
 export async function toggleDarkMode(): Promise<void> {
-  const store = await openPreferenceStore();
+  const store = await openStoredValues();
   const dark = ThemeModeNotifier.value === 'dark';
   ThemeModeNotifier.value = dark ? 'light' : 'dark';
-  store.setBool('isDarkMode', !dark).catch(() => {
+  store.set('isDarkMode', !dark).catch(() => {
     // the next start shows the earlier choice
   });
 }

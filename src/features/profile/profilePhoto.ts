@@ -2,12 +2,14 @@ import { buildSettings } from '@/config/buildSettings';
 import { checkStatus, getBytes, type BytesResponse } from '@/erp/erpClient';
 import { mapFailure } from '@/erp/erpError';
 import { readFresh, storeRecord } from '@/erp/recordCache';
+import { currentSession, ensureSession } from '@/erp/studentSession';
+import { RECORD_KEYS } from '@/erp/storageKeys';
 import { CurrentStudent } from '@/student/currentStudent';
 import { devicePhotoFiles } from './photoFile';
 import type { PhotoFileStore } from './photoFileStore';
 
 /** "pimage" only dates the photo file; its text is always empty. */
-const PHOTO_STAMP_KEY = 'pimage';
+const PHOTO_STAMP_KEY = RECORD_KEYS.pimage;
 export const PHOTO_TTL = 259_200_000;
 
 // Bumped at sign-out: a download that finishes afterwards must not leave its file behind.
@@ -27,8 +29,10 @@ function profilePhotoAddress(studentId: string): string {
 export async function loadProfilePhoto(
   files: PhotoFileStore = devicePhotoFiles,
 ): Promise<Uint8Array> {
+  const session = currentSession();
   if ((await readFresh(PHOTO_STAMP_KEY, PHOTO_TTL)) !== undefined) {
     const kept = await files.read();
+    ensureSession(session);
     if (kept) return kept;
   }
   let response: BytesResponse;
@@ -36,8 +40,10 @@ export async function loadProfilePhoto(
     response = await getBytes(profilePhotoAddress(CurrentStudent.value.studentId));
     checkStatus(response);
   } catch (error) {
+    ensureSession(session);
     return mapFailure(error);
   }
+  ensureSession(session);
   void keepPhoto(files, response.bytes, generation);
   return response.bytes;
 }

@@ -1,5 +1,5 @@
 import { clearAll } from '@/erp/clearAll';
-import { forgetVisitRecord } from './aboutStats';
+import { endStudentSession } from '@/erp/studentSession';
 import { devicePhotoFiles } from './photoFile';
 import type { PhotoFileStore } from './photoFileStore';
 import { deleteProfilePhoto } from './profilePhoto';
@@ -25,10 +25,14 @@ export interface SignOutSteps {
   showSignIn: () => void;
 }
 
-/** "Logout": the sign-in screen shows at once while the device is cleared behind it. */
+/**
+ * "Logout": the student's session ends (what the app holds of them in memory is forgotten and
+ * loads still running drop their results), and the sign-in screen shows at once while the
+ * device is cleared behind it.
+ */
 export function signOut({ closeSheet, showSignIn }: SignOutSteps): void {
   closeSheet();
-  forgetVisitRecord();
+  endStudentSession();
   clearSignedOutData().catch(() => {
     // not reported: the sign-in screen is shown regardless
   });

@@ -1,7 +1,7 @@
 import { readFresh, storeRecord } from '@/erp/recordCache';
+import { RECORD_KEYS } from '@/erp/storageKeys';
 import { parseBatchId, TimetableDecodeError, type BatchSet } from './timetableRecords';
 
-const BATCH_SET_KEY = 'batchSet';
 /** A saved set is used for 180 days after it was saved. */
 export const BATCH_SET_LIFETIME = 15_552_000_000;
 
@@ -23,11 +23,11 @@ export function parseBatchSetText(text: string): BatchSet {
 
 /** The saved batch set while it is younger than 180 days; none when missing, old or empty. */
 export async function loadBatchSet(): Promise<BatchSet | undefined> {
-  const text = await readFresh(BATCH_SET_KEY, BATCH_SET_LIFETIME);
+  const text = await readFresh(RECORD_KEYS.batchSet, BATCH_SET_LIFETIME);
   return text ? parseBatchSetText(text) : undefined;
 }
 
 /** Saves the set with the time of saving; the writes are not waited for. */
 export function saveBatchSet(ids: BatchSet): Promise<void> {
-  return storeRecord(BATCH_SET_KEY, batchSetText(ids));
+  return storeRecord(RECORD_KEYS.batchSet, batchSetText(ids));
 }

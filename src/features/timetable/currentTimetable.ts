@@ -1,8 +1,9 @@
-import { runValue, useRunValue } from '@/lib/runValue';
+import { studentValue } from '@/erp/studentSession';
+import { useRunValue } from '@/lib/runValue';
 import type { WeekTimetable } from './timetableRecords';
 
-/** The timetable in force in this run; empty until the first one is published. */
-export const CurrentTimetable = runValue<WeekTimetable | undefined>(undefined);
+/** The timetable in force in this run; empty until the first one is published and after sign-out. */
+export const CurrentTimetable = studentValue<WeekTimetable | undefined>(undefined);
 
 /** The timetable in force, redrawing the view when another one is published. */
 export function useCurrentTimetable(): WeekTimetable | undefined {

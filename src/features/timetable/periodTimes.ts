@@ -1,4 +1,5 @@
-import { runValue, useRunValue } from '@/lib/runValue';
+import { studentValue } from '@/erp/studentSession';
+import { useRunValue } from '@/lib/runValue';
 
 /** The labels of the periods: index i labels period i + 1. Shown as they stand. */
 export interface PeriodTimes {
@@ -12,8 +13,8 @@ export const DefaultPeriodLabels: readonly string[] = Array.from(
   (_, index) => `Lec ${index + 1}`,
 );
 
-/** The period labels in force; empty until the first load of the run has finished. */
-export const CurrentPeriodTimes = runValue<PeriodTimes | undefined>(undefined);
+/** The period labels in force; empty until the first load of the session has finished. */
+export const CurrentPeriodTimes = studentValue<PeriodTimes | undefined>(undefined);
 
 /** The period labels in force, redrawing the view when they change. */
 export function useCurrentPeriodTimes(): PeriodTimes | undefined {

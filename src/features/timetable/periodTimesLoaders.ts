@@ -1,14 +1,8 @@
 import { initCloud } from '@/cloud/cloudApp';
 import { CloudDocs } from '@/cloud/cloudDocs';
-import { openPreferenceStore } from '@/erp/preferenceStore';
+import { openStoredValues } from '@/erp/storedValues';
+import { currentSession, onStudentSessionEnd } from '@/erp/studentSession';
 import { CurrentPeriodTimes, DefaultPeriodLabels, type PeriodTimes } from './periodTimes';
-
-const PERIOD_TIMES_KEYS = {
-  portrait: 'periodTimesPortrait',
-  landscape: 'periodTimesLandscape',
-  /** the cloud's version stamp of the stored lists, not a local time */
-  stamp: 'periodTimes_TS',
-} as const;
 
 const TIMES_DOC = 'config/periodTimes';
 const STAMP_DOC = 'config/periodTimesLastUpdated';
@@ -21,6 +15,9 @@ export const UNKNOWN_STAMP = 0;
 
 /** The cloud's "lastUpdated" read last in this run; none before the first refresh check. */
 let remoteStamp: number | undefined;
+onStudentSessionEnd(() => {
+  remoteStamp = undefined;
+});
 
 function textList(fields: Readonly<Record<string, unknown>>, name: string): string[] {
   const value = fields[name];
@@ -38,10 +35,10 @@ export async function fetchPeriodTimes(): Promise<PeriodTimes> {
     portrait: textList(fields, 'portrait'),
     landscape: textList(fields, 'landscape'),
   };
-  const store = await openPreferenceStore();
-  void store.setStringList(PERIOD_TIMES_KEYS.portrait, times.portrait);
-  void store.setStringList(PERIOD_TIMES_KEYS.landscape, times.landscape);
-  void store.setInt(PERIOD_TIMES_KEYS.stamp, remoteStamp ?? UNKNOWN_STAMP);
+  const store = await openStoredValues();
+  void store.set('periodTimesPortrait', times.portrait);
+  void store.set('periodTimesLandscape', times.landscape);
+  void store.set('periodTimesStamp', remoteStamp ?? UNKNOWN_STAMP);
   return times;
 }
 
@@ -54,17 +51,17 @@ export async function periodTimesRefreshDue(): Promise<boolean> {
   if (typeof stamp !== 'number' || !Number.isSafeInteger(stamp)) {
     throw new Error('The period times stamp is not a whole number');
   }
-  const stored = (await openPreferenceStore()).getInt(PERIOD_TIMES_KEYS.stamp);
+  const stored = (await openStoredValues()).get('periodTimesStamp');
   if (stored !== undefined && stored >= stamp) return false;
   remoteStamp = stamp;
   return true;
 }
 
 async function storedOrFetched(): Promise<PeriodTimes> {
-  const store = await openPreferenceStore();
-  if (store.has(PERIOD_TIMES_KEYS.stamp)) {
-    const portrait = store.getStringList(PERIOD_TIMES_KEYS.portrait);
-    const landscape = store.getStringList(PERIOD_TIMES_KEYS.landscape);
+  const store = await openStoredValues();
+  if (store.has('periodTimesStamp')) {
+    const portrait = store.get('periodTimesPortrait');
+    const landscape = store.get('periodTimesLandscape');
     if (!portrait || !landscape) throw new Error('A stored list of period times is missing');
     return { portrait, landscape };
   }
@@ -78,15 +75,19 @@ const DEFAULT_TIMES: PeriodTimes = {
   landscape: DefaultPeriodLabels,
 };
 
-/** Puts the stored lists in force, fetching them on first use; "Lec 1" … when neither works. */
+/**
+ * Puts the stored lists in force, fetching them on first use; "Lec 1" … when neither works.
+ * Nothing is put in force once the student who asked has signed out.
+ */
 export async function loadPeriodTimes(): Promise<void> {
+  const session = currentSession();
   let times = DEFAULT_TIMES;
   try {
     times = await storedOrFetched();
   } catch {
     // no labels to be had: the defaults are shown, and nothing is said to the student
   }
-  CurrentPeriodTimes.set(times);
+  if (!session.ended) CurrentPeriodTimes.set(times);
 }
 
 /** Forgets the stamp read in this run (tests only). */

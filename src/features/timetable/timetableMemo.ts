@@ -1,3 +1,4 @@
+import { studentMap } from '@/erp/studentSession';
 import type { BatchSet, WeekTimetable } from './timetableRecords';
 
 /** The memo's key: the date text and the set's ids sorted ascending and joined by ",". */
@@ -6,9 +7,9 @@ export function memoKey(date: string, batchSet: BatchSet): string {
   return JSON.stringify([date, ids]);
 }
 
-const memo = new Map<string, WeekTimetable>();
+const memo = studentMap<string, WeekTimetable>();
 
-/** Every week built in this run, by date and batch set; never cleared while the app runs. */
+/** Every week built for the signed-in student in this run, by date and batch set; forgotten at sign-out. */
 export const TimetableMemo = {
   get(date: string, batchSet: BatchSet): WeekTimetable | undefined {
     return memo.get(memoKey(date, batchSet));

@@ -1,11 +1,13 @@
-import { openPreferenceStore } from '@/erp/preferenceStore';
+import { openStoredValues } from '@/erp/storedValues';
+import { studentValue } from '@/erp/studentSession';
 import type { GridOrientation } from './gridLayout';
-import { runValue, useRunValue } from '@/lib/runValue';
+import { useRunValue } from '@/lib/runValue';
 
-const LANDSCAPE_KEY = 'isTimetableLandscape';
-
-/** The week grid's layout for this run; portrait until read from the preference. */
-const current = runValue<GridOrientation>('portrait');
+/**
+ * The week grid's layout for this run; portrait until read from the preference, and again
+ * after sign-out, which clears the preference.
+ */
+const current = studentValue<GridOrientation>('portrait');
 
 /** The week grid's layout, redrawing the view when it changes. */
 export function useTimetableOrientation(): GridOrientation {
@@ -14,8 +16,8 @@ export function useTimetableOrientation(): GridOrientation {
 
 /** Reads the stored layout ("isTimetableLandscape"; missing is portrait) into the value. */
 export async function readTimetableOrientation(): Promise<GridOrientation> {
-  const store = await openPreferenceStore();
-  current.set(store.getBool(LANDSCAPE_KEY) === true ? 'landscape' : 'portrait');
+  const store = await openStoredValues();
+  current.set(store.get('isTimetableLandscape') === true ? 'landscape' : 'portrait');
   return current.value;
 }
 
@@ -23,7 +25,7 @@ export async function readTimetableOrientation(): Promise<GridOrientation> {
 export async function switchTimetableOrientation(): Promise<GridOrientation> {
   const next: GridOrientation = current.value === 'portrait' ? 'landscape' : 'portrait';
   current.set(next);
-  const store = await openPreferenceStore();
-  void store.setBool(LANDSCAPE_KEY, next === 'landscape');
+  const store = await openStoredValues();
+  void store.set('isTimetableLandscape', next === 'landscape');
   return next;
 }
