@@ -47,6 +47,17 @@ export class SimulatorControl {
     await this.send('POST', 'fail', { path, kind, count });
   }
 
+  /** The next `count` calls of an ERP path are answered only at `releaseHeld`. */
+  async holdNext(path: ErpPath, count = 1): Promise<void> {
+    await this.send('POST', 'hold', { path, count });
+  }
+
+  /** Answers every held call; gives how many there were. */
+  async releaseHeld(): Promise<number> {
+    const answer = await this.send('POST', 'release', {});
+    return ((await answer.json()) as { released: number }).released;
+  }
+
   /** Creates or replaces a cloud document. */
   async setDocument(path: string, data: Record<string, unknown>): Promise<void> {
     const answer = await this.send('PUT', `documents/${path}`, data);

@@ -69,6 +69,8 @@ export interface LoggedRequest {
   wrongBase: boolean;
   /** the fault that this call consumed, if any */
   fault: FaultKind | null;
+  /** set when the call was held until `releaseHeld` */
+  held?: true;
 }
 
 export interface SeedStudent {
@@ -142,6 +144,16 @@ export interface Simulator {
   fileRequests(): LoggedFileRequest[];
   /** how many connections a "hang" fault holds open right now (closed ones are not counted) */
   hangingCalls(): number;
+  /**
+   * the next `count` ERP calls of `path` (on either base) are held: each is answered as it
+   * would have been (faults included) only when `releaseHeld` is called; reset() and close()
+   * drop held calls
+   */
+  holdNext(path: ErpPath | string, count?: number): void;
+  /** answers every held call in order of arrival; gives how many were answered */
+  releaseHeld(): number;
+  /** how many calls are held right now */
+  heldCalls(): number;
   /** the fields of a document as plain JSON, or null when there is no such document */
   readDocument(path: string): DocumentData | null;
   /** creates or replaces a document; throws on a bad path or a value that cannot be stored */

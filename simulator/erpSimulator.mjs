@@ -140,7 +140,7 @@ export function tinyPdf(lines) {
 /**
  * Starts the simulator. Options: { port = 0, host = '127.0.0.1', keyHex, ivHex, seed, documents }.
  * Gives { url, port, close(), reset(), failNext(path, kind, count = 1), requests(),
- * fileRequests(), hangingCalls() } and the document controls readDocument, setDocument,
+ * fileRequests(), hangingCalls(), holdNext(path, count = 1), releaseHeld(), heldCalls() } and the document controls readDocument, setDocument,
  * deleteDocument, failNextDocumentCalls and documentCalls.
  */
 export async function startSimulator(options = {}) {
@@ -157,6 +157,10 @@ export async function startSimulator(options = {}) {
   /** GETs of photos and notice files: { method, path, query } */
   let fileLog = [];
   const hanging = new Set();
+  /** calls answered only when released: { socket, respond } */
+  const held = new Set();
+  /** path → how many of its next calls are held */
+  let holds = new Map();
   const sockets = new Set();
 
   const students = seed.students ?? [];
@@ -178,14 +182,39 @@ export async function startSimulator(options = {}) {
 
   const takeFault = (path) => faults.get(path)?.take() ?? null;
 
+  function holdNext(path, count = 1) {
+    if (!Number.isInteger(count) || count < 1) throw new Error('count must be a whole number ≥ 1');
+    const key = normalisePath(path);
+    holds.set(key, (holds.get(key) ?? 0) + count);
+  }
+
+  function takeHold(path) {
+    const left = holds.get(path) ?? 0;
+    if (left === 0) return false;
+    if (left === 1) holds.delete(path);
+    else holds.set(path, left - 1);
+    return true;
+  }
+
+  /** Answers every held call, in order of arrival; gives how many were answered. */
+  function releaseHeld() {
+    const calls = [...held];
+    held.clear();
+    for (const call of calls) call.respond();
+    return calls.length;
+  }
+
   function dropHanging() {
     for (const socket of hanging) socket.destroy();
     hanging.clear();
+    for (const call of held) call.socket.destroy();
+    held.clear();
   }
 
   /** Back to the seed; `documents` (path → fields) then replace seeded documents at once. */
   function reset(documents = {}) {
     faults = new Map();
+    holds = new Map();
     log = [];
     fileLog = [];
     docs.reset();
@@ -354,34 +383,45 @@ export async function startSimulator(options = {}) {
     const fault = endpoint ? takeFault(path) : null;
     entry.fault = fault;
     const json = outcome.status === 200 ? JSON.stringify(outcome.answer) : null;
-    switch (fault) {
-      case 'reset':
-        req.socket.destroy();
-        return;
-      case 'hang':
-        hang(req);
-        return;
-      case 'status500':
-        entry.status = 500;
-        return send(res, 500, 'Internal Server Error');
-      case 'status201':
-        entry.status = 201;
-        return send(res, 201, json !== null ? cipher.encrypt(json) : '');
-      case 'notCiphertext':
-        entry.status = 200;
-        return send(res, 200, NOT_CIPHERTEXT, 'text/html; charset=utf-8');
-      case 'plainJson':
-        entry.status = 200;
-        return send(
-          res,
-          200,
-          json ?? JSON.stringify({ Message: outcome.answer }),
-          'application/json',
-        );
-      default:
-        entry.status = outcome.status;
-        if (json === null) return send(res, outcome.status, String(outcome.answer));
-        return send(res, 200, cipher.encrypt(json));
+    if (endpoint && takeHold(path)) {
+      entry.held = true;
+      const call = { socket: req.socket, respond: () => respond() };
+      held.add(call);
+      req.socket.once('close', () => held.delete(call));
+      return;
+    }
+    return respond();
+
+    function respond() {
+      switch (fault) {
+        case 'reset':
+          req.socket.destroy();
+          return;
+        case 'hang':
+          hang(req);
+          return;
+        case 'status500':
+          entry.status = 500;
+          return send(res, 500, 'Internal Server Error');
+        case 'status201':
+          entry.status = 201;
+          return send(res, 201, json !== null ? cipher.encrypt(json) : '');
+        case 'notCiphertext':
+          entry.status = 200;
+          return send(res, 200, NOT_CIPHERTEXT, 'text/html; charset=utf-8');
+        case 'plainJson':
+          entry.status = 200;
+          return send(
+            res,
+            200,
+            json ?? JSON.stringify({ Message: outcome.answer }),
+            'application/json',
+          );
+        default:
+          entry.status = outcome.status;
+          if (json === null) return send(res, outcome.status, String(outcome.answer));
+          return send(res, 200, cipher.encrypt(json));
+      }
     }
   }
 
@@ -514,6 +554,14 @@ export async function startSimulator(options = {}) {
           reset(JSON.parse(body || '{}').documents);
           return ok();
         });
+      case 'POST /__control/hold':
+        return control(res, () => {
+          const { path, count = 1 } = JSON.parse(body || '{}');
+          holdNext(path, count);
+          return ok();
+        });
+      case 'POST /__control/release':
+        return sendJson(res, 200, { ok: true, released: releaseHeld() });
       case 'POST /__control/fail':
         return control(res, () => {
           const { path, kind, count = 1 } = JSON.parse(body || '{}');
@@ -602,6 +650,9 @@ export async function startSimulator(options = {}) {
     requests,
     fileRequests,
     hangingCalls: () => hanging.size,
+    holdNext,
+    releaseHeld,
+    heldCalls: () => held.size,
     readDocument: docs.read,
     setDocument: docs.set,
     deleteDocument: docs.remove,

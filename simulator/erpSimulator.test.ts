@@ -170,6 +170,36 @@ describe('faults', () => {
     expect((await post('/erp2/NoticeList')).status).toBe(200);
   });
 
+  test('a held call is answered only at the release, as it would have been; reset drops it', async () => {
+    sim.holdNext('/AttendancePercentage', 2);
+    sim.failNext('/AttendancePercentage', 'status500');
+    const faulty = attendance('/erp1');
+    const plain = attendance('/erp1');
+    const early = await Promise.race([
+      Promise.all([faulty, plain]),
+      new Promise((resolve) => setTimeout(resolve, 300, 'pending')),
+    ]);
+    expect(early).toBe('pending');
+    expect(sim.heldCalls()).toBe(2);
+    expect(sim.releaseHeld()).toBe(2);
+    expect((await faulty).status).toBe(500);
+    const answered = await plain;
+    expect(answered.status).toBe(200);
+    expect(JSON.parse(decrypt(await answered.text()))).toBeTruthy();
+    expect(sim.requests().map((r) => r.held)).toEqual([true, true]);
+
+    sim.holdNext('/NoticeList');
+    const dropped = post('/erp2/NoticeList').then(
+      () => 'answered',
+      () => 'dropped',
+    );
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    sim.reset();
+    expect(await dropped).toBe('dropped');
+    expect(sim.heldCalls()).toBe(0);
+    expect((await post('/erp2/NoticeList')).status).toBe(200);
+  });
+
   test('the HTTP control API sets faults, lists calls and resets', async () => {
     const fail = await fetch(`${sim.url}/__control/fail`, {
       method: 'POST',
