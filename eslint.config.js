@@ -88,6 +88,13 @@ module.exports = defineConfig([
           zones: [
             ...importZones,
             { target: './src', from: './src/testing', message: 'Test support is for tests only.' },
+            {
+              // every stored key is spelled in the storage layer's key list
+              target: ['./src/cloud', './src/ui', './src/features', './src/app'],
+              from: './src/erp/preferenceStore.ts',
+              message:
+                "Read and write stored values through '@/erp/storedValues' (settings of '@/erp/storageKeys') or the record cache.",
+            },
           ],
         },
       ],

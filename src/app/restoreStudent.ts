@@ -1,9 +1,8 @@
 import { nowMillis } from '@/lib/clock';
 import { ERP_ENDPOINTS } from '@/erp/endpoints';
 import { callEndpoint, decodeAnswer } from '@/erp/erpCall';
-import { openPreferenceStore } from '@/erp/preferenceStore';
-import { storeRecord } from '@/erp/recordCache';
-import { RECORD_KEYS, stampKey } from '@/erp/storageKeys';
+import { readRecordStamp, readRecordText, storeRecord } from '@/erp/recordCache';
+import { RECORD_KEYS } from '@/erp/storageKeys';
 import { currentSession } from '@/erp/studentSession';
 import { CurrentStudent } from '@/student/currentStudent';
 import { reportUncaught } from '@/lib/reportUncaught';
@@ -20,8 +19,7 @@ const DETAILS_REFRESH_AGE = 259_200_000;
  * Fails when the cached answer no longer decodes into a student.
  */
 export async function restoreStudent(): Promise<StudentProfile | undefined> {
-  const store = await openPreferenceStore();
-  const cached = store.getString(DETAILS_KEY);
+  const cached = await readRecordText(DETAILS_KEY);
   if (cached === undefined) return undefined;
   const answer = await decodeAnswer(ERP_ENDPOINTS.studentDetails, cached);
   const profile =
@@ -38,8 +36,7 @@ export async function restoreStudent(): Promise<StudentProfile | undefined> {
  */
 export async function refreshDetails(): Promise<void> {
   const session = currentSession();
-  const store = await openPreferenceStore();
-  const stamp = store.getInt(stampKey(DETAILS_KEY));
+  const stamp = await readRecordStamp(DETAILS_KEY);
   if (stamp === undefined || !(stamp + DETAILS_REFRESH_AGE < nowMillis())) return;
   const endpoint = ERP_ENDPOINTS.studentDetails;
   const response = await callEndpoint(endpoint, [CurrentStudent.value.rollNumber]);

@@ -32,3 +32,13 @@ export async function readSaved(
   if (savedAt === undefined || text === undefined) return undefined;
   return { text, savedAt };
 }
+
+/** The text under key whatever its age, with or without its timestamp. */
+export async function readRecordText(key: string): Promise<string | undefined> {
+  return (await openPreferenceStore()).getString(key);
+}
+
+/** When the entry under key was stored; none without its timestamp. */
+export async function readRecordStamp(key: string): Promise<number | undefined> {
+  return (await openPreferenceStore()).getInt(stampKey(key));
+}
