@@ -106,10 +106,15 @@ export type RecordFamily = keyof typeof RECORD_FAMILIES;
 export const familyKey = (family: RecordFamily, argument: string) =>
   `${RECORD_FAMILIES[family]}${argument}`;
 
-/** The keys sign-out writes back, with the value each is given. */
+/**
+ * The keys sign-out writes back, with the value each is given: device keys with
+ * `keptAtSignOut`. Nothing of the student's scope is ever kept.
+ */
 export function keptAtSignOut(): { name: SettingName; value: SettingValue<SettingName> }[] {
   return (Object.keys(SETTINGS) as SettingName[]).flatMap((name) => {
     const entry: SettingEntry = SETTINGS[name];
-    return entry.keptAtSignOut ? [{ name, value: entry.keptAtSignOut() }] : [];
+    return entry.scope === 'device' && entry.keptAtSignOut
+      ? [{ name, value: entry.keptAtSignOut() }]
+      : [];
   });
 }
