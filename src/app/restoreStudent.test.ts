@@ -287,7 +287,10 @@ describe('renewing the cached details', () => {
     await reported;
     resetPreferenceStore();
     setCurrentStudent(studentProfileFromJson({}));
+    // the entry is still old, so this start renews it too
+    const stored = nextStoredRecord();
     expect(await restoreSignedIn()).toBe(true);
     expect(CurrentStudent.value.studentId).toBe('2211001');
+    expect(await stored).toBe('details');
   });
 });
