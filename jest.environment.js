@@ -56,7 +56,11 @@ module.exports = class AppTestEnvironment extends ReactNativeEnvironment {
     current = this.rejections;
   }
 
-  handleTestEvent(event) {
+  async handleTestEvent(event) {
+    if (event.name === 'test_fn_success' || event.name === 'test_fn_failure') {
+      // see jest.unmountScreens.js
+      await this.global.__unmountScreens?.();
+    }
     if (event.name === 'teardown') listen();
   }
 
