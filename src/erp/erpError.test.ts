@@ -3,40 +3,54 @@ import {
   ErpError,
   failureKind,
   failureText,
+  mapFailure,
   savedCopyStandsIn,
   type FailureKind,
 } from './erpError';
 
-/** Every kind with the text it shows and whether a saved answer may stand in for it. */
-const SHOWN: Record<FailureKind, [failure: ErpError, text: string, savedCopy: boolean]> = {
-  offline: [new ErpError('offline'), 'Check your internet connection', true],
-  timeout: [new ErpError('timeout'), 'Check your internet connection', true],
-  server: [new ErpError('server'), 'Server Error', false],
-  unexpected: [new ErpError('unexpected'), 'Unexpected Error', false],
-  refused: [new ErpError('refused', 'Invalid Credentials'), 'Invalid Credentials', false],
-  undecodable: [new ErpError('undecodable', 'Invalid double: "x"'), 'Invalid double: "x"', false],
-};
+const OFFLINE = 'Check your internet connection';
+const UNEXPECTED = 'Unexpected Error';
 
-test.each(Object.entries(SHOWN))(
-  'a failure of kind %s shows its text and is offered a saved copy or not',
-  (kind, [failure, text, savedCopy]) => {
+/**
+ * Every kind: the text it shows, the text `mapFailure` files it under, and whether a saved copy
+ * is offered in its place.
+ */
+const KINDS: Record<FailureKind, [failure: ErpError, text: string, mapped: string, copy: boolean]> =
+  {
+    offline: [new ErpError('offline'), OFFLINE, OFFLINE, true],
+    timeout: [new ErpError('timeout'), OFFLINE, OFFLINE, true],
+    server: [new ErpError('server'), 'Server Error', 'Server Error', false],
+    unexpected: [new ErpError('unexpected'), UNEXPECTED, UNEXPECTED, false],
+    refused: [
+      new ErpError('refused', 'Invalid Credentials'),
+      'Invalid Credentials',
+      UNEXPECTED,
+      false,
+    ],
+    undecodable: [new ErpError('undecodable', 'Server Error'), 'Server Error', UNEXPECTED, false],
+  };
+
+test.each(Object.entries(KINDS))(
+  'a failure of kind %s shows its text, is filed by its kind and offered a saved copy or not',
+  (kind, [failure, text, mapped, copy]) => {
     expect(failure).toMatchObject({ name: 'ErpError', kind, message: text });
     expect(failureText(failure)).toBe(text);
     expect(failureKind(failure)).toBe(kind);
-    expect(savedCopyStandsIn(failure)).toBe(savedCopy);
+    expect(() => mapFailure(failure)).toThrow(new Error(mapped));
+    expect(savedCopyStandsIn(failure)).toBe(copy);
   },
 );
 
-test.each<[string, unknown, FailureKind]>([
-  ['a transport failure', new ClientException(new Error('socket hang up')), 'offline'],
-  ['a time limit that passed', new ClientException('no answer', 'timeout'), 'timeout'],
+test.each<[string, FailureKind, unknown]>([
+  ['a transport failure', 'offline', new ClientException(new Error('socket hang up'))],
+  ['a time limit that passed', 'timeout', new ClientException('no answer', 'timeout')],
   // the words of a text never decide a kind
-  ['an error naming the transport', new Error('ClientException: socket hang up'), 'unexpected'],
-  ['an error naming the server', new Error('Server Error'), 'unexpected'],
-  ['an error with the offline text', new Error('Check your internet connection'), 'unexpected'],
-  ['a thrown text', 'ClientException', 'unexpected'],
-  ['nothing', undefined, 'unexpected'],
-])('%s is of kind %s', (_case, failure, kind) => {
+  ['an error naming the transport', 'unexpected', new Error('ClientException: socket hang up')],
+  ['an error naming the server', 'unexpected', new Error('Server Error')],
+  ['an error with the offline text', 'unexpected', new Error('Check your internet connection')],
+  ['a thrown text', 'unexpected', 'ClientException'],
+  ['nothing', 'unexpected', undefined],
+])('%s is of kind %s', (_case, kind, failure) => {
   expect(failureKind(failure)).toBe(kind);
   expect(savedCopyStandsIn(failure)).toBe(kind === 'offline' || kind === 'timeout');
 });

@@ -5,24 +5,36 @@ export const ERP_ERROR_TEXTS = {
   server: 'Server Error',
 } as const;
 
+interface KindRow {
+  text: string;
+  keptByMapFailure: boolean;
+  savedCopyStandsIn: boolean;
+}
+
 /**
- * What went wrong, decided where the failure is raised. The text a failure shows and whether
- * an answer kept on the device may stand in for it follow from its kind alone.
+ * What went wrong, decided where the failure is raised. All that follows from a failure comes
+ * from its kind alone: the text it shows (`own`: the failure's own text), whether `mapFailure`
+ * keeps it (any other kind becomes "Unexpected Error"), and whether an answer kept on the device
+ * may stand in for it.
  */
 export const FAILURE_KINDS = {
   /** the HTTP client could not reach the ERP (refused, reset, unreachable host) */
-  offline: { text: ERP_ERROR_TEXTS.offline, savedCopyStandsIn: true },
+  offline: { text: ERP_ERROR_TEXTS.offline, keptByMapFailure: true, savedCopyStandsIn: true },
   /** no answer within the request time limit */
-  timeout: { text: ERP_ERROR_TEXTS.offline, savedCopyStandsIn: true },
+  timeout: { text: ERP_ERROR_TEXTS.offline, keptByMapFailure: true, savedCopyStandsIn: true },
   /** the ERP answered with a status other than 200 */
-  server: { text: ERP_ERROR_TEXTS.server, savedCopyStandsIn: false },
+  server: { text: ERP_ERROR_TEXTS.server, keptByMapFailure: true, savedCopyStandsIn: false },
   /** anything else: an answer that cannot be read, or a fault of the app */
-  unexpected: { text: ERP_ERROR_TEXTS.unexpected, savedCopyStandsIn: false },
-  /** the ERP turned the sign-in down; the refusal's own text is shown */
-  refused: { text: 'own', savedCopyStandsIn: false },
-  /** an answer kept on the device that no longer decodes; the decoder's own text is shown */
-  undecodable: { text: 'own', savedCopyStandsIn: false },
-} as const satisfies Record<string, { text: string; savedCopyStandsIn: boolean }>;
+  unexpected: {
+    text: ERP_ERROR_TEXTS.unexpected,
+    keptByMapFailure: true,
+    savedCopyStandsIn: false,
+  },
+  /** the ERP turned the sign-in down */
+  refused: { text: 'own', keptByMapFailure: false, savedCopyStandsIn: false },
+  /** an answer kept on the device that no longer decodes: the decoder's text */
+  undecodable: { text: 'own', keptByMapFailure: false, savedCopyStandsIn: false },
+} as const satisfies Record<string, KindRow>;
 
 export type FailureKind = keyof typeof FAILURE_KINDS;
 /** The kinds whose failures show their own text rather than one of the fixed texts. */
@@ -33,8 +45,17 @@ export type FixedTextKind = Exclude<FailureKind, OwnTextKind>;
 /** The kinds of a failure of the HTTP client itself. */
 export type TransportKind = 'offline' | 'timeout';
 
+/** The kinds `mapFailure` keeps. */
+type MappedKind = {
+  [K in FailureKind]: (typeof FAILURE_KINDS)[K]['keptByMapFailure'] extends true ? K : never;
+}[FailureKind];
+
 function isOwnTextKind(kind: FailureKind): kind is OwnTextKind {
   return FAILURE_KINDS[kind].text === 'own';
+}
+
+function isMappedKind(kind: FailureKind): kind is MappedKind {
+  return FAILURE_KINDS[kind].keptByMapFailure;
 }
 
 /** A failure of an ERP call: its kind, and as its message exactly the text shown to the student. */
@@ -52,7 +73,8 @@ export class ErpError extends Error {
 
 /**
  * A transport failure of the HTTP client (refused, reset, unreachable, or no answer in
- * time). Its message tells the developer what happened; the student sees the text of its kind.
+ * time). Its message tells the developer what happened; the student sees the text of its kind
+ * once `mapFailure` has filed it.
  */
 export class ClientException extends Error {
   readonly kind: TransportKind;
@@ -86,9 +108,7 @@ export function failureText(error: unknown): string {
  */
 export function channelFailure(error: unknown): ErpError {
   const kind = failureKind(error);
-  return new ErpError(
-    kind === 'offline' || kind === 'timeout' || kind === 'server' ? kind : 'unexpected',
-  );
+  return new ErpError(isMappedKind(kind) ? kind : 'unexpected');
 }
 
 /** Turns any caught failure into the failure of the ERP channel (`channelFailure`). Never returns. */
