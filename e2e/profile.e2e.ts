@@ -70,11 +70,19 @@ test.describe('notices', () => {
     simulator,
   }) => {
     await openDashboard(page);
-    await simulator.failNext('/NoticeList', 'status500');
     await page.getByRole('button', { name: 'Notices' }).click();
-    await expect(page.getByText('Server Error')).toBeVisible();
+    await expect(page.getByRole('link', { name: 'Holiday list 2026' })).toBeVisible();
+    // the list saved a moment ago no longer decodes, and it is still fresh: only a load that
+    // skips the saved list gets past it
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('announce'))).toBeTruthy();
+    await page.evaluate(() => localStorage.setItem('announce', '"AAAAAAAAAAAAAAAAAAAAAA=="'));
+    await page.reload();
+    await expect(page.getByRole('alert')).toHaveText('AES-CBC: the answer does not decrypt');
+    expect(await simulator.requestsTo('/NoticeList')).toHaveLength(1);
+
     await page.getByRole('button', { name: 'Retry' }).click();
     await expect(page.getByRole('link', { name: 'Holiday list 2026' })).toBeVisible();
+    expect(await simulator.requestsTo('/NoticeList')).toHaveLength(2);
   });
 });
 

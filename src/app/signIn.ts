@@ -1,7 +1,7 @@
 import { ERP_ENDPOINTS } from '@/erp/endpoints';
 import { callEndpoint, decodeAnswer } from '@/erp/erpCall';
 import { clearErpAnswers } from '@/erp/erpAnswerKeys';
-import { ERP_ERROR_TEXTS, ErpError, mapFailure } from '@/erp/erpError';
+import { channelFailure, ErpError } from '@/erp/erpError';
 import { storeRecord } from '@/erp/recordCache';
 import { analytics } from '@/cloud/analytics';
 import { reportUncaught } from '@/lib/reportUncaught';
@@ -34,6 +34,7 @@ export async function authExchange(userId: string, password: string): Promise<Js
   );
   if (answer.error === true) {
     throw new ErpError(
+      'refused',
       jsonText(answer.msg).includes('blocked') ? SIGN_IN_TEXTS.blocked : SIGN_IN_TEXTS.invalid,
     );
   }
@@ -63,22 +64,14 @@ function genderOf(records: unknown[]): string | null {
   return first.sex === undefined || first.sex === null ? null : jsonText(first.sex);
 }
 
-const REFUSALS: readonly string[] = Object.values(SIGN_IN_TEXTS);
-const CHANNEL_TEXTS: readonly string[] = Object.values(ERP_ERROR_TEXTS);
-
 /**
  * What a failed sign-in shows: the ERP's refusal, or one of the channel's texts. A
  * failure to read the ERP's answer is "Unexpected Error", never its own message,
  * which may quote whatever the answer held.
  */
 function signInFailure(error: unknown): ErpError {
-  if (error instanceof ErpError && REFUSALS.includes(error.message)) return error;
-  try {
-    mapFailure(error);
-  } catch (mapped) {
-    if (mapped instanceof ErpError && CHANNEL_TEXTS.includes(mapped.message)) return mapped;
-  }
-  return new ErpError(ERP_ERROR_TEXTS.unexpected);
+  if (error instanceof ErpError && error.kind === 'refused') return error;
+  return channelFailure(error);
 }
 
 /**

@@ -3,7 +3,7 @@ import { buildSettings } from '@/config/buildSettings';
 import { isJsonObject, type JsonObject } from '@/lib/json';
 import { currentErpBaseAddress } from '@/student/erpBaseAddress';
 import { checkStatus, decodeText, postForm, type ErpResponse, type FormFields } from './erpClient';
-import { ERP_ERROR_TEXTS, ErpError, mapFailure } from './erpError';
+import { ErpError, failureText, mapFailure } from './erpError';
 import type { Endpoint } from './endpoints';
 import { encryptParam } from './paramCipher';
 import { readFresh, storeRecord } from './recordCache';
@@ -77,10 +77,9 @@ function cacheKeyOf(endpoint: Endpoint, args: readonly string[]): string | undef
 }
 
 /**
- * Asks the ERP; every failure becomes an ERP failure text. Stores the raw body when told to.
- * An answer that cannot be read (not ciphertext, not JSON, the wrong shape, or records the
- * decoder refuses) is "Unexpected Error" whatever the refusal said: its text may quote the
- * answer, and a quote holding "Server" would otherwise pass `mapFailure` as it is.
+ * Asks the ERP; every failure becomes an ERP failure of the channel's kinds. Stores the raw
+ * body when told to. An answer that cannot be read (not ciphertext, not JSON, the wrong shape,
+ * or records the decoder refuses) is "Unexpected Error" whatever the refusal said.
  */
 export async function loadFromNetwork<E extends Endpoint, T>(
   endpoint: E,
@@ -100,7 +99,7 @@ export async function loadFromNetwork<E extends Endpoint, T>(
   try {
     record = decode(await decodeAnswer(endpoint, response.body));
   } catch {
-    throw new ErpError(ERP_ERROR_TEXTS.unexpected);
+    throw new ErpError('unexpected');
   }
   const key = cacheKeyOf(endpoint, args);
   if (key && endpoint.storeBody === 'afterDecode') void storeRecord(key, response.body, session);
@@ -128,7 +127,12 @@ export async function loadCacheFirst<E extends Endpoint, T>(
   if (key && endpoint.ttl !== undefined && !options.forceRefresh) {
     const cached = await readFresh(key, endpoint.ttl);
     if (cached !== undefined) {
-      const records = await decodeSaved(cached);
+      let records: T;
+      try {
+        records = await decodeSaved(cached);
+      } catch (error) {
+        throw new ErpError('undecodable', failureText(error));
+      }
       ensureSession(session);
       return records;
     }

@@ -10,7 +10,14 @@ import {
   postForm,
   setRequestTimeLimit,
 } from './erpClient';
-import { ERP_ERROR_TEXTS, mapFailure } from './erpError';
+import {
+  channelFailure,
+  ClientException,
+  ERP_ERROR_TEXTS,
+  ErpError,
+  mapFailure,
+  type FailureKind,
+} from './erpError';
 import { encryptParam } from './paramCipher';
 import { setCurrentStudent } from '@/student/currentStudent';
 import { studentProfileFromJson } from '@/student/studentProfile';
@@ -56,6 +63,7 @@ describe('request channel over HTTP', () => {
 });
 
 describe('failure texts', () => {
+  const { offline, unexpected } = ERP_ERROR_TEXTS;
   const load = () => loadFromNetwork(ERP_ENDPOINTS.studentDetails, ['2211001'], (answer) => answer);
 
   test.each([
@@ -75,14 +83,27 @@ describe('failure texts', () => {
     );
   });
 
-  test.each([
-    ['a transport failure', 'ClientException: socket hang up', ERP_ERROR_TEXTS.offline],
-    ['a text mentioning the server', 'Server Error', 'Server Error'],
-    ['another server text', 'Internal Server trouble', 'Internal Server trouble'],
-    ['anything else', 'SyntaxError: Unexpected token', ERP_ERROR_TEXTS.unexpected],
-    ['a lower-case server', 'server down', ERP_ERROR_TEXTS.unexpected],
-  ])('mapping %s', (_case, text, expected) => {
-    expect(() => mapFailure(new Error(text))).toThrow(new Error(expected));
+  test.each<[string, unknown, string, FailureKind]>([
+    ['a transport failure', new ClientException(new Error('socket hang up')), offline, 'offline'],
+    ['a time limit that passed', new ClientException('no answer', 'timeout'), offline, 'timeout'],
+    ['a status other than 200', new ErpError('server'), ERP_ERROR_TEXTS.server, 'server'],
+    ['a refusal', new ErpError('refused', 'Invalid Credentials'), unexpected, 'unexpected'],
+    ['a saved answer', new ErpError('undecodable', 'Server Error'), unexpected, 'unexpected'],
+    ['anything else', new SyntaxError('Unexpected token'), unexpected, 'unexpected'],
+    // a failure is filed by its kind, never by the words its text happens to hold
+    [
+      'a text naming the transport',
+      new Error('ClientException: hang up'),
+      unexpected,
+      'unexpected',
+    ],
+    ['a text naming the server', new Error('Server Error'), unexpected, 'unexpected'],
+    ['another server text', new Error('Internal Server trouble'), unexpected, 'unexpected'],
+    ['a lower-case server', new Error('server down'), unexpected, 'unexpected'],
+    ['a thrown text', 'ClientException: Server Error', unexpected, 'unexpected'],
+  ])('mapping %s', (_case, failure, text, kind) => {
+    expect(() => mapFailure(failure)).toThrow(new Error(text));
+    expect(channelFailure(failure)).toMatchObject({ name: 'ErpError', message: text, kind });
   });
 });
 
@@ -147,7 +168,9 @@ describe('time limit', () => {
     '%s that is never answered fails as offline, stores nothing and frees its connection',
     async (_case, { path, load }) => {
       harness.sim.failNext(path, 'hang');
-      await expect(load()).rejects.toThrow(new Error(ERP_ERROR_TEXTS.offline));
+      const failure = load();
+      await expect(failure).rejects.toThrow(new Error(ERP_ERROR_TEXTS.offline));
+      await expect(failure).rejects.toMatchObject({ kind: 'timeout' });
       expect(await AsyncStorage.getAllKeys()).toEqual([]);
       expect(await heldConnections()).toBe(0);
       // the same call goes through once the server answers again

@@ -1,5 +1,5 @@
 import { decryptBody } from './paramCipher';
-import { ClientException, ERP_ERROR_TEXTS, ErpError } from './erpError';
+import { ClientException, ErpError } from './erpError';
 
 export interface ErpResponse {
   status: number;
@@ -37,7 +37,7 @@ export function setRequestTimeLimit(ms: number = DEFAULT_REQUEST_TIME_LIMIT_MS):
 /**
  * One request under the time limit. When the limit passes, the request is aborted, which closes
  * its connection (a hung call would otherwise hold one of the few connections a browser keeps
- * per host), and it fails like any other transport failure.
+ * per host), and it fails as a transport failure of its own kind.
  */
 async function send<T>(url: string, init: RequestInit, read: (res: Response) => Promise<T>) {
   const limit = requestTimeLimitMs;
@@ -47,9 +47,10 @@ async function send<T>(url: string, init: RequestInit, read: (res: Response) => 
     const res = await fetch(url, { ...init, credentials: 'omit', signal: controller.signal });
     return { status: res.status, data: await read(res) };
   } catch (error) {
-    throw new ClientException(
-      controller.signal.aborted ? new Error(`no answer within ${limit} ms`) : error,
-    );
+    if (controller.signal.aborted) {
+      throw new ClientException(new Error(`no answer within ${limit} ms`), 'timeout');
+    }
+    throw new ClientException(error);
   } finally {
     clearTimeout(timer);
   }
@@ -87,7 +88,7 @@ export async function getBytes(url: string): Promise<BytesResponse> {
 
 /** Only status 200 passes. */
 export function checkStatus(res: { status: number }): void {
-  if (res.status !== 200) throw new ErpError(ERP_ERROR_TEXTS.server);
+  if (res.status !== 200) throw new ErpError('server');
 }
 
 /** Trims, decrypts and parses an ERP body (an answer or a cached copy of one). */

@@ -5,35 +5,113 @@ export const ERP_ERROR_TEXTS = {
   server: 'Server Error',
 } as const;
 
-/** A failure whose message is exactly the text shown to the student. */
+interface KindRow {
+  text: string;
+  keptByMapFailure: boolean;
+  savedCopyStandsIn: boolean;
+}
+
+/**
+ * What went wrong, decided where the failure is raised. All that follows from a failure comes
+ * from its kind alone: the text it shows (`own`: the failure's own text), whether `mapFailure`
+ * keeps it (any other kind becomes "Unexpected Error"), and whether an answer kept on the device
+ * may stand in for it.
+ */
+export const FAILURE_KINDS = {
+  /** the HTTP client could not reach the ERP (refused, reset, unreachable host) */
+  offline: { text: ERP_ERROR_TEXTS.offline, keptByMapFailure: true, savedCopyStandsIn: true },
+  /** no answer within the request time limit */
+  timeout: { text: ERP_ERROR_TEXTS.offline, keptByMapFailure: true, savedCopyStandsIn: true },
+  /** the ERP answered with a status other than 200 */
+  server: { text: ERP_ERROR_TEXTS.server, keptByMapFailure: true, savedCopyStandsIn: false },
+  /** anything else: an answer that cannot be read, or a fault of the app */
+  unexpected: {
+    text: ERP_ERROR_TEXTS.unexpected,
+    keptByMapFailure: true,
+    savedCopyStandsIn: false,
+  },
+  /** the ERP turned the sign-in down */
+  refused: { text: 'own', keptByMapFailure: false, savedCopyStandsIn: false },
+  /** an answer kept on the device that no longer decodes: the decoder's text */
+  undecodable: { text: 'own', keptByMapFailure: false, savedCopyStandsIn: false },
+} as const satisfies Record<string, KindRow>;
+
+export type FailureKind = keyof typeof FAILURE_KINDS;
+/** The kinds whose failures show their own text rather than one of the fixed texts. */
+export type OwnTextKind = {
+  [K in FailureKind]: (typeof FAILURE_KINDS)[K]['text'] extends 'own' ? K : never;
+}[FailureKind];
+export type FixedTextKind = Exclude<FailureKind, OwnTextKind>;
+/** The kinds of a failure of the HTTP client itself. */
+export type TransportKind = 'offline' | 'timeout';
+
+/** The kinds `mapFailure` keeps. */
+type MappedKind = {
+  [K in FailureKind]: (typeof FAILURE_KINDS)[K]['keptByMapFailure'] extends true ? K : never;
+}[FailureKind];
+
+function isOwnTextKind(kind: FailureKind): kind is OwnTextKind {
+  return FAILURE_KINDS[kind].text === 'own';
+}
+
+function isMappedKind(kind: FailureKind): kind is MappedKind {
+  return FAILURE_KINDS[kind].keptByMapFailure;
+}
+
+/** A failure of an ERP call: its kind, and as its message exactly the text shown to the student. */
 export class ErpError extends Error {
-  constructor(text: string) {
-    super(text);
+  readonly kind: FailureKind;
+
+  constructor(kind: FixedTextKind);
+  constructor(kind: OwnTextKind, ownText: string);
+  constructor(kind: FailureKind, ownText = '') {
+    super(isOwnTextKind(kind) ? ownText : FAILURE_KINDS[kind].text);
     this.name = 'ErpError';
+    this.kind = kind;
   }
 }
 
 /**
- * A transport failure of the HTTP client (refused, reset, unreachable). Its text
- * always contains "ClientException", which is how failures are recognised as offline.
+ * A transport failure of the HTTP client (refused, reset, unreachable, or no answer in
+ * time). Its message tells the developer what happened; the student sees the text of its kind
+ * once `mapFailure` has filed it.
  */
 export class ClientException extends Error {
-  constructor(cause: unknown) {
+  readonly kind: TransportKind;
+
+  constructor(cause: unknown, kind: TransportKind = 'offline') {
     super(`ClientException: ${cause instanceof Error ? cause.message : String(cause)}`);
     this.name = 'ClientException';
+    this.kind = kind;
   }
 }
 
-/** The text form of any caught failure. */
+/** The kind of any caught failure: failures raised without one are unexpected. */
+export function failureKind(error: unknown): FailureKind {
+  return error instanceof ErpError || error instanceof ClientException ? error.kind : 'unexpected';
+}
+
+/** Whether an answer kept on the device may be offered in place of this failure. */
+export function savedCopyStandsIn(error: unknown): boolean {
+  return FAILURE_KINDS[failureKind(error)].savedCopyStandsIn;
+}
+
+/** The text form of any caught failure, as a view shows it. */
 export function failureText(error: unknown): string {
   if (error instanceof Error) return error.message;
   return String(error);
 }
 
-/** Turns any caught failure into one of the ERP failure texts. Never returns. */
+/**
+ * The failure of the ERP channel for any caught failure: a transport failure, a time limit that
+ * passed and a status other than 200 keep their kind; anything else is "Unexpected Error".
+ */
+export function channelFailure(error: unknown): ErpError {
+  const kind = failureKind(error);
+  return new ErpError(isMappedKind(kind) ? kind : 'unexpected');
+}
+
+/** Turns any caught failure into the failure of the ERP channel (`channelFailure`). Never returns. */
 export function mapFailure(error: unknown): never {
-  const text = failureText(error);
-  if (text.includes('ClientException')) throw new ErpError(ERP_ERROR_TEXTS.offline);
-  if (!text.includes('Server')) throw new ErpError(ERP_ERROR_TEXTS.unexpected);
-  throw new ErpError(text);
+  throw channelFailure(error);
 }

@@ -13,9 +13,11 @@ import {
 } from '@/testing/simulatorHarness';
 import { ERP_ENDPOINTS } from './endpoints';
 import { loadCacheFirst } from './erpCall';
+import { setRequestTimeLimit } from './erpClient';
+import { ErpError } from './erpError';
 import { openPreferenceStore } from './preferenceStore';
 import { storeRecord } from './recordCache';
-import { mapSavedCopy, savedCopyOf } from './savedCopy';
+import { mapSavedCopy, offerSavedCopy, savedCopyOf } from './savedCopy';
 
 const T = 1_770_000_000_000;
 const HOUR = 3_600_000;
@@ -37,6 +39,10 @@ const loadSummary = (forceRefresh = false) =>
 /** Makes the ERP unreachable: the socket is reset, or nothing listens on the port. */
 const offline = {
   reset: () => harness.sim.failNext('/AttendancePercentage', 'reset'),
+  'left unanswered': () => {
+    setRequestTimeLimit(150);
+    harness.sim.failNext('/AttendancePercentage', 'hang');
+  },
   refused: () => {
     overrideBuildSettings({
       ...appSettingsFor(harness.sim),
@@ -116,6 +122,43 @@ describe('nothing is offered', () => {
     const error = await failureOf(loadSummary());
     expect((error as Error).message).toBe('Check your internet connection');
     expect(savedCopyOf(error)).toBeUndefined();
+  });
+});
+
+describe('a copy is offered by the kind of the failure, not by its text', () => {
+  const decodeSummary = async (text: string) =>
+    lecturesHeld(JSON.parse(simCipher.decrypt(text)) as JsonObject);
+
+  test.each<[string, unknown, number | undefined]>([
+    ['an unreachable ERP', new ErpError('offline'), 120],
+    ['no answer in time', new ErpError('timeout'), 120],
+    ['a plain error with the offline text', new Error('Check your internet connection'), undefined],
+    [
+      'a refusal worded like the offline text',
+      new ErpError('refused', 'Check your internet connection'),
+      undefined,
+    ],
+    ['a server error', new ErpError('server'), undefined],
+  ])('%s', async (_case, failure, records) => {
+    await loadSummary();
+    await settle();
+    const offered = await offerSavedCopy(failure, ['attSummary'], decodeSummary);
+    if (records === undefined) {
+      expect(offered).toBe(failure);
+    } else {
+      expect(offered).toMatchObject({ kind: (failure as ErpError).kind, savedCopy: { records } });
+    }
+  });
+
+  test('a fresh entry the decoder refuses in the words of the channel shows them as they are', async () => {
+    await storeRecord('attSummary', simCipher.encrypt('{"B":[]}'));
+    const refuse = (): number => {
+      throw new Error('ClientException: Server Error');
+    };
+    const error = await failureOf(loadCacheFirst(ERP_ENDPOINTS.attendanceSummary, [], refuse));
+    expect(error).toMatchObject({ message: 'ClientException: Server Error', kind: 'undecodable' });
+    expect(savedCopyOf(error)).toBeUndefined();
+    expect(harness.sim.requests()).toEqual([]);
   });
 });
 

@@ -1,4 +1,4 @@
-import { ERP_ERROR_TEXTS, ErpError, failureText } from './erpError';
+import { ErpError, failureKind, savedCopyStandsIn, type TransportKind } from './erpError';
 import { readSaved } from './recordCache';
 
 /** The records of an answer kept on the device, and when that answer was stored. */
@@ -9,13 +9,21 @@ export interface SavedCopy<T> {
 
 /**
  * The offline failure of a load whose key still has an answer on the device that decodes.
- * Its text is the plain offline text, so it shows exactly like any other ERP failure;
- * views that want to can offer the copy it carries.
+ * It keeps the kind of the failure it stands for (unreachable, or no answer in time), so it
+ * shows exactly like any other ERP failure; views that want to can offer the copy it carries.
  */
 export class OfflineWithSavedCopy extends ErpError {
-  constructor(readonly savedCopy: SavedCopy<unknown>) {
-    super(ERP_ERROR_TEXTS.offline);
+  constructor(
+    readonly savedCopy: SavedCopy<unknown>,
+    kind: TransportKind = 'offline',
+  ) {
+    super(kind);
   }
+}
+
+/** The transport kind of a failure a saved copy may stand in for. */
+function transportKindOf(failure: unknown): TransportKind {
+  return failureKind(failure) === 'timeout' ? 'timeout' : 'offline';
 }
 
 /**
@@ -33,18 +41,23 @@ export function savedCopyOf<T>(failure: unknown): SavedCopy<T> | undefined {
 export function mapSavedCopy<A, B>(failure: unknown, reshape: (records: A) => B): unknown {
   const copy = savedCopyOf<A>(failure);
   if (!copy) return failure;
+  const kind = transportKindOf(failure);
   try {
-    return new OfflineWithSavedCopy({ savedAt: copy.savedAt, records: reshape(copy.records) });
+    return new OfflineWithSavedCopy(
+      { savedAt: copy.savedAt, records: reshape(copy.records) },
+      kind,
+    );
   } catch {
-    return new ErpError(ERP_ERROR_TEXTS.offline);
+    return new ErpError(kind);
   }
 }
 
 /**
- * The failure to throw for a load that failed with `failure`. When it is the offline text
- * and the device still holds an answer under one of `keys` (however old) that `decode`
- * accepts, the failure carries the records of the most recently saved such answer. Any
- * other failure, or entries that no longer decode, give the failure back unchanged.
+ * The failure to throw for a load that failed with `failure`. When the ERP could not be
+ * reached (`savedCopyStandsIn`) and the device still holds an answer under one of `keys`
+ * (however old) that `decode` accepts, the failure carries the records of the most recently
+ * saved such answer. Any other failure, or entries that no longer decode, give the failure
+ * back unchanged.
  * Nothing is stored.
  */
 export async function offerSavedCopy<T>(
@@ -52,7 +65,7 @@ export async function offerSavedCopy<T>(
   keys: readonly (string | undefined)[],
   decode: (text: string) => T | Promise<T>,
 ): Promise<unknown> {
-  if (failureText(failure) !== ERP_ERROR_TEXTS.offline) return failure;
+  if (!savedCopyStandsIn(failure)) return failure;
   const candidates = [];
   for (const key of keys) {
     if (key === undefined) continue;
@@ -67,10 +80,10 @@ export async function offerSavedCopy<T>(
   candidates.sort((a, b) => b.savedAt - a.savedAt);
   for (const saved of candidates) {
     try {
-      return new OfflineWithSavedCopy({
-        savedAt: saved.savedAt,
-        records: await decode(saved.text),
-      });
+      return new OfflineWithSavedCopy(
+        { savedAt: saved.savedAt, records: await decode(saved.text) },
+        transportKindOf(failure),
+      );
     } catch {
       // an answer this version cannot read is not offered; an older one may still serve
     }

@@ -131,7 +131,7 @@ describe('the saved copy of an offline failure', () => {
     await render(<SavedProbe load={load} />);
     await act(async () => pending[0].reject(offline('saved', 5)));
     await user.press(screen.getByRole('button', { name: 'Reload' }));
-    await act(async () => pending[1].reject(new ErpError('Server Error')));
+    await act(async () => pending[1].reject(new ErpError('server')));
     expect(screen.getByText('idle|Server Error|-|-|-')).toBeOnTheScreen();
 
     // pressing show with nothing offered changes nothing

@@ -1,5 +1,7 @@
 import { render, screen, userEvent, within } from '@testing-library/react-native';
 
+import { makeCipher } from '@simulator/erpSimulator.mjs';
+import { storeRecord } from '@/erp/recordCache';
 import { setCurrentStudent } from '@/student/currentStudent';
 import { seededStudent, withSimulator } from '@/testing/simulatorHarness';
 import { pullDown } from '@/testing/gestures';
@@ -51,6 +53,21 @@ test('offline with nothing cached: the error text and "Retry", which asks the ER
 
   await user.press(screen.getByRole('button', { name: 'Retry' }));
   expect(await screen.findByText('Aptitude Test 1')).toBeOnTheScreen();
+});
+
+test('"Retry" gets past a fresh saved list that no longer decodes by asking the ERP', async () => {
+  await storeRecord('oltreport', makeCipher().encrypt('{"not":"a list"}'));
+  const user = userEvent.setup();
+  await render(<OltReportScreen onOpenSolution={jest.fn()} />, { wrapper: DarkThemed });
+  // the saved list's own failure: only a load that skips the cache gets past it
+  expect(await screen.findByRole('alert')).toHaveTextContent(
+    'Unexpected answer shape from /OnlineTrainingReport',
+  );
+  expect(reportCalls()).toEqual([]);
+
+  await user.press(screen.getByRole('button', { name: 'Retry' }));
+  expect(await screen.findByText('Aptitude Test 1')).toBeOnTheScreen();
+  expect(reportCalls()).toHaveLength(1);
 });
 
 test('a failed refresh keeps the reports and shows no error', async () => {

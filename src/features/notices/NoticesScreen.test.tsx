@@ -40,12 +40,14 @@ test('an openable notice opens its address on the secondary list and shows no me
 
 test('a failed list shows the panel; "Retry" asks the ERP again', async () => {
   platformOpens(true);
-  harness.sim.failNext('/NoticeList', 'status500');
+  // a fresh saved list that no longer decodes: only a load that skips the cache gets past it
+  await storeRecord('announce', makeCipher().encrypt('{"not":"a list"}'));
   await render(<NoticesScreen />, { wrapper: LightThemed });
-  expect(await screen.findByText('Server Error')).toBeOnTheScreen();
+  expect(await screen.findByText('Unexpected answer shape from /NoticeList')).toBeOnTheScreen();
+  expect(harness.sim.requests()).toEqual([]);
   await userEvent.setup().press(screen.getByRole('button', { name: 'Retry' }));
   expect(await screen.findByRole('link', { name: /Workshop safety briefing/ })).toBeOnTheScreen();
-  expect(harness.sim.requests().map((call) => call.path)).toEqual(['/NoticeList', '/NoticeList']);
+  expect(harness.sim.requests().map((call) => call.path)).toEqual(['/NoticeList']);
 });
 
 test('an empty list says "No announcements"', async () => {
