@@ -54,6 +54,8 @@ export default function appConfig(_context: ConfigContext): ExpoConfig {
       adaptiveIcon: {
         foregroundImage: './assets/icon_dark.png',
         backgroundColor: LIGHT_BACKGROUND,
+        // Android 13 and later tint this in the colours of the system theme
+        monochromeImage: './assets/icon_dark.png',
       },
     },
     web: {
@@ -64,6 +66,10 @@ export default function appConfig(_context: ConfigContext): ExpoConfig {
     plugins: [
       './plugins/withLinkQueries',
       ['./plugins/withCleartextHosts', { hosts: cleartextHosts(appAddresses) }],
+      [
+        './plugins/withLauncherIconThemes',
+        { darkForegroundImage: './assets/icon_light.png', darkBackgroundColor: DARK_BACKGROUND },
+      ],
       '@react-native-firebase/app',
       '@react-native-firebase/analytics',
       'expo-system-ui',

@@ -133,6 +133,14 @@ async function checkPrebuild({ name, env: settings, cleartextHosts }, work) {
   assert.equal(services.client[0].client_info.android_client_info.package_name, PACKAGE);
   assert.equal(services.client[0].client_info.mobilesdk_app_id, cloud.EXPO_PUBLIC_FIREBASE_APP_ID);
   assert.equal(project.userInterfaceStyle, 'automatic', 'the system theme is followed');
+  for (const [colors, background] of [
+    [project.dayColors, '#FDFCFF'],
+    [project.nightColors, '#1A1C1E'],
+  ]) {
+    assert.equal(colors.splashscreen_background, background, 'splash background of the theme');
+    assert.equal(colors.iconBackground, background, 'launcher icon background of the theme');
+  }
+  assert.ok(project.nightLauncherForeground, 'the dark theme has its own launcher artwork');
   console.log(`android prebuild ok: ${name} (cleartext: ${cleartextHosts.join(', ') || 'none'})`);
 }
 

@@ -24,12 +24,12 @@ async function networkSecurity(appDir, sourceSet) {
   };
 }
 
-async function stringResources(appDir) {
-  const file = path.join(appDir, 'src', 'main', 'res', 'values', 'strings.xml');
-  const { resources } = await XML.readXMLAsync({ path: file });
-  return Object.fromEntries(
-    (resources.string ?? []).map((entry) => [attr(entry, 'name'), entry._]),
-  );
+/** The named values of one kind (string, color) in a resource file of the main source set. */
+async function resourceValues(appDir, folder, file, kind) {
+  const { resources } = await XML.readXMLAsync({
+    path: path.join(appDir, 'src', 'main', 'res', folder, file),
+  });
+  return Object.fromEntries((resources[kind] ?? []).map((entry) => [attr(entry, 'name'), entry._]));
 }
 
 /** The facts of the project generated in `androidDir` (the `android/` folder). */
@@ -64,6 +64,20 @@ export async function inspectAndroidProject(androidDir) {
     googleServices: existsSync(googleServicesFile)
       ? JSON.parse(await readFile(googleServicesFile, 'utf8'))
       : null,
-    userInterfaceStyle: (await stringResources(appDir)).expo_system_ui_user_interface_style ?? null,
+    userInterfaceStyle:
+      (await resourceValues(appDir, 'values', 'strings.xml', 'string'))
+        .expo_system_ui_user_interface_style ?? null,
+    dayColors: await resourceValues(appDir, 'values', 'colors.xml', 'color'),
+    nightColors: await resourceValues(appDir, 'values-night', 'colors.xml', 'color'),
+    nightLauncherForeground: existsSync(
+      path.join(
+        appDir,
+        'src',
+        'main',
+        'res',
+        'mipmap-night-xxxhdpi',
+        'ic_launcher_foreground.webp',
+      ),
+    ),
   };
 }
