@@ -2,8 +2,12 @@
 // config written for them, the native Firebase file made from the cloud settings, and the
 // versionCode made from the version name.
 import assert from 'node:assert/strict';
+import { spawn } from 'node:child_process';
 import { createRequire } from 'node:module';
 import { test } from 'node:test';
+import { fileURLToPath } from 'node:url';
+
+import { withoutAppSettings } from '../build-android.mjs';
 
 const require = createRequire(import.meta.url);
 const { XML } = require('expo/config-plugins');
@@ -11,6 +15,8 @@ const { cleartextHosts, networkSecurityConfig } = require('../../plugins/clearte
 const { useNetworkSecurityConfig } = require('../../plugins/withCleartextHosts.js');
 const { googleServicesJson } = require('../google-services.cjs');
 const { versionCodeOf } = require('../version-code.cjs');
+
+const root = fileURLToPath(new URL('../..', import.meta.url));
 
 test('cleartext goes to the hosts of the http addresses only, each once', () => {
   const cases = [
@@ -122,4 +128,17 @@ test('a version name that cannot give a versionCode is refused, naming the versi
   ]) {
     assert.throws(() => versionCodeOf(version), new RegExp(version.replace(/\./g, '\\.')));
   }
+});
+
+test('the app config refuses a bad setting, naming it and never its value', async () => {
+  const key = 'not-hex-0123456789-deployment-key';
+  const env = { ...withoutAppSettings(), EXPO_PUBLIC_ERP_KEY: key, CI: '1' };
+  const child = spawn('npx', ['expo', 'config', '--json'], { cwd: root, env });
+  let output = '';
+  child.stdout.on('data', (chunk) => (output += chunk));
+  child.stderr.on('data', (chunk) => (output += chunk));
+  const code = await new Promise((resolve) => child.on('exit', resolve));
+  assert.notEqual(code, 0, 'the config is not read');
+  assert.match(output, /Build setting EXPO_PUBLIC_ERP_KEY must be exactly 64 hexadecimal digits/);
+  assert.ok(!output.includes(key), 'the value is not shown');
 });
