@@ -1,6 +1,6 @@
 import { expect, test as base, type Page } from '@playwright/test';
 
-import appJson from '../app.json';
+import packageJson from '../package.json';
 import seededDocuments from '../simulator/documents.json';
 import type {
   DocumentData,
@@ -13,7 +13,7 @@ import type {
 } from '../simulator/erpSimulator.mjs';
 
 /** The version the web app is built with. */
-export const APP_VERSION = appJson.expo.version;
+export const APP_VERSION = packageJson.version;
 
 /** The simulator's test controls, over HTTP. */
 export class SimulatorControl {

@@ -1,12 +1,13 @@
 // The Android manifest declares the kinds of address the app asks about before opening them:
 // without them, Android 11 and later answer "no app can open this" for every notice and link.
 import assert from 'node:assert/strict';
-import { readFile } from 'node:fs/promises';
 import { createRequire } from 'node:module';
 import { test } from 'node:test';
+import { fileURLToPath } from 'node:url';
 
 const require = createRequire(import.meta.url);
 const { addLinkQueries } = require('../../plugins/withLinkQueries.js');
+const { getConfig } = require('expo/config');
 
 const schemesOf = (manifest) =>
   manifest.manifest.queries
@@ -45,7 +46,9 @@ test('queries already declared (as the Expo template declares https) are not rep
   assert.deepEqual(schemesOf(addLinkQueries(once)), ALL);
 });
 
-test('the app config uses the plugin', async () => {
-  const { expo } = JSON.parse(await readFile(new URL('../../app.json', import.meta.url), 'utf8'));
-  assert.ok(expo.plugins.includes('./plugins/withLinkQueries'));
+test('the app config uses the plugin', () => {
+  const { exp } = getConfig(fileURLToPath(new URL('../..', import.meta.url)), {
+    skipSDKVersionRequirement: true,
+  });
+  assert.ok(exp.plugins.includes('./plugins/withLinkQueries'));
 });
