@@ -11,7 +11,7 @@ import { APP_ICON_NAMES, appIconFor } from '@/ui/appIcon';
 import { BackgroundDecoration } from '@/ui/BackgroundDecoration';
 import type { RootScreenProps } from './navigation';
 import { Session } from './session';
-import { useAppTheme } from '@/theme/themes';
+import { useAppTheme } from '@/theme/paperThemes';
 
 export function DashboardScreen({ navigation }: RootScreenProps<'Dashboard'>) {
   const theme = useAppTheme();

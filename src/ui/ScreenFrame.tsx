@@ -2,7 +2,7 @@ import { Fragment, isValidElement, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
-import { useAppTheme } from '@/theme/themes';
+import { useAppTheme } from '@/theme/paperThemes';
 
 /**
  * A screen above the dashboard: the app bar (Back when there is somewhere to go back to,

@@ -3,7 +3,7 @@ import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { mapSavedCopy } from '@/erp/savedCopy';
-import { useAppTheme } from '@/theme/themes';
+import { useAppTheme } from '@/theme/paperThemes';
 import { ErrorPanel } from '@/ui/ErrorPanel';
 import { Centred, NothingFound, PageLoading, pageStyles } from '@/ui/pageParts';
 import { PULLABLE_LIST, pullToRefresh, WebRefreshAction } from '@/ui/pullToRefresh';

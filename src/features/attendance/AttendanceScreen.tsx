@@ -1,7 +1,7 @@
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { ProgressBar, Text, Tooltip } from 'react-native-paper';
 
-import { useAppTheme } from '@/theme/themes';
+import { useAppTheme } from '@/theme/paperThemes';
 import { AbsenceDayRow } from './AbsenceDayRow';
 import { AttendancePlanner } from './AttendancePlanner';
 import { attendanceColors } from './attendanceColors';

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { AppIcon } from '@/theme/icons/AppIcon';
-import { useAppTheme } from '@/theme/themes';
+import { useAppTheme } from '@/theme/paperThemes';
 
 export interface BatchChipProps {
   id: number;

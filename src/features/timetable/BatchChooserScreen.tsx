@@ -4,7 +4,8 @@ import { Button, List, Text } from 'react-native-paper';
 
 import { nowMillis } from '@/lib/clock';
 import { reportUncaught } from '@/lib/reportUncaught';
-import { interStyle, useAppTheme } from '@/theme/themes';
+import { useAppTheme } from '@/theme/paperThemes';
+import { interStyle } from '@/theme/typography';
 import { ErrorPanel } from '@/ui/ErrorPanel';
 import { PageLoading } from '@/ui/pageParts';
 import { ScreenFrame } from '@/ui/ScreenFrame';

@@ -4,7 +4,7 @@ import { Text } from 'react-native-paper';
 import { DatePickerModal, en, registerTranslation } from 'react-native-paper-dates';
 
 import { sameDay } from '@/lib/dateTexts';
-import { interStyle } from '@/theme/themes';
+import { interStyle } from '@/theme/typography';
 import type { CellBox } from './GridCells';
 import { pickerRange, shortDayFirstText } from './timetableDates';
 import type { TimetableColors } from './timetableColors';

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { interStyle } from '@/theme/themes';
+import { interStyle } from '@/theme/typography';
 import type { TimetableColors } from './timetableColors';
 import type { TimetableCell } from './timetableRecords';
 

@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Dialog, Portal, Text } from 'react-native-paper';
 
-import { interStyle } from '@/theme/themes';
+import { interStyle } from '@/theme/typography';
 import { useCurrentTimetable } from './currentTimetable';
 
 export interface SubjectInfoDialogProps {

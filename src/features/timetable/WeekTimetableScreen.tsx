@@ -4,7 +4,7 @@ import { Appbar, Text } from 'react-native-paper';
 
 import { AppIcon } from '@/theme/icons/AppIcon';
 import { nowMillis } from '@/lib/clock';
-import { useAppTheme } from '@/theme/themes';
+import { useAppTheme } from '@/theme/paperThemes';
 import { ErrorPanel } from '@/ui/ErrorPanel';
 import { PageLoading } from '@/ui/pageParts';
 import { SavedCopyNote } from '@/ui/SavedCopyNote';

@@ -1,4 +1,4 @@
-import type { AppTheme } from '@/theme/themes';
+import type { AppTheme } from '@/theme/paperThemes';
 
 /** The colours of the timetable views in a theme. */
 export function timetableColors(theme: AppTheme) {
