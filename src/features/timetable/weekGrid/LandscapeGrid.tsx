@@ -2,7 +2,7 @@ import { useWindowDimensions, View } from 'react-native';
 
 import { useAppTheme } from '@/theme/paperThemes';
 import { gridLines, gridUnit, landscapeColumnWidth, LINE_UNITS } from './gridLayout';
-import { timetableColors } from './timetableColors';
+import { timetableColors } from '../shared/timetableColors';
 import { gridStyles, WeekGridCell, type WeekGridProps } from './WeekGridCell';
 
 /** The week with days down the screen and periods across. */

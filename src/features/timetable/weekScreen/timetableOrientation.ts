@@ -1,6 +1,6 @@
 import { openStoredValues } from '@/erp/storedValues';
 import { studentValue } from '@/erp/studentSession';
-import type { GridOrientation } from './gridLayout';
+import type { GridOrientation } from '../weekGrid/gridLayout';
 import { useRunValue } from '@/lib/runValue';
 
 /**

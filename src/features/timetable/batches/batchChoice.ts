@@ -1,4 +1,4 @@
-import type { BatchSet } from './timetableRecords';
+import type { BatchSet } from '../records/timetableRecords';
 
 /**
  * A chip tapped: an unselected batch is appended, a selected one is removed wherever it

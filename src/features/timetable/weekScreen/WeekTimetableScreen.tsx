@@ -10,15 +10,15 @@ import { PageLoading } from '@/ui/pageParts';
 import { SavedCopyNote } from '@/ui/SavedCopyNote';
 import { ScreenFrame } from '@/ui/ScreenFrame';
 import { useLoad } from '@/ui/useLoad';
-import { CurrentTimetable, useCurrentTimetable } from './currentTimetable';
-import { LandscapeGrid } from './LandscapeGrid';
+import { CurrentTimetable, useCurrentTimetable } from '../records/currentTimetable';
+import { LandscapeGrid } from '../weekGrid/LandscapeGrid';
 import { allowOrientations } from './orientationLock';
-import { useCurrentPeriodTimes } from './periodTimes';
-import { PortraitGrid } from './PortraitGrid';
-import { TIMETABLE_TITLE_TAG } from './sharedTags';
+import { useCurrentPeriodTimes } from '../periodTimes/periodTimes';
+import { PortraitGrid } from '../weekGrid/PortraitGrid';
+import { TIMETABLE_TITLE_TAG } from '../shared/sharedTags';
 import { SubjectInfoDialog } from './SubjectInfoDialog';
-import { dateText } from './timetableDates';
-import { timetableFor } from './timetableLoaders';
+import { dateText } from '../records/timetableDates';
+import { timetableFor } from '../records/timetableLoaders';
 import {
   readTimetableOrientation,
   switchTimetableOrientation,

@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Dialog, Portal, Text } from 'react-native-paper';
 
 import { interStyle } from '@/theme/typography';
-import { useCurrentTimetable } from './currentTimetable';
+import { useCurrentTimetable } from '../records/currentTimetable';
 
 export interface SubjectInfoDialogProps {
   visible: boolean;

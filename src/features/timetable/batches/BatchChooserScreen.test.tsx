@@ -5,9 +5,9 @@ import { setCurrentStudent } from '@/student/currentStudent';
 import { frozenClock, seededStudent, withSimulator } from '@/testing/simulatorHarness';
 import { BatchChooserScreen } from './BatchChooserScreen';
 import { BatchChooserClosings } from './batchChooserClosings';
-import { CurrentTimetable, resetCurrentTimetable } from './currentTimetable';
-import { resetTimetableMemo } from './timetableMemo';
-import { publishTimetable } from './timetableLoaders';
+import { CurrentTimetable, resetCurrentTimetable } from '../records/currentTimetable';
+import { resetTimetableMemo } from '../records/timetableMemo';
+import { publishTimetable } from '../records/timetableLoaders';
 import { LightThemed } from '@/testing/themed';
 
 const harness = withSimulator({ student: '2212002' });

@@ -1,11 +1,11 @@
 import { act, render, screen, userEvent } from '@testing-library/react-native';
 
 import { frozenClock, withSimulator } from '@/testing/simulatorHarness';
-import { BatchChooserClosings } from './batchChooserClosings';
-import { saveBatchSet } from './batchSetStore';
-import { resetCurrentTimetable } from './currentTimetable';
-import { resetTimetableMemo } from './timetableMemo';
-import { publishTimetable } from './timetableLoaders';
+import { BatchChooserClosings } from '../batches/batchChooserClosings';
+import { saveBatchSet } from '../batches/batchSetStore';
+import { resetCurrentTimetable } from '../records/currentTimetable';
+import { resetTimetableMemo } from '../records/timetableMemo';
+import { publishTimetable } from '../records/timetableLoaders';
 import { TodayTimetableCard } from './TodayTimetableCard';
 import { LightThemed } from '@/testing/themed';
 

@@ -1,5 +1,5 @@
-import { dayIndexOf } from './timetableDates';
-import type { TimetableCell, WeekTimetable } from './timetableRecords';
+import { dayIndexOf } from '../records/timetableDates';
+import type { TimetableCell, WeekTimetable } from '../records/timetableRecords';
 
 /** Rows on one page of the today card's pager. */
 const ROWS_PER_PAGE = 4;

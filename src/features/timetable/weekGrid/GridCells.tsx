@@ -2,8 +2,8 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { interStyle } from '@/theme/typography';
-import type { TimetableColors } from './timetableColors';
-import type { TimetableCell } from './timetableRecords';
+import type { TimetableColors } from '../shared/timetableColors';
+import type { TimetableCell } from '../records/timetableRecords';
 
 export interface CellBox {
   width: number;

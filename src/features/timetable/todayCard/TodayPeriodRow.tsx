@@ -3,9 +3,9 @@ import { Text } from 'react-native-paper';
 
 import { useAppTheme } from '@/theme/paperThemes';
 import { interStyle } from '@/theme/typography';
-import { periodLabel } from './periodTimes';
-import { timetableColors } from './timetableColors';
-import type { TimetableCell } from './timetableRecords';
+import { periodLabel } from '../periodTimes/periodTimes';
+import { timetableColors } from '../shared/timetableColors';
+import type { TimetableCell } from '../records/timetableRecords';
 
 export interface TodayPeriodRowProps {
   cell: TimetableCell;

@@ -1,6 +1,6 @@
 import * as ScreenOrientation from 'expo-screen-orientation';
 
-import type { GridOrientation } from './gridLayout';
+import type { GridOrientation } from '../weekGrid/gridLayout';
 
 const LOCKS = {
   // portrait up and down

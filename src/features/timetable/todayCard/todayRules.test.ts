@@ -1,4 +1,4 @@
-import type { TimetableCell, WeekTimetable } from './timetableRecords';
+import type { TimetableCell, WeekTimetable } from '../records/timetableRecords';
 import { todayView } from './todayRules';
 
 /** A week whose Wednesday (grid day 2) holds classes in the given periods (1-based). */

@@ -12,7 +12,12 @@ import {
   withSimulator,
 } from '@/testing/simulatorHarness';
 import { makeCipher } from '@simulator/erpSimulator.mjs';
-import { BATCH_SET_LIFETIME, loadBatchSet, parseBatchSetText, saveBatchSet } from './batchSetStore';
+import {
+  BATCH_SET_LIFETIME,
+  loadBatchSet,
+  parseBatchSetText,
+  saveBatchSet,
+} from '../batches/batchSetStore';
 import { CurrentTimetable, resetCurrentTimetable, subjectName } from './currentTimetable';
 import { memoKey, resetTimetableMemo } from './timetableMemo';
 import {

@@ -2,7 +2,7 @@ import { useWindowDimensions, View } from 'react-native';
 
 import { useAppTheme } from '@/theme/paperThemes';
 import { GRID_WIDTHS, gridLines, gridUnit, portraitRowHeight } from './gridLayout';
-import { timetableColors } from './timetableColors';
+import { timetableColors } from '../shared/timetableColors';
 import { gridStyles, WeekGridCell, type WeekGridProps } from './WeekGridCell';
 
 /** The week with periods down the screen and days across. */

@@ -6,8 +6,8 @@ import { DatePickerModal, en, registerTranslation } from 'react-native-paper-dat
 import { sameDay } from '@/lib/dateTexts';
 import { interStyle } from '@/theme/typography';
 import type { CellBox } from './GridCells';
-import { pickerRange, shortDayFirstText } from './timetableDates';
-import type { TimetableColors } from './timetableColors';
+import { pickerRange, shortDayFirstText } from '../records/timetableDates';
+import type { TimetableColors } from '../shared/timetableColors';
 
 registerTranslation('en', en);
 

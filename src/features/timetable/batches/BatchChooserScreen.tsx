@@ -14,11 +14,11 @@ import { canSave, toggleBatch } from './batchChoice';
 import { BatchChip } from './BatchChip';
 import { BatchChooserClosings } from './batchChooserClosings';
 import { saveBatchSet } from './batchSetStore';
-import { CurrentTimetable } from './currentTimetable';
-import { dateText } from './timetableDates';
-import { loadTimetableEntries, publishTimetable } from './timetableLoaders';
-import type { BatchSet } from './timetableRecords';
-import { classesByBatch } from './weekTimetable';
+import { CurrentTimetable } from '../records/currentTimetable';
+import { dateText } from '../records/timetableDates';
+import { loadTimetableEntries, publishTimetable } from '../records/timetableLoaders';
+import type { BatchSet } from '../records/timetableRecords';
+import { classesByBatch } from '../records/weekTimetable';
 
 const today = () => dateText(new Date(nowMillis()));
 

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { FlatList, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import type { TimetableCell } from './timetableRecords';
+import type { TimetableCell } from '../records/timetableRecords';
 import { TodayPeriodRow } from './TodayPeriodRow';
 
 export interface TodayPagerProps {

@@ -3,10 +3,10 @@ import { StyleSheet } from 'react-native';
 import { DateCell } from './DateCell';
 import { ClassCell, HeadingCell, PauseCell, type CellBox } from './GridCells';
 import { GRID_LINE, pauseText, type GridLine, type GridOrientation } from './gridLayout';
-import { periodLabel } from './periodTimes';
-import type { TimetableColors } from './timetableColors';
-import { dayShortName } from './timetableDates';
-import type { WeekTimetable } from './timetableRecords';
+import { periodLabel } from '../periodTimes/periodTimes';
+import type { TimetableColors } from '../shared/timetableColors';
+import { dayShortName } from '../records/timetableDates';
+import type { WeekTimetable } from '../records/timetableRecords';
 
 export interface WeekGridProps {
   timetable: WeekTimetable;
