@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
 
 import { mapSavedCopy } from '@/erp/savedCopy';
 import { useAppTheme } from '@/theme/paperThemes';
@@ -130,11 +129,8 @@ export function MarksScreen({ onBack }: MarksScreenProps) {
 
   return (
     <ScreenFrame
-      title={
-        <Text variant="titleLarge" testID={MARKS_TITLE_TAG} accessibilityRole="header">
-          Marks
-        </Text>
-      }
+      title="Marks"
+      titleTag={MARKS_TITLE_TAG}
       onBack={onBack}
       actions={
         shown && (

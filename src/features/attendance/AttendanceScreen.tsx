@@ -115,11 +115,8 @@ export function AttendanceScreen({ onBack }: AttendanceScreenProps) {
 
   return (
     <ScreenFrame
-      title={
-        <Text variant="titleLarge" testID={ATTENDANCE_TITLE_TAG}>
-          Attendance
-        </Text>
-      }
+      title="Attendance"
+      titleTag={ATTENDANCE_TITLE_TAG}
       onBack={onBack}
       actions={
         summary && (

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Appbar, Text } from 'react-native-paper';
+import { Appbar } from 'react-native-paper';
 
 import { AppIcon } from '@/theme/icons/AppIcon';
 import { nowMillis } from '@/lib/clock';
@@ -121,11 +121,8 @@ export function WeekTimetableScreen({ onBack, onChooseBatches }: WeekTimetableSc
 
   return (
     <ScreenFrame
-      title={
-        <Text variant="titleLarge" testID={TIMETABLE_TITLE_TAG} accessibilityRole="header">
-          Timetable
-        </Text>
-      }
+      title="Timetable"
+      titleTag={TIMETABLE_TITLE_TAG}
       onBack={onBack}
       actions={
         <>
