@@ -24,7 +24,6 @@ import { parseNotices } from '@/features/notices/noticeRecords';
 import { batchSetText, parseBatchSetText } from '@/features/timetable/batches/batchSetStore';
 import {
   DAYS_PER_WEEK,
-  PERIODS_PER_DAY,
   decodeTimetableEntries,
   type TimetableEntry,
   type WeekTimetable,
@@ -36,6 +35,7 @@ import {
   hasClash,
 } from '@/features/timetable/records/weekTimetable';
 import { ERP_ENDPOINTS } from '@/erp/endpoints';
+import { PERIODS_PER_DAY } from '@/lib/collegeDay';
 import { answerOfShape } from '@/erp/erpCall';
 import { fallbackProfile, profileFromDetailsRecord } from '@/student/studentProfile';
 import { fuzzDecoder, type DecoderUnderFuzz } from './fuzz';

@@ -1,4 +1,5 @@
 import { studentValue } from '@/erp/studentSession';
+import { PERIODS_PER_DAY } from '@/lib/collegeDay';
 import { useRunValue } from '@/lib/runValue';
 
 /** The labels of the periods: index i labels period i + 1. Shown as they stand. */
@@ -9,7 +10,7 @@ export interface PeriodTimes {
 
 /** "Lec 1" … "Lec 9": both lists when no period times can be had. */
 export const DefaultPeriodLabels: readonly string[] = Array.from(
-  { length: 9 },
+  { length: PERIODS_PER_DAY },
   (_, index) => `Lec ${index + 1}`,
 );
 

@@ -1,11 +1,11 @@
+import { PERIODS_PER_DAY } from '@/lib/collegeDay';
 import { isJsonObject, jsonText, type JsonObject } from '@/lib/json';
 
 /** The batches a student attends; an empty set means no filter applies. */
 export type BatchSet = readonly number[];
 
-/** Days in the week grid (Monday first) and periods in a day. */
+/** Days in the week grid (Monday first). */
 export const DAYS_PER_WEEK = 7;
-export const PERIODS_PER_DAY = 9;
 
 /** One class of the ERP's timetable answer, under the ERP's own keys. */
 export interface TimetableEntry {

@@ -1,6 +1,6 @@
+import { PERIODS_PER_DAY } from '@/lib/collegeDay';
 import {
   DAYS_PER_WEEK,
-  PERIODS_PER_DAY,
   type BatchSet,
   type TimetableCell,
   type TimetableEntry,
