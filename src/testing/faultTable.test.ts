@@ -19,7 +19,7 @@ import {
 } from '@/features/attendance/attendanceLoaders';
 import { loadNotices } from '@/features/notices/noticeLoaders';
 import { loadProfilePhoto } from '@/features/profile/profilePhoto';
-import { memoryPhotoFiles } from '@/features/profile/testPhotoFiles';
+import { memoryPhotoFiles } from '@/testing/memoryPhotoFiles';
 import {
   CurrentTimetable,
   resetCurrentTimetable,
