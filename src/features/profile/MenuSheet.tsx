@@ -23,7 +23,8 @@ const HANDLE_GREY = '#9E9E9E';
 
 /**
  * The menu sheet from the bottom edge: who is signed in, their details, dark mode, the
- * about dialog and sign-out. It loads the photo each time it opens.
+ * about dialog and sign-out. It loads the photo each time it opens; what its entries do is
+ * `useMenuActions`.
  */
 export function MenuSheet(props: MenuSheetProps) {
   const theme = useAppTheme();
