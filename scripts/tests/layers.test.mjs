@@ -37,7 +37,7 @@ test('imports that reach up a layer or into a feature are refused', async () => 
 
 const allowed = [
   ['src/erp/planted.ts', "import { nowMillis } from '@/lib/clock';"],
-  ['src/ui/planted.ts', "import { useAppTheme } from '@/theme/themes';"],
+  ['src/ui/planted.ts', "import { useAppTheme } from '@/theme/paperThemes';"],
   ['src/app/planted.ts', "import { AttendanceCard } from '@/features/attendance';"],
   ['src/features/attendance/planted.ts', "import { ErrorPanel } from '@/ui/ErrorPanel';"],
   ['src/erp/planted.test.ts', "import { withSimulator } from '@/testing/simulatorHarness';"],

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Text } from 'react-native-paper';
+import { Appbar } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { MarksCard } from '@/features/assessments';
@@ -9,9 +9,10 @@ import { MenuSheet } from '@/features/profile';
 import { TodayTimetableCard } from '@/features/timetable';
 import { APP_ICON_NAMES, appIconFor } from '@/ui/appIcon';
 import { BackgroundDecoration } from '@/ui/BackgroundDecoration';
+import { ScreenFrame } from '@/ui/ScreenFrame';
 import type { RootScreenProps } from './navigation';
 import { Session } from './session';
-import { useAppTheme } from '@/theme/themes';
+import { useAppTheme } from '@/theme/paperThemes';
 
 export function DashboardScreen({ navigation }: RootScreenProps<'Dashboard'>) {
   const theme = useAppTheme();
@@ -22,37 +23,35 @@ export function DashboardScreen({ navigation }: RootScreenProps<'Dashboard'>) {
     navigation.reset({ index: 0, routes: [{ name: 'SignIn' }] });
   };
   return (
-    <View style={[styles.fill, { backgroundColor: theme.colors.background }]}>
-      <Appbar.Header
-        style={{ backgroundColor: bar.background }}
-        elevated
-        statusBarHeight={undefined}
-      >
-        <View style={styles.title}>
-          <Image
-            source={appIconFor(theme.dark)}
-            style={styles.icon}
-            accessibilityIgnoresInvertColors
-            testID={`app-icon-${theme.dark ? APP_ICON_NAMES.dark : APP_ICON_NAMES.light}`}
-            accessible={false}
+    <ScreenFrame
+      title="Dashboard"
+      titleMark={
+        <Image
+          source={appIconFor(theme.dark)}
+          style={styles.icon}
+          accessibilityIgnoresInvertColors
+          testID={`app-icon-${theme.dark ? APP_ICON_NAMES.dark : APP_ICON_NAMES.light}`}
+          accessible={false}
+        />
+      }
+      elevated
+      actions={
+        <>
+          <Appbar.Action
+            icon="bell-outline"
+            accessibilityLabel="Notices"
+            color={bar.content}
+            onPress={() => navigation.push('Notices')}
           />
-          <Text variant="titleLarge" accessibilityRole="header" style={{ color: bar.content }}>
-            Dashboard
-          </Text>
-        </View>
-        <Appbar.Action
-          icon="bell-outline"
-          accessibilityLabel="Notices"
-          color={bar.content}
-          onPress={() => navigation.push('Notices')}
-        />
-        <Appbar.Action
-          icon="dots-vertical"
-          accessibilityLabel="Menu"
-          color={bar.content}
-          onPress={() => setMenuOpen(true)}
-        />
-      </Appbar.Header>
+          <Appbar.Action
+            icon="dots-vertical"
+            accessibilityLabel="Menu"
+            color={bar.content}
+            onPress={() => setMenuOpen(true)}
+          />
+        </>
+      }
+    >
       <View style={styles.fill}>
         <BackgroundDecoration />
         <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.fill}>
@@ -70,13 +69,12 @@ export function DashboardScreen({ navigation }: RootScreenProps<'Dashboard'>) {
         </SafeAreaView>
       </View>
       {menuOpen && <MenuSheet onDismiss={() => setMenuOpen(false)} onSignedOut={signedOut} />}
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  title: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 8, paddingLeft: 8 },
   icon: { width: 48, height: 48 },
   column: { paddingHorizontal: 16, paddingBottom: 16, gap: 20 },
 });

@@ -18,7 +18,8 @@ import { Session } from './session';
 import { SignInScreen } from './SignInScreen';
 import { useStartupHost } from './StartupHost';
 import { UpdateDialogHost } from './UpdateDialogHost';
-import { DarkTheme, LightTheme, navigationThemeFor } from '@/theme/themes';
+import { navigationThemeFor } from '@/theme/navigationTheme';
+import { DarkTheme, LightTheme } from '@/theme/paperThemes';
 import { useThemeMode } from '@/theme/themeMode';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

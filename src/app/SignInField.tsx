@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 
-import { useAppTheme } from '@/theme/themes';
+import { useAppTheme } from '@/theme/paperThemes';
 
 export interface SignInFieldProps {
   label: string;

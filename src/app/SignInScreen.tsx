@@ -10,7 +10,7 @@ import { signIn } from './signIn';
 import { SignInField } from './SignInField';
 import { validatePassword, validateUserId } from './signInValidation';
 import { raisedStyle } from '@/theme/raised';
-import { useAppTheme } from '@/theme/themes';
+import { useAppTheme } from '@/theme/paperThemes';
 
 export function SignInScreen({ navigation }: RootScreenProps<'SignIn'>) {
   const theme = useAppTheme();

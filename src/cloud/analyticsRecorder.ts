@@ -1,5 +1,5 @@
 import { cloudReady } from './cloudApp';
-import type { AnalyticsPort } from './analytics';
+import type { AnalyticsPort } from './analyticsPort';
 
 export type AnalyticsCall =
   | { call: 'setUserId'; id: string }

@@ -1,7 +1,7 @@
 import { getAnalytics, isSupported, setUserId, setUserProperties } from 'firebase/analytics';
 
 import { cloudReady } from './cloudApp';
-import type { AnalyticsPort } from './analytics';
+import type { AnalyticsPort } from './analyticsPort';
 
 async function webAnalytics() {
   const app = await cloudReady();

@@ -24,8 +24,6 @@ export interface Endpoint {
   readonly ttl?: number;
   /** the raw body is stored once the decoder accepted it; an answer it refuses is not kept */
   readonly storeBody?: 'afterDecode';
-  /** whether the screen can skip the cache */
-  readonly forcedCall: boolean;
 }
 
 const arg =
@@ -55,7 +53,6 @@ export const ERP_ENDPOINTS = {
       { name: 'device_id', value: () => '25876256', encrypted: false },
     ],
     answer: 'object',
-    forcedCall: false,
   },
   studentDetails: {
     path: '/StudentDetails',
@@ -63,7 +60,6 @@ export const ERP_ENDPOINTS = {
     fields: [encrypted('userid', arg(0))],
     answer: 'list',
     cacheKey: () => RECORD_KEYS.details,
-    forcedCall: false,
   },
   attendanceSummary: {
     path: '/AttendancePercentage',
@@ -73,7 +69,6 @@ export const ERP_ENDPOINTS = {
     cacheKey: () => RECORD_KEYS.attSummary,
     ttl: 2 * HOUR,
     storeBody: 'afterDecode',
-    forcedCall: false,
   },
   attendanceDetails: {
     path: '/MyAttendanceDetails',
@@ -83,7 +78,6 @@ export const ERP_ENDPOINTS = {
     cacheKey: () => RECORD_KEYS.attDetails,
     ttl: 2 * HOUR,
     storeBody: 'afterDecode',
-    forcedCall: false,
   },
   timetable: {
     path: '/TimeTableDetails',
@@ -97,7 +91,6 @@ export const ERP_ENDPOINTS = {
     cacheKey: ([date]) => familyKey('timetable', date),
     ttl: 4 * HOUR,
     storeBody: 'afterDecode',
-    forcedCall: false,
   },
   notices: {
     path: '/NoticeList',
@@ -107,7 +100,6 @@ export const ERP_ENDPOINTS = {
     cacheKey: () => RECORD_KEYS.announce,
     ttl: HOUR,
     storeBody: 'afterDecode',
-    forcedCall: true,
   },
   testList: {
     path: '/TestList',
@@ -117,7 +109,6 @@ export const ERP_ENDPOINTS = {
     cacheKey: () => RECORD_KEYS.testlist,
     ttl: 72 * HOUR,
     storeBody: 'afterDecode',
-    forcedCall: false,
   },
   marks: {
     path: '/MarksDetails',
@@ -127,7 +118,6 @@ export const ERP_ENDPOINTS = {
     cacheKey: ([testId]) => familyKey('marks', testId),
     ttl: 4 * HOUR,
     storeBody: 'afterDecode',
-    forcedCall: true,
   },
   oltReports: {
     path: '/OnlineTrainingReport',
@@ -137,7 +127,6 @@ export const ERP_ENDPOINTS = {
     cacheKey: () => RECORD_KEYS.oltreport,
     ttl: 4 * HOUR,
     storeBody: 'afterDecode',
-    forcedCall: true,
   },
   oltSolution: {
     path: '/OnlineTrainingDetails',
@@ -147,7 +136,6 @@ export const ERP_ENDPOINTS = {
     cacheKey: ([testId]) => familyKey('oltsolution', testId),
     ttl: 72 * HOUR,
     storeBody: 'afterDecode',
-    forcedCall: false,
   },
 } as const satisfies Record<string, Endpoint>;
 

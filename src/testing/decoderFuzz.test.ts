@@ -21,21 +21,21 @@ import {
 import { noticeAddress } from '@/features/notices/noticeAddress';
 import { noticeIcon } from '@/features/notices/noticeIcons';
 import { parseNotices } from '@/features/notices/noticeRecords';
-import { batchSetText, parseBatchSetText } from '@/features/timetable/batchSetStore';
+import { batchSetText, parseBatchSetText } from '@/features/timetable/batches/batchSetStore';
 import {
   DAYS_PER_WEEK,
-  PERIODS_PER_DAY,
   decodeTimetableEntries,
   type TimetableEntry,
   type WeekTimetable,
-} from '@/features/timetable/timetableRecords';
+} from '@/features/timetable/records/timetableRecords';
 import {
   batchIdsOf,
   buildWeekTimetable,
   classesByBatch,
   hasClash,
-} from '@/features/timetable/weekTimetable';
+} from '@/features/timetable/records/weekTimetable';
 import { ERP_ENDPOINTS } from '@/erp/endpoints';
+import { PERIODS_PER_DAY } from '@/lib/collegeDay';
 import { answerOfShape } from '@/erp/erpCall';
 import { fallbackProfile, profileFromDetailsRecord } from '@/student/studentProfile';
 import { fuzzDecoder, type DecoderUnderFuzz } from './fuzz';

@@ -19,10 +19,13 @@ import {
 } from '@/features/attendance/attendanceLoaders';
 import { loadNotices } from '@/features/notices/noticeLoaders';
 import { loadProfilePhoto } from '@/features/profile/profilePhoto';
-import { memoryPhotoFiles } from '@/features/profile/testPhotoFiles';
-import { CurrentTimetable, resetCurrentTimetable } from '@/features/timetable/currentTimetable';
-import { resetTimetableMemo } from '@/features/timetable/timetableMemo';
-import { loadTodayTimetable } from '@/features/timetable/timetableLoaders';
+import { memoryPhotoFiles } from '@/testing/memoryPhotoFiles';
+import {
+  CurrentTimetable,
+  resetCurrentTimetable,
+} from '@/features/timetable/records/currentTimetable';
+import { resetTimetableMemo } from '@/features/timetable/records/timetableMemo';
+import { loadTodayTimetable } from '@/features/timetable/records/timetableLoaders';
 import { failureOf, settle, withSimulator } from './simulatorHarness';
 
 const harness = withSimulator({ student: '2211001' });

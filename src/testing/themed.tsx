@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
-import { DarkTheme, LightTheme } from '@/theme/themes';
+import { DarkTheme, LightTheme } from '@/theme/paperThemes';
 
 /** Render wrappers for views that read the app's theme. */
 export function LightThemed({ children }: { children: ReactNode }) {

@@ -1,5 +1,8 @@
 import { appFonts } from './fontFiles';
-import { DarkTheme, LightTheme, interFamily, navigationThemeFor, withAlpha } from './themes';
+import { withAlpha } from './colorMix';
+import { navigationThemeFor } from './navigationTheme';
+import { DarkTheme, LightTheme } from './paperThemes';
+import { interFamily } from './typography';
 
 // role → [light, dark].
 const scheme: [string, string, string][] = [

@@ -3,7 +3,7 @@ import { createElement, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { DarkTheme, LightTheme, type AppTheme } from '@/theme/themes';
+import { type AppTheme, DarkTheme, LightTheme } from '@/theme/paperThemes';
 import { BackgroundDecoration } from './BackgroundDecoration';
 
 async function renderDecoration(theme: AppTheme) {

@@ -3,7 +3,7 @@
 // takes no touches.
 import { StyleSheet, View } from 'react-native';
 
-import { useAppTheme } from '@/theme/themes';
+import { useAppTheme } from '@/theme/paperThemes';
 
 /** Shades of the four shapes: top-left circle, bottom-right circle, right square, left square. */
 const shades = {

@@ -1,7 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
-import { useAppTheme, withAlpha } from '@/theme/themes';
+import { withAlpha } from '@/theme/colorMix';
+import { useAppTheme } from '@/theme/paperThemes';
 import { ShowSavedCopyButton } from './ShowSavedCopyButton';
 
 export interface ErrorPanelProps {

@@ -3,7 +3,7 @@ import { Button, Icon, Text } from 'react-native-paper';
 
 import { nowMillis } from '@/lib/clock';
 import { savedAgeText } from '@/lib/savedAge';
-import { useAppTheme } from '@/theme/themes';
+import { useAppTheme } from '@/theme/paperThemes';
 
 export interface SavedCopyNoteProps {
   /** when the shown copy was saved; nothing is drawn without it */

@@ -1,34 +1,101 @@
 import { Fragment, isValidElement, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Appbar } from 'react-native-paper';
+import { Appbar, Text } from 'react-native-paper';
 
-import { useAppTheme } from '@/theme/themes';
+import { useAppTheme } from '@/theme/paperThemes';
+
+export interface ScreenFrameProps {
+  /** the screen's title in the app bar, read out as its header */
+  title: string;
+  /**
+   * The title's test id, which is also the tag of its shared-element flight from the
+   * dashboard card of the same name.
+   */
+  titleTag?: string;
+  /** words before the tagged title, in the same header ("OLT " before "Marks") */
+  titleLead?: string;
+  /** a mark drawn before the title, in place of Back (the dashboard's app icon) */
+  titleMark?: ReactNode;
+  /** Back, shown when there is somewhere to go back to */
+  onBack?: () => void;
+  /** the screen's own actions after the title */
+  actions?: ReactNode;
+  /** the bar drawn raised above the page */
+  elevated?: boolean;
+  children: ReactNode;
+}
 
 /**
- * A screen above the dashboard: the app bar (Back when there is somewhere to go back to,
- * the title, then the screen's own actions) over the page, in the theme's colours.
+ * A screen of the app: the app bar (Back when there is somewhere to go back to, the title
+ * as the screen's header, then the screen's own actions) over the page, in the theme's colours.
  */
 export function ScreenFrame({
   title,
+  titleTag,
+  titleLead,
+  titleMark,
   onBack,
   actions,
+  elevated,
   children,
-}: {
-  title: ReactNode;
-  onBack?: () => void;
-  actions?: ReactNode;
-  children: ReactNode;
-}) {
+}: ScreenFrameProps) {
   const theme = useAppTheme();
+  const bar = theme.app.appBar;
+  const heading = <ScreenTitle title={title} tag={titleTag} lead={titleLead} color={bar.content} />;
   return (
     <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
-      <Appbar.Header style={{ backgroundColor: theme.app.appBar.background }}>
+      <Appbar.Header style={{ backgroundColor: bar.background }} elevated={elevated}>
         {onBack && <Appbar.BackAction onPress={onBack} accessibilityLabel="Back" />}
-        <Appbar.Content title={title} />
+        {titleMark ? (
+          <View style={styles.markedTitle}>
+            {titleMark}
+            {heading}
+          </View>
+        ) : (
+          <Appbar.Content title={heading} />
+        )}
         {barItems(actions)}
       </Appbar.Header>
       {children}
     </View>
+  );
+}
+
+/**
+ * The screen's title: one header on one line, with the tag on the title itself rather than
+ * on its lead.
+ */
+function ScreenTitle({
+  title,
+  tag,
+  lead,
+  color,
+}: {
+  title: string;
+  tag?: string;
+  lead?: string;
+  color: string;
+}) {
+  if (lead === undefined) {
+    return (
+      <Text
+        variant="titleLarge"
+        accessibilityRole="header"
+        testID={tag}
+        style={{ color }}
+        numberOfLines={1}
+      >
+        {title}
+      </Text>
+    );
+  }
+  return (
+    <Text variant="titleLarge" accessibilityRole="header" style={{ color }} numberOfLines={1}>
+      {lead}
+      <Text variant="titleLarge" testID={tag}>
+        {title}
+      </Text>
+    </Text>
   );
 }
 
@@ -44,4 +111,5 @@ function barItems(actions: ReactNode): ReactNode {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
+  markedTitle: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 8, paddingLeft: 8 },
 });

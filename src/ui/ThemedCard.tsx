@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Card } from 'react-native-paper';
 
-import { useAppTheme } from '@/theme/themes';
+import { useAppTheme } from '@/theme/paperThemes';
 
 type Elevation = 0 | 1 | 2 | 3 | 4 | 5;
 

@@ -3,7 +3,7 @@ import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
 import { postponeUpdate } from '@/cloud/updateCheck';
 import { updateDialogContent, type UpdateOffer } from '@/cloud/updateRules';
-import { interStyle } from '@/theme/themes';
+import { interStyle } from '@/theme/typography';
 
 export interface UpdateDialogProps {
   offer: UpdateOffer;

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { CurrentTimetable, type WeekTimetable } from '@/features/timetable';
-import { withAlpha } from '@/theme/themes';
+import { withAlpha } from '@/theme/colorMix';
 import { MarksRow } from './MarksRow';
 import { LightThemed } from '@/testing/themed';
 

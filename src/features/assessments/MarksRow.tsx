@@ -2,7 +2,9 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { subjectName } from '@/features/timetable';
-import { interStyle, useAppTheme, withAlpha } from '@/theme/themes';
+import { withAlpha } from '@/theme/colorMix';
+import { useAppTheme } from '@/theme/paperThemes';
+import { interStyle } from '@/theme/typography';
 import { ASSESSMENT_COLORS } from './assessmentColors';
 import type { ClassTest, SubjectMark } from './classTestRecords';
 import { isAbsent, scoreShare, scoreText } from './marksFormat';

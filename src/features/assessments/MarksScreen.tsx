@@ -1,9 +1,8 @@
 import { useState } from 'react';
 import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
 
 import { mapSavedCopy } from '@/erp/savedCopy';
-import { useAppTheme } from '@/theme/themes';
+import { useAppTheme } from '@/theme/paperThemes';
 import { ErrorPanel } from '@/ui/ErrorPanel';
 import { Centred, NothingFound, PageLoading, pageStyles } from '@/ui/pageParts';
 import { PULLABLE_LIST, pullToRefresh, WebRefreshAction } from '@/ui/pullToRefresh';
@@ -130,11 +129,8 @@ export function MarksScreen({ onBack }: MarksScreenProps) {
 
   return (
     <ScreenFrame
-      title={
-        <Text variant="titleLarge" testID={MARKS_TITLE_TAG} accessibilityRole="header">
-          Marks
-        </Text>
-      }
+      title="Marks"
+      titleTag={MARKS_TITLE_TAG}
       onBack={onBack}
       actions={
         shown && (

@@ -1,7 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
 
-import { interStyle, useAppTheme } from '@/theme/themes';
+import { useAppTheme } from '@/theme/paperThemes';
+import { interStyle } from '@/theme/typography';
 import { ThemedCard } from '@/ui/ThemedCard';
 import { ASSESSMENT_COLORS } from './assessmentColors';
 import { percentText, questionCount, takenOnText } from './oltFormat';

@@ -1,7 +1,6 @@
 import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
 
-import { useAppTheme } from '@/theme/themes';
+import { useAppTheme } from '@/theme/paperThemes';
 import { ErrorPanel } from '@/ui/ErrorPanel';
 import { NothingFound, PageLoading, pageStyles } from '@/ui/pageParts';
 import { PULLABLE_LIST, pullToRefresh, WebRefreshAction } from '@/ui/pullToRefresh';
@@ -78,14 +77,9 @@ export function OltReportScreen({ onOpenSolution, onBack }: OltReportScreenProps
 
   return (
     <ScreenFrame
-      title={
-        <Text variant="titleLarge" accessibilityRole="header">
-          {'OLT '}
-          <Text variant="titleLarge" testID={MARKS_TITLE_TAG}>
-            Marks
-          </Text>
-        </Text>
-      }
+      title="Marks"
+      titleLead="OLT "
+      titleTag={MARKS_TITLE_TAG}
       onBack={onBack}
       actions={
         !loading && (

@@ -1,8 +1,8 @@
 import { useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { Appbar, Menu, Text } from 'react-native-paper';
+import { Appbar, Menu } from 'react-native-paper';
 
-import { useAppTheme } from '@/theme/themes';
+import { useAppTheme } from '@/theme/paperThemes';
 import { ErrorPanel } from '@/ui/ErrorPanel';
 import { Centred, NothingFound, PageLoading, pageStyles } from '@/ui/pageParts';
 import { SavedCopyNote } from '@/ui/SavedCopyNote';
@@ -74,11 +74,7 @@ export function OltSolutionScreen({ testId, onBack }: OltSolutionScreenProps) {
 
   return (
     <ScreenFrame
-      title={
-        <Text variant="titleLarge" accessibilityRole="header">
-          OLT Solution
-        </Text>
-      }
+      title="OLT Solution"
       onBack={onBack}
       actions={
         <Menu

@@ -1,7 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { interStyle, useAppTheme } from '@/theme/themes';
+import { useAppTheme } from '@/theme/paperThemes';
+import { interStyle } from '@/theme/typography';
 import { ASSESSMENT_COLORS } from './assessmentColors';
 import type { OltQuestion } from './oltRecords';
 import { QuestionHtml } from './QuestionHtml';

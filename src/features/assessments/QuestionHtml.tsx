@@ -6,7 +6,8 @@ import RenderHtml, {
   type MixedStyleRecord,
 } from 'react-native-render-html';
 
-import { interFamily, interStyle, useAppTheme } from '@/theme/themes';
+import { useAppTheme } from '@/theme/paperThemes';
+import { interFamily, interStyle } from '@/theme/typography';
 import { outsideLinkOf } from './outsideLink';
 
 /**

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { IconButton, Text } from 'react-native-paper';
 
-import { useAppTheme } from '@/theme/themes';
+import { useAppTheme } from '@/theme/paperThemes';
 import { attendanceColors } from './attendanceColors';
 import { planAttendance, planGoalText, PLANNER_MAX_CLASSES } from './attendancePlanner';
 import { formatPercentage, type AttendanceSummary } from './attendanceRecords';

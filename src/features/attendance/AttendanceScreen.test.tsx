@@ -49,6 +49,14 @@ test('shows the rates, the goal and the demo days, one label or circles per day'
   }
 });
 
+test('the title is the screen header and keeps the tag of its flight from the card', async () => {
+  await openAs('2211001');
+
+  expect(await screen.findByText('12/02/2026')).toBeOnTheScreen();
+  expect(screen.getByRole('header', { name: 'Attendance' })).toBeOnTheScreen();
+  expect(screen.getByTestId('attendance_title')).toHaveTextContent('Attendance');
+});
+
 test.each([
   {
     name: 'no days',

@@ -1,7 +1,7 @@
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { ProgressBar, Text, Tooltip } from 'react-native-paper';
 
-import { useAppTheme } from '@/theme/themes';
+import { useAppTheme } from '@/theme/paperThemes';
 import { AbsenceDayRow } from './AbsenceDayRow';
 import { AttendancePlanner } from './AttendancePlanner';
 import { attendanceColors } from './attendanceColors';
@@ -115,11 +115,8 @@ export function AttendanceScreen({ onBack }: AttendanceScreenProps) {
 
   return (
     <ScreenFrame
-      title={
-        <Text variant="titleLarge" testID={ATTENDANCE_TITLE_TAG}>
-          Attendance
-        </Text>
-      }
+      title="Attendance"
+      titleTag={ATTENDANCE_TITLE_TAG}
       onBack={onBack}
       actions={
         summary && (

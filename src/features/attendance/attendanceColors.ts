@@ -1,5 +1,5 @@
-import type { AppTheme } from '@/theme/themes';
-import { withAlpha } from '@/theme/themes';
+import type { AppTheme } from '@/theme/paperThemes';
+import { withAlpha } from '@/theme/colorMix';
 
 /** Opacity of the summary tiles' fills, out of 255. */
 const TILE_ALPHA = 150;

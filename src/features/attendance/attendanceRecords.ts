@@ -1,4 +1,5 @@
 import { decimalNumberOf } from '@/lib/answerTexts';
+import { PERIODS_PER_DAY } from '@/lib/collegeDay';
 import { isJsonObject, type JsonObject } from '@/lib/json';
 
 /** The student's overall attendance as the ERP reports it. */
@@ -35,9 +36,6 @@ export interface AttendanceDetails {
 
 /** The projections look this many classes ahead. */
 export const ProjectionWindow = 8;
-
-/** Periods in a day. */
-export const PERIODS_PER_DAY = 9;
 
 /** A decoding failure of an attendance answer; its message is what the student sees. */
 export class AttendanceDecodeError extends Error {

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { Card, Text, TouchableRipple } from 'react-native-paper';
 
 import { AppIcon } from '@/theme/icons/AppIcon';
-import { useAppTheme } from '@/theme/themes';
+import { useAppTheme } from '@/theme/paperThemes';
 import { noticeIcon } from './noticeIcons';
 import type { Notice } from './noticeRecords';
 

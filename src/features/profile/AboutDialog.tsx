@@ -2,7 +2,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { buildSettings } from '@/config/buildSettings';
-import { useAppTheme } from '@/theme/themes';
+import { useAppTheme } from '@/theme/paperThemes';
 import { appIconFor } from '@/ui/appIcon';
 import { appInfo } from './appInfo';
 import { ClosableDialog } from './ClosableDialog';

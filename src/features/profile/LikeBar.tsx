@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
 import { AppIcon } from '@/theme/icons/AppIcon';
-import { useAppTheme } from '@/theme/themes';
+import { useAppTheme } from '@/theme/paperThemes';
 import { readStats, recordLike, recordUnlike, resolveVisit } from './aboutStats';
 import { toggleLike, type LikeCounts } from './likeCounts';
 

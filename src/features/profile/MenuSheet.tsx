@@ -1,13 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
-import {
-  BackHandler,
-  Image,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Divider, List, Portal, Switch, Text } from 'react-native-paper';
 import Animated, { SlideInDown } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -15,57 +6,33 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppIcon } from '@/theme/icons/AppIcon';
 import { CurrentStudent } from '@/student/currentStudent';
 import { useThemeMode } from '@/theme/themeMode';
-import { useAppTheme, withAlpha } from '@/theme/themes';
+import { withAlpha } from '@/theme/colorMix';
+import { useAppTheme } from '@/theme/paperThemes';
 import { ShimmerBox } from '@/ui/ShimmerBox';
 import { useLoad } from '@/ui/useLoad';
 import { AboutDialog } from './AboutDialog';
-import { toggleDarkMode } from './darkMode';
+import { useMenuActions, type MenuActionSteps } from './menuActions';
 import { loadShownPhoto } from './shownPhoto';
-import { signOut } from './signOut';
 import { StudentInfoDialog } from './StudentInfoDialog';
 import { ThanksToast } from './ThanksToast';
 
-export interface MenuSheetProps {
-  /** closes the sheet */
-  onDismiss: () => void;
-  /** replaces every route with the sign-in screen once the student has signed out */
-  onSignedOut: () => void;
-}
+export type MenuSheetProps = MenuActionSteps;
 
 // ARGB 0xFF9E9E9E
 const HANDLE_GREY = '#9E9E9E';
 
-type Shown = 'sheet' | 'info' | 'about';
-
 /**
  * The menu sheet from the bottom edge: who is signed in, their details, dark mode, the
- * about dialog and sign-out. It loads the photo each time it opens.
+ * about dialog and sign-out. It loads the photo each time it opens; what its entries do is
+ * `useMenuActions`.
  */
-export function MenuSheet({ onDismiss, onSignedOut }: MenuSheetProps) {
+export function MenuSheet(props: MenuSheetProps) {
   const theme = useAppTheme();
   const mode = useThemeMode();
   const insets = useSafeAreaInsets();
   const student = CurrentStudent.value;
   const photo = useLoad(loadShownPhoto);
-  const [shown, setShown] = useState<Shown>('sheet');
-  const [toasts, setToasts] = useState<number[]>([]);
-  const nextToast = useRef(0);
-
-  useEffect(() => {
-    if (Platform.OS !== 'android') return;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      onDismiss();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [onDismiss]);
-
-  const showThanks = () => {
-    nextToast.current += 1;
-    const id = nextToast.current;
-    setToasts((old) => [...old, id]);
-  };
-  const dropToast = (id: number) => setToasts((old) => old.filter((toast) => toast !== id));
+  const actions = useMenuActions(props);
 
   let picture;
   if (photo.loading) {
@@ -97,7 +64,7 @@ export function MenuSheet({ onDismiss, onSignedOut }: MenuSheetProps) {
       <View style={styles.layer}>
         <Pressable
           style={[styles.scrim, { backgroundColor: withAlpha('#000000', 82) }]}
-          onPress={onDismiss}
+          onPress={props.onDismiss}
           accessibilityRole="button"
           accessibilityLabel="Close menu"
         />
@@ -125,7 +92,7 @@ export function MenuSheet({ onDismiss, onSignedOut }: MenuSheetProps) {
               <Button
                 mode="text"
                 textColor={theme.colors.primary}
-                onPress={() => setShown('info')}
+                onPress={actions.showInfo}
                 accessibilityLabel="More"
               >
                 More
@@ -139,34 +106,34 @@ export function MenuSheet({ onDismiss, onSignedOut }: MenuSheetProps) {
               </Text>
               <Switch
                 value={mode === 'dark'}
-                onValueChange={() => void toggleDarkMode()}
+                onValueChange={actions.toggleDarkMode}
                 accessibilityLabel="Dark Mode"
               />
             </View>
             <List.Item
               title="About"
               left={(props) => <ItemIcon {...props} name="information-outline" />}
-              onPress={() => setShown('about')}
+              onPress={actions.showAbout}
               accessibilityRole="button"
               accessibilityLabel="About"
             />
             <List.Item
               title="Logout"
               left={(props) => <ItemIcon {...props} name="logout" />}
-              onPress={() => signOut({ closeSheet: onDismiss, showSignIn: onSignedOut })}
+              onPress={actions.signOut}
               accessibilityRole="button"
               accessibilityLabel="Logout"
             />
           </ScrollView>
         </Animated.View>
       </View>
-      {shown === 'info' && <StudentInfoDialog onDismiss={() => setShown('sheet')} />}
-      {shown === 'about' && (
-        <AboutDialog onDismiss={() => setShown('sheet')} onThanks={showThanks} />
+      {actions.shown === 'info' && <StudentInfoDialog onDismiss={actions.backToSheet} />}
+      {actions.shown === 'about' && (
+        <AboutDialog onDismiss={actions.backToSheet} onThanks={actions.showThanks} />
       )}
-      {toasts.map((id) => (
+      {actions.toasts.map((id) => (
         <Portal key={id}>
-          <ThanksToast onDone={() => dropToast(id)} />
+          <ThanksToast onDone={() => actions.dropToast(id)} />
         </Portal>
       ))}
     </Portal>

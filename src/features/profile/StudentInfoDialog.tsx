@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { CurrentStudent } from '@/student/currentStudent';
-import { interStyle } from '@/theme/themes';
+import { interStyle } from '@/theme/typography';
 import { ClosableDialog } from './ClosableDialog';
 import { studentInfoRows } from './studentInfoRows';
 

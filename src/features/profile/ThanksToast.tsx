@@ -9,7 +9,7 @@ import Animated, {
 import { scheduleOnRN } from 'react-native-worklets';
 
 import { AppIcon } from '@/theme/icons/AppIcon';
-import { interStyle } from '@/theme/themes';
+import { interStyle } from '@/theme/typography';
 
 export interface ThanksToastProps {
   /** removes the toast once it has faded out */

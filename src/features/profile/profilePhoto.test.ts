@@ -13,7 +13,7 @@ import {
 } from '@/testing/simulatorHarness';
 import { appSettingsFor } from '@simulator/erpSimulator.mjs';
 import { deleteProfilePhoto, loadProfilePhoto, PHOTO_TTL } from './profilePhoto';
-import { memoryPhotoFiles } from './testPhotoFiles';
+import { memoryPhotoFiles } from '@/testing/memoryPhotoFiles';
 
 const T = 1_770_000_000_000;
 const harness = withSimulator({ student: '2211001' });

@@ -3,7 +3,7 @@ import { storeRecord } from '@/erp/recordCache';
 import { ThemeModeNotifier, type ThemeMode } from '@/theme/themeMode';
 import { toggleDarkMode } from './darkMode';
 import { clearSignedOutData } from './signOut';
-import { memoryPhotoFiles } from './testPhotoFiles';
+import { memoryPhotoFiles } from '@/testing/memoryPhotoFiles';
 import { clearDevice } from '@/testing/simulatorHarness';
 
 beforeEach(clearDevice);

@@ -1,6 +1,6 @@
 // The timetable feature as the rest of the app sees it.
-export { BatchChooserScreen } from './BatchChooserScreen';
-export { CurrentTimetable, subjectName } from './currentTimetable';
-export type { WeekTimetable } from './timetableRecords';
-export { TodayTimetableCard } from './TodayTimetableCard';
-export { WeekTimetableScreen } from './WeekTimetableScreen';
+export { BatchChooserScreen } from './batches/BatchChooserScreen';
+export { CurrentTimetable, subjectName } from './records/currentTimetable';
+export type { WeekTimetable } from './records/timetableRecords';
+export { TodayTimetableCard } from './todayCard/TodayTimetableCard';
+export { WeekTimetableScreen } from './weekScreen/WeekTimetableScreen';

@@ -5,13 +5,16 @@ import { endStudentSession } from '@/erp/studentSession';
 import { setCurrentStudent } from '@/student/currentStudent';
 import { frozenClock, seededStudent, settle, withSimulator } from '@/testing/simulatorHarness';
 import { LightThemed } from '@/testing/themed';
-import { CurrentTimetable } from './currentTimetable';
-import { CurrentPeriodTimes } from './periodTimes';
-import { loadPeriodTimes } from './periodTimesLoaders';
-import { TimetableMemo } from './timetableMemo';
-import { loadTodayTimetable, timetableFor } from './timetableLoaders';
-import { readTimetableOrientation, switchTimetableOrientation } from './timetableOrientation';
-import { TodayTimetableCard } from './TodayTimetableCard';
+import { CurrentTimetable } from './records/currentTimetable';
+import { CurrentPeriodTimes } from './periodTimes/periodTimes';
+import { loadPeriodTimes } from './periodTimes/periodTimesLoaders';
+import { TimetableMemo } from './records/timetableMemo';
+import { loadTodayTimetable, timetableFor } from './records/timetableLoaders';
+import {
+  readTimetableOrientation,
+  switchTimetableOrientation,
+} from './weekScreen/timetableOrientation';
+import { TodayTimetableCard } from './todayCard/TodayTimetableCard';
 
 const harness = withSimulator({ cloud: true, student: '2211001' });
 // Monday 9 March 2026, 10:30: the first student has classes
