@@ -97,6 +97,19 @@ export function makeCipher(keyHex = DEMO_KEY_HEX, ivHex = DEMO_IV_HEX) {
 }
 
 /** One of the simulator's JSON data files (seed.json, documents.json). */
+/** An answer already written as JSON text, sent as it is. */
+class JsonText {
+  constructor(text) {
+    this.text = text;
+  }
+}
+
+/** A one-record list written from [key, value] pairs in their order. */
+function objectText(pairs) {
+  const members = pairs.map(([key, value]) => `${JSON.stringify(key)}:${JSON.stringify(value)}`);
+  return `[{${members.join(',')}}]`;
+}
+
 function loadJson(dir, name) {
   return JSON.parse(readFileSync(join(dir, name), 'utf8'));
 }
@@ -245,14 +258,15 @@ export async function startSimulator(options = {}) {
   function marksAnswer(student, testId) {
     const marks = student?.marks?.[testId];
     if (!marks) return [];
-    return [
-      {
-        Student_Id: student.userId,
-        RollNo: student.rollNo,
-        Student_Name: student.name ?? student.details?.Student_Name ?? '',
-        ...marks,
-      },
+    const own = [
+      ['Student_Id', student.userId],
+      ['RollNo', student.rollNo],
+      ['Student_Name', student.name ?? student.details?.Student_Name ?? ''],
     ];
+    // A sheet given as [code, mark] pairs is written in that order, digit-only codes
+    // included, which a JavaScript object would move to the front.
+    if (Array.isArray(marks)) return new JsonText(objectText([...own, ...marks]));
+    return [{ ...Object.fromEntries(own), ...marks }];
   }
 
   /** Gives { status, answer } for an ERP call (answer is the JSON value, or a text for errors). */
@@ -382,7 +396,12 @@ export async function startSimulator(options = {}) {
 
     const fault = endpoint ? takeFault(path) : null;
     entry.fault = fault;
-    const json = outcome.status === 200 ? JSON.stringify(outcome.answer) : null;
+    const json =
+      outcome.status !== 200
+        ? null
+        : outcome.answer instanceof JsonText
+          ? outcome.answer.text
+          : JSON.stringify(outcome.answer);
     if (endpoint && takeHold(path)) {
       entry.held = true;
       const call = { socket: req.socket, respond: () => respond() };

@@ -19,6 +19,8 @@ export interface Endpoint {
   readonly base: 'primary' | 'current';
   readonly fields: readonly EndpointField[];
   readonly answer: 'list' | 'object';
+  /** the decoder reads the answer's keys as a list: they are kept in the order of the text */
+  readonly keyOrder?: 'text';
   /** the cache key for a call's arguments; none when the answer is not cached */
   readonly cacheKey?: (args: readonly string[]) => string;
   readonly ttl?: number;
@@ -115,6 +117,7 @@ export const ERP_ENDPOINTS = {
     base: 'current',
     fields: [encrypted('userid', studentId), encrypted('cTest', arg(0))],
     answer: 'list',
+    keyOrder: 'text',
     cacheKey: ([testId]) => familyKey('marks', testId),
     ttl: 4 * HOUR,
     storeBody: 'afterDecode',

@@ -1,6 +1,7 @@
 import { CurrentStudent } from '@/student/currentStudent';
 import { buildSettings } from '@/config/buildSettings';
 import { isJsonObject, type JsonObject } from '@/lib/json';
+import { parseJsonKeepingKeyOrder } from '@/lib/orderedJson';
 import { currentErpBaseAddress } from '@/student/erpBaseAddress';
 import { checkStatus, decodeText, postForm, type ErpResponse, type FormFields } from './erpClient';
 import { ErpError, failureText, mapFailure } from './erpError';
@@ -62,7 +63,8 @@ export async function decodeAnswer<E extends Endpoint>(
   endpoint: E,
   text: string,
 ): Promise<AnswerOf<E>> {
-  return answerOfShape(endpoint, await decodeText(text));
+  const parse = endpoint.keyOrder === 'text' ? parseJsonKeepingKeyOrder : JSON.parse;
+  return answerOfShape(endpoint, await decodeText(text, parse));
 }
 
 /** The parsed answer when it has the shape the endpoint promises (a list or a record). */

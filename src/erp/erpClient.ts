@@ -91,7 +91,13 @@ export function checkStatus(res: { status: number }): void {
   if (res.status !== 200) throw new ErpError('server');
 }
 
-/** Trims, decrypts and parses an ERP body (an answer or a cached copy of one). */
-export async function decodeText(body: string): Promise<unknown> {
-  return JSON.parse(await decryptBody(body.trim()));
+/**
+ * Trims, decrypts and parses an ERP body (an answer or a cached copy of one), by default
+ * with `JSON.parse`.
+ */
+export async function decodeText(
+  body: string,
+  parse: (json: string) => unknown = JSON.parse,
+): Promise<unknown> {
+  return parse(await decryptBody(body.trim()));
 }

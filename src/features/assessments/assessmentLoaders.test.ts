@@ -47,6 +47,16 @@ describe('over the ERP', () => {
     expect(await loadMarks('15')).toEqual([]);
   });
 
+  test('digit-only subject codes keep the place the ERP gave them, fresh and from the cache', async () => {
+    const order = ['CS501', '10', '2', 'MA1', '1'];
+    const fresh = await loadMarks('16');
+    expect(fresh.map((m) => m.subjectCode)).toEqual(order);
+    expect(fresh.map((m) => m.mark)).toEqual([12, 8, 9, 4.5, -1]);
+    const cached = await loadMarks('16');
+    expect(calls('/MarksDetails')).toHaveLength(1);
+    expect(cached).toEqual(fresh);
+  });
+
   test('reports and a solution, asked with "userId" and the decimal test id', async () => {
     const reports = await loadOltReports();
     expect(reports.map((r) => [r.testId, r.correctCount, r.incorrectCount])).toEqual([

@@ -1,5 +1,6 @@
 import { shortened } from '@/lib/answerTexts';
 import { isJsonObject, jsonText } from '@/lib/json';
+import { keysInTextOrder } from '@/lib/orderedJson';
 import { realNumberOf } from './realNumber';
 
 /** One class test of the college's test list. */
@@ -76,9 +77,10 @@ export function parseMarksSheet(answer: readonly unknown[]): MarksSheet {
     if (!isJsonObject(row)) {
       throw new AssessmentDecodeError(`Invalid marks: row ${index + 1} is not a record`);
     }
-    for (const [subjectCode, value] of Object.entries(row)) {
+    // the ERP's order, digit-only codes ("10", "2") included
+    for (const subjectCode of keysInTextOrder(row)) {
       if (STUDENT_KEYS.has(subjectCode)) continue;
-      const text = jsonText(value);
+      const text = jsonText(row[subjectCode]);
       const mark = realNumberOf(text);
       if (mark === undefined) {
         throw new AssessmentDecodeError(
