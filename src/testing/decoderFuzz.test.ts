@@ -48,7 +48,13 @@ const bases = Object.values(seed.bases);
 /** The marks answer of a student's test: one row, the student's own keys first. */
 const marksAnswers = students.flatMap((student) =>
   Object.values(student.marks ?? {}).map((marks) => [
-    { Student_Id: student.userId, RollNo: student.rollNo, Student_Name: student.name, ...marks },
+    {
+      Student_Id: student.userId,
+      RollNo: student.rollNo,
+      Student_Name: student.name,
+      // a sheet kept in order as [code, mark] pairs
+      ...(Array.isArray(marks) ? Object.fromEntries(marks) : marks),
+    },
   ]),
 );
 
@@ -172,7 +178,9 @@ const DECODERS: DecoderUnderFuzz[] = [
     name: 'test-list',
     decode: (json: unknown) => parseTestList(answerOfShape(ERP_ENDPOINTS.testList, json)),
     samples: bases.map((base) => base.tests),
-    counts: (tests: readonly ClassTest[]) => tests.map((test) => test.maxMarks),
+    // a negative maximum is kept: that test's marks are shown without one
+    counts: (tests: readonly ClassTest[]) =>
+      tests.flatMap((test) => (test.maxMarks < 0 ? [-test.maxMarks] : [test.maxMarks])),
   },
   {
     name: 'marks',

@@ -40,6 +40,21 @@ describe('the test list', () => {
     expect(screen.queryByRole('alert')).not.toBeOnTheScreen();
   });
 
+  test('a test with a negative maximum shows its marks without one; the others as usual', async () => {
+    const tests = [
+      { Id: 12, Name: 'CT-1', MaxMarks: -25 },
+      { Id: 13, Name: 'CT-2', MaxMarks: 25 },
+    ];
+    await storeRecord('testlist', await encryptParam(JSON.stringify(tests)));
+    const user = await openWithChips();
+    await user.press(screen.getByRole('button', { name: 'CT-1' }));
+    expect(await screen.findByText('18/—')).toBeOnTheScreen();
+    expect(screen.getByText('Absent')).toBeOnTheScreen();
+    await user.press(screen.getByRole('button', { name: 'CT-2' }));
+    expect(await screen.findByText('22/25')).toBeOnTheScreen();
+    expect(screen.queryByText(/—/)).not.toBeOnTheScreen();
+  });
+
   test('an empty list says so', async () => {
     await storeRecord('testlist', await encryptParam('[]'));
     await render(<MarksScreen />, { wrapper: LightThemed });

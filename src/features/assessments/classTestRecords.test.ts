@@ -14,6 +14,7 @@ describe('test list', () => {
     ['"PU" with another MaxMarks', { Id: 14, Name: 'PU', MaxMarks: 100 }, { maxMarks: 70 }],
     ['an ordinary test', { Id: 12, Name: 'CT-1', MaxMarks: 25 }, { maxMarks: 25 }],
     ['a maximum of 0', { Id: 12, Name: 'CT-1', MaxMarks: 0 }, { maxMarks: 0 }],
+    ['a negative maximum, kept', { Id: 12, Name: 'CT-1', MaxMarks: -25 }, { maxMarks: -25 }],
     ['Id as a number', { Id: 7, Name: 'CT-1', MaxMarks: 25 }, { id: '7' }],
     ['Id as a text', { Id: 'T7', Name: 'CT-1', MaxMarks: 25 }, { id: 'T7' }],
     ['Name as a number', { Id: 7, Name: 3, MaxMarks: 25 }, { name: '3' }],
@@ -36,7 +37,6 @@ describe('test list', () => {
     ['" PU" with a real MaxMarks', { Id: 1, Name: ' PU', MaxMarks: 70.5 }],
     ['MaxMarks as a text', { Id: 1, Name: 'CT-1', MaxMarks: '25' }],
     ['MaxMarks beyond a safe integer', { Id: 1, Name: 'CT-1', MaxMarks: 2 ** 60 }],
-    ['a negative MaxMarks', { Id: 1, Name: 'CT-1', MaxMarks: -25 }],
     ['an element that is not a record', 'CT-1'],
   ])('fails with %s', (_name, element) => {
     expect(() => parseTestList([{ Id: 0, Name: 'CT-0', MaxMarks: 25 }, element])).toThrow(

@@ -8,7 +8,7 @@ export interface ClassTest {
   /** the ERP's "Id" as text; sent back as the test of a marks call */
   readonly id: string;
   readonly name: string;
-  /** the most a subject's mark can be */
+  /** the most a subject's mark can be; negative when the ERP gives no usable maximum */
   readonly maxMarks: number;
 }
 
@@ -54,11 +54,7 @@ function classTestOf(element: unknown, index: number): ClassTest {
       `Invalid test list: MaxMarks of ${shortened(name)} is not an integer`,
     );
   }
-  if (maxMarks < 0) {
-    throw new AssessmentDecodeError(
-      `Invalid test list: MaxMarks of ${shortened(name)} is negative`,
-    );
-  }
+  // a negative maximum is kept as given: that test's marks are shown without a maximum
   return { id, name, maxMarks };
 }
 

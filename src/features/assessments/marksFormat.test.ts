@@ -15,6 +15,9 @@ test.each([
   { mark: 35, test: test30, text: '35/30', share: 1 },
   { mark: -2, test: test30, text: '-2/30', share: 0 },
   { mark: 5, test: { ...test30, maxMarks: 0 }, text: '5/0', share: 0 },
+  // a negative maximum is no maximum: the mark stands alone and the bar stays empty
+  { mark: 18, test: { ...test30, maxMarks: -30 }, text: '18/—', share: 0 },
+  { mark: -1, test: { ...test30, maxMarks: -30 }, text: 'Absent', share: 0 },
 ])(
   'a mark of $mark in $test.name out of $test.maxMarks reads $text',
   ({ mark, test, text, share }) => {

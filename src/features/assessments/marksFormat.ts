@@ -2,13 +2,16 @@ import { ABSENT_MARK, type ClassTest, type SubjectMark } from './classTestRecord
 
 export const isAbsent = (mark: SubjectMark): boolean => mark.mark === ABSENT_MARK;
 
+/** What a test with no usable maximum (a negative one) shows in its place. */
+export const NO_MAXIMUM = '—';
+
 /**
- * "18/25", "7.5/10", or "Absent": a mark is written without a decimal point when whole,
- * else in its shortest form.
+ * "18/25", "7.5/10", "18/—" (no usable maximum), or "Absent": a mark is written without a
+ * decimal point when whole, else in its shortest form.
  */
 export function scoreText(mark: SubjectMark, test: ClassTest): string {
   if (isAbsent(mark)) return 'Absent';
-  return `${mark.mark}/${test.maxMarks}`;
+  return `${mark.mark}/${test.maxMarks < 0 ? NO_MAXIMUM : test.maxMarks}`;
 }
 
 /**
