@@ -38,6 +38,22 @@ test('an openable notice opens its address on the secondary list and shows no me
   expect(screen.queryByText('Could not open announcement')).toBeNull();
 });
 
+test('a notice whose file name leaves the notice folder says so and opens nothing', async () => {
+  const open = platformOpens(true);
+  const canOpen = jest.mocked(Linking.canOpenURL);
+  canOpen.mockClear();
+  open.mockClear();
+  const notices = [{ Name: 'Circular', filename: '2026/../../../admin/x.pdf' }];
+  await storeRecord('announce', makeCipher().encrypt(JSON.stringify(notices)));
+  await render(<NoticesScreen />, { wrapper: LightThemed });
+  await userEvent.setup().press(await screen.findByRole('link', { name: 'Circular' }));
+  expect(
+    await screen.findByText('Could not open announcement: its file is not on the notice server'),
+  ).toBeOnTheScreen();
+  expect(canOpen).not.toHaveBeenCalled();
+  expect(open).not.toHaveBeenCalled();
+});
+
 test('a failed list shows the panel; "Retry" asks the ERP again', async () => {
   platformOpens(true);
   // a fresh saved list that no longer decodes: only a load that skips the cache gets past it

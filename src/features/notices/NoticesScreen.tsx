@@ -11,7 +11,7 @@ import { useLoad } from '@/ui/useLoad';
 import { loadNotices } from './noticeLoaders';
 import { NoticeRow } from './NoticeRow';
 import type { Notice } from './noticeRecords';
-import { openNotice } from './openNotice';
+import { openNotice, type OpenNoticeOutcome } from './openNotice';
 
 export interface NoticesScreenProps {
   /** shows a back arrow in the top bar when given */
@@ -19,6 +19,12 @@ export interface NoticesScreenProps {
 }
 
 const MESSAGE_MS = 3000;
+
+/** What the page says when a notice does not open, by what stopped it. */
+const NOT_OPENED_TEXTS: Record<Exclude<OpenNoticeOutcome['kind'], 'opened'>, string> = {
+  cannotOpen: 'Could not open announcement',
+  refused: 'Could not open announcement: its file is not on the notice server',
+};
 
 /** The "Announcements" page: the college's notices, each opened outside the app. */
 export function NoticesScreen({ onBack }: NoticesScreenProps) {
@@ -31,7 +37,8 @@ export function NoticesScreen({ onBack }: NoticesScreenProps) {
     showSavedCopy,
     savedAt,
   } = useLoad(loadNotices);
-  const [message, setMessage] = useState(false);
+  // the text stays while the message slides away
+  const [message, setMessage] = useState({ visible: false, text: '' });
   const shown = useRef(true);
   useEffect(() => {
     shown.current = true;
@@ -41,8 +48,10 @@ export function NoticesScreen({ onBack }: NoticesScreenProps) {
   }, []);
 
   async function open(notice: Notice) {
-    const opened = await openNotice(notice);
-    if (!opened && shown.current) setMessage(true);
+    const outcome = await openNotice(notice);
+    if (outcome.kind !== 'opened' && shown.current) {
+      setMessage({ visible: true, text: NOT_OPENED_TEXTS[outcome.kind] });
+    }
   }
 
   let content;
@@ -93,8 +102,12 @@ export function NoticesScreen({ onBack }: NoticesScreenProps) {
       }
     >
       {content}
-      <Snackbar visible={message} onDismiss={() => setMessage(false)} duration={MESSAGE_MS}>
-        Could not open announcement
+      <Snackbar
+        visible={message.visible}
+        onDismiss={() => setMessage((shownMessage) => ({ ...shownMessage, visible: false }))}
+        duration={MESSAGE_MS}
+      >
+        {message.text}
       </Snackbar>
     </ScreenFrame>
   );

@@ -76,23 +76,30 @@ describe('openNotice', () => {
     return { opener, asked, opened };
   }
 
-  test('opens the escaped address on the notice host, which serves the file', async () => {
+  test.each([
+    ['Scholarship Notice 2026.pdf', 'Scholarship%20Notice%202026.pdf'],
+    ['2026/circular 01.pdf', '2026/circular%2001.pdf'],
+    ['2026/circular%2001.pdf', '2026/circular%2001.pdf'],
+  ])('%p opens the address the ERP names, which serves the file', async (fileName, path) => {
     const { opener, opened } = recordingOpener(true);
-    const ok = await openNotice({ title: 'x', fileName: 'Scholarship Notice 2026.pdf' }, opener);
-    expect(ok).toBe(true);
-    expect(opened).toEqual([`${harness.sim.url}/notices/Scholarship%20Notice%202026.pdf`]);
+    const address = `${harness.sim.url}/notices/${path}`;
+    expect(await openNotice({ title: 'x', fileName }, opener)).toEqual({ kind: 'opened', address });
+    expect(opened).toEqual([address]);
     const file = await fetch(opened[0]);
     expect(file.status).toBe(200);
     expect((await file.text()).startsWith('%PDF-')).toBe(true);
   });
 
   test.each([
-    ['no application can open it', 'a.pdf', true],
-    ['a name of dots', '..', false],
-  ])('%s: nothing is opened', async (_case, fileName, asks) => {
+    ['no application can open it', 'a.pdf', 'cannotOpen', true],
+    ['a name that climbs out of the folder', '2026/../../x.pdf', 'refused', false],
+    ['a name with a scheme', 'https://evil.example/x.pdf', 'refused', false],
+    ['a name naming another host', '//evil.example/x.pdf', 'refused', false],
+  ])('%s: nothing is opened', async (_case, fileName, kind, asks) => {
     const { opener, asked, opened } = recordingOpener(false);
-    expect(await openNotice({ title: 'x', fileName }, opener)).toBe(false);
+    expect(await openNotice({ title: 'x', fileName }, opener)).toMatchObject({ kind });
     expect(asked).toHaveLength(asks ? 1 : 0);
     expect(opened).toEqual([]);
+    expect(harness.sim.fileRequests()).toEqual([]);
   });
 });

@@ -23,40 +23,52 @@ describe('notice address', () => {
 
   test.each([
     ['exam-form-penalty.pdf', `${BASE}/exam-form-penalty.pdf`],
+    ['2026/circular 01.pdf', `${BASE}/2026/circular%2001.pdf`],
     ['Scholarship Notice 2026.pdf', `${BASE}/Scholarship%20Notice%202026.pdf`],
-    ['fees&dues #3?.pdf', `${BASE}/fees%26dues%20%233%3F.pdf`],
+    ['a%20b.pdf', `${BASE}/a%20b.pdf`],
     ['100% result.pdf', `${BASE}/100%25%20result.pdf`],
+    ['50%2x and 7%.pdf', `${BASE}/50%252x%20and%207%25.pdf`],
+    ["fees&dues;(2)=ok,$!~*'@+.pdf", `${BASE}/fees&dues;(2)=ok,$!~*'@+.pdf`],
+    ['form.pdf?v=2#page=3', `${BASE}/form.pdf?v=2#page=3`],
+    ['Résumé «final».pdf', `${BASE}/R%C3%A9sum%C3%A9%20%C2%ABfinal%C2%BB.pdf`],
+    ['tab\tand\nline.pdf', `${BASE}/tab%09and%0Aline.pdf`],
+    ['back\\slash\\..\\x.pdf', `${BASE}/back%5Cslash%5C..%5Cx.pdf`],
+    [
+      '[1] {a} |b| <c> "d" `e`^.pdf',
+      `${BASE}/%5B1%5D%20%7Ba%7D%20%7Cb%7C%20%3Cc%3E%20%22d%22%20%60e%60%5E.pdf`,
+    ],
     ['..pdf', `${BASE}/..pdf`],
-  ])('%p becomes %s', (fileName, address) => {
-    expect(noticeAddress(BASE, fileName)).toBe(address);
+    ['a..b/...', `${BASE}/a..b/...`],
+    ['list.pdf?back=../x', `${BASE}/list.pdf?back=../x`],
+    ['2026:notes.pdf', `${BASE}/2026:notes.pdf`],
+  ])('%p opens %s', (fileName, address) => {
+    const built = noticeAddress(BASE, fileName);
+    expect(built).toEqual({ ok: true, address });
+    expect(new URL(address).href.startsWith(`${BASE}/`)).toBe(true);
   });
 
   test.each([
-    '../../evil',
-    '//evil.example/x',
-    'https://evil/x',
-    '\\\\evil.example\\x',
-    '@evil.example',
-    'a/../../../b',
-  ])('%p stays one file under the notice base on its host', (fileName) => {
-    const address = noticeAddress(BASE, fileName);
-    expect(address).toBeDefined();
-    const url = new URL(address!);
-    expect(url.origin).toBe('https://files.college.example');
-    expect(url.pathname.startsWith('/notices/')).toBe(true);
-    expect(url.pathname.slice('/notices/'.length)).not.toContain('/');
-    expect(decodeURIComponent(url.pathname.slice('/notices/'.length))).toBe(fileName);
-    expect(url.search + url.hash).toBe('');
+    ['..', 'climbs'],
+    ['../x.pdf', 'climbs'],
+    ['2026/../../x.pdf', 'climbs'],
+    ['2026/..', 'climbs'],
+    ['%2e%2E/x.pdf', 'climbs'],
+    ['a/.%2e/x.pdf', 'climbs'],
+    ['https://evil.example/x.pdf', 'scheme'],
+    ['javascript:alert(1)', 'scheme'],
+    ['file:///etc/passwd', 'scheme'],
+    ['//evil.example/x.pdf', 'otherHost'],
+    ['', 'unusable'],
+    ['notice\ud800.pdf', 'unusable'],
+  ])('%p is refused (%s)', (fileName, refusal) => {
+    expect(noticeAddress(BASE, fileName)).toEqual({ ok: false, refusal });
   });
 
-  test.each([
-    ['a name of dots', BASE, '..'],
-    ['a single dot', BASE, '.'],
-    ['no file', BASE, ''],
-    ['a base that is not http', 'javascript:alert(1)//', 'x.pdf'],
-    ['half a surrogate pair in the name', BASE, 'notice\ud800.pdf'],
-  ])('%s gives no address', (_case, base, fileName) => {
-    expect(noticeAddress(base, fileName)).toBeUndefined();
+  test('a base that is not http gives no address', () => {
+    expect(noticeAddress('javascript:alert(1)//', 'x.pdf')).toEqual({
+      ok: false,
+      refusal: 'unusable',
+    });
   });
 });
 

@@ -1,7 +1,7 @@
 import { Linking } from 'react-native';
 
 import { buildSettings } from '@/config/buildSettings';
-import { noticeAddress } from './noticeAddress';
+import { noticeAddress, type NoticeRefusal } from './noticeAddress';
 import type { Notice } from './noticeRecords';
 
 /** What opening a notice needs from the platform (tests give their own). */
@@ -10,22 +10,33 @@ export interface UrlOpener {
   openURL(url: string): Promise<unknown>;
 }
 
+export type OpenNoticeOutcome =
+  | { readonly kind: 'opened'; readonly address: string }
+  /** no application can open the address */
+  | { readonly kind: 'cannotOpen'; readonly address: string }
+  /** the file name gives no address under the notice base; nothing was asked or opened */
+  | { readonly kind: 'refused'; readonly refusal: NoticeRefusal };
+
 /**
- * Opens the notice's file in an outside application. Gives false when there is no
- * usable address or no application can open it; the opening itself is not waited for.
+ * Opens the notice's file in an outside application. The opening itself is not waited for;
+ * a name that gives no address under the notice base is refused before the platform is asked.
  */
-export async function openNotice(notice: Notice, opener: UrlOpener = Linking): Promise<boolean> {
-  const address = noticeAddress(buildSettings().noticeFileBaseAddress, notice.fileName);
-  if (!address) return false;
+export async function openNotice(
+  notice: Notice,
+  opener: UrlOpener = Linking,
+): Promise<OpenNoticeOutcome> {
+  const built = noticeAddress(buildSettings().noticeFileBaseAddress, notice.fileName);
+  if (!built.ok) return { kind: 'refused', refusal: built.refusal };
+  const { address } = built;
   let openable: boolean;
   try {
     openable = await opener.canOpenURL(address);
   } catch {
     openable = false;
   }
-  if (!openable) return false;
+  if (!openable) return { kind: 'cannotOpen', address };
   opener.openURL(address).catch(() => {
     // the platform chose how to show it; its outcome is not the app's concern
   });
-  return true;
+  return { kind: 'opened', address };
 }
