@@ -1,5 +1,5 @@
-/** Names in the app's icon font. */
-export type NoticeIconName = 'gavel' | 'label-variant' | 'label-variant-outline' | 'bullhorn';
+/** Names in the app's icon font: outlined glyphs, and the gavel, which has only one form. */
+export type NoticeIconName = 'gavel' | 'label-variant-outline' | 'bullhorn-outline';
 
 export interface NoticeIcon {
   readonly name: NoticeIconName;
@@ -10,11 +10,11 @@ export interface NoticeIcon {
 // The first rule whose keyword the lower-cased title contains wins.
 const RULES: readonly { keywords: readonly string[]; icon: NoticeIcon }[] = [
   { keywords: ['penalty'], icon: { name: 'gavel', label: 'Penalty' } },
-  { keywords: ['didi', 'important'], icon: { name: 'label-variant', label: 'Important' } },
+  { keywords: ['didi', 'important'], icon: { name: 'label-variant-outline', label: 'Important' } },
   { keywords: ['detain'], icon: { name: 'label-variant-outline', label: 'Detention' } },
 ];
 
-const ANNOUNCEMENT: NoticeIcon = { name: 'bullhorn', label: 'Announcement' };
+const ANNOUNCEMENT: NoticeIcon = { name: 'bullhorn-outline', label: 'Announcement' };
 
 /** The icon of a notice, chosen by keywords in its title. */
 export function noticeIcon(title: string): NoticeIcon {

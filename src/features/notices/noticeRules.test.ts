@@ -3,18 +3,19 @@ import { noticeIcon } from './noticeIcons';
 import { parseNotices } from './noticeRecords';
 
 describe('notice icons', () => {
+  // the same outlined label for "important" and "detain"; screen readers tell them apart
   test.each([
-    ['Penalty for late submission', 'gavel'],
-    ['DIDI and pEnAlTy both', 'gavel'],
-    ['Didi helpline', 'label-variant'],
-    ['IMPORTANT: mid-semester timetable', 'label-variant'],
-    ['important notice for detained students', 'label-variant'],
-    ['List of students detained for low attendance', 'label-variant-outline'],
-    ['DETAINMENT rules', 'label-variant-outline'],
-    ['Annual cultural fest', 'bullhorn'],
-    ['', 'bullhorn'],
-  ])('%p gets %s', (title, icon) => {
-    expect(noticeIcon(title).name).toBe(icon);
+    ['Penalty for late submission', 'gavel', 'Penalty'],
+    ['DIDI and pEnAlTy both', 'gavel', 'Penalty'],
+    ['Didi helpline', 'label-variant-outline', 'Important'],
+    ['IMPORTANT: mid-semester timetable', 'label-variant-outline', 'Important'],
+    ['important notice for detained students', 'label-variant-outline', 'Important'],
+    ['List of students detained for low attendance', 'label-variant-outline', 'Detention'],
+    ['DETAINMENT rules', 'label-variant-outline', 'Detention'],
+    ['Annual cultural fest', 'bullhorn-outline', 'Announcement'],
+    ['', 'bullhorn-outline', 'Announcement'],
+  ])('%p gets %s', (title, name, label) => {
+    expect(noticeIcon(title)).toEqual({ name, label });
   });
 });
 
