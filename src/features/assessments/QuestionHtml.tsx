@@ -3,42 +3,16 @@ import { Linking, useWindowDimensions } from 'react-native';
 import RenderHtml, {
   defaultFallbackFonts,
   defaultSystemFonts,
+  type CSSPropertyNameList,
   type MixedStyleRecord,
 } from 'react-native-render-html';
 
+import { buildSettings, type BuildSettings } from '@/config/buildSettings';
 import { useAppTheme } from '@/theme/paperThemes';
 import { interFamily, interStyle } from '@/theme/typography';
 import { outsideLinkOf } from './outsideLink';
-
-/**
- * Elements of a question that are never laid out: scripts and styles, embedded pages and
- * plug-ins, and form controls. The renderer runs no script and no event attribute at all;
- * dropping these keeps their text out of the question too.
- */
-const IGNORED_TAGS = [
-  'script',
-  'noscript',
-  'style',
-  'link',
-  'meta',
-  'base',
-  'iframe',
-  'frame',
-  'frameset',
-  'object',
-  'embed',
-  'applet',
-  'form',
-  'input',
-  'button',
-  'select',
-  'textarea',
-  'video',
-  'audio',
-  'canvas',
-  'svg',
-  'template',
-];
+import { DROPPED_TAGS, hostsOf, questionDocument } from './questionDom';
+import { KEPT_STYLE_PROPERTIES } from './questionStyle';
 
 const SYSTEM_FONTS = [...defaultSystemFonts, ...Object.values(interFamily)];
 
@@ -50,6 +24,19 @@ function openOutside(_event: unknown, href: string) {
 
 const RENDERERS_PROPS = { a: { onPress: openOutside } };
 
+const IGNORED_TAGS = [...DROPPED_TAGS];
+const ALLOWED_STYLES = [...KEPT_STYLE_PROPERTIES] as CSSPropertyNameList;
+
+/** Images of a question load only from the hosts of the app's ERP, photo and notice addresses. */
+function imageHosts(settings: BuildSettings): ReadonlySet<string> {
+  return hostsOf([
+    settings.erpPrimaryBaseAddress,
+    settings.erpSecondaryBaseAddress,
+    settings.profilePhotoBaseAddress,
+    settings.noticeFileBaseAddress,
+  ]);
+}
+
 export interface QuestionHtmlProps {
   html: string;
   /** the horizontal space taken by the paddings around the question */
@@ -60,6 +47,9 @@ export interface QuestionHtmlProps {
 export const QuestionHtml = memo(function QuestionHtml({ html, inset }: QuestionHtmlProps) {
   const theme = useAppTheme();
   const { width } = useWindowDimensions();
+  const settings = buildSettings();
+  const hosts = useMemo(() => imageHosts(settings), [settings]);
+  const source = useMemo(() => ({ dom: questionDocument(html, hosts) }), [html, hosts]);
   const { baseStyle, tagsStyles } = useMemo(() => {
     const text = theme.colors.onSurface;
     const tags: MixedStyleRecord = {
@@ -78,13 +68,14 @@ export const QuestionHtml = memo(function QuestionHtml({ html, inset }: Question
   // components declare, which React no longer applies to function components.
   return (
     <RenderHtml
-      source={{ html }}
+      source={source}
       contentWidth={Math.max(0, width - inset)}
       baseStyle={baseStyle}
       tagsStyles={tagsStyles}
       classesStyles={{}}
       idsStyles={{}}
       ignoredDomTags={IGNORED_TAGS}
+      allowedStyles={ALLOWED_STYLES}
       ignoredStyles={[]}
       htmlParserOptions={{ decodeEntities: true }}
       emSize={14}
