@@ -88,6 +88,41 @@ test.describe('online-training reports', () => {
     expect(page.url()).toBe(url);
   });
 
+  test('a question with hostile layout CSS fits its card, shows no nested style or script, and fetches no foreign image', async ({
+    page,
+  }) => {
+    const foreign: string[] = [];
+    page.on('request', (request) => {
+      if (new URL(request.url()).hostname.endsWith('foreign.example')) foreign.push(request.url());
+    });
+    await openDashboard(page);
+    await page.getByRole('button', { name: /View OLT Marks/ }).click();
+    await page.getByRole('button', { name: /^Logical Reasoning/ }).click();
+    const passage = page.getByText(/Asha is taller than Ben/);
+    for (const width of [360, 800]) {
+      await page.setViewportSize({ width, height: 740 });
+      await expect(passage).toBeVisible();
+      await expect(page.getByText('[a chart of the three heights]')).toBeVisible();
+      await expect(page.getByText(/display: none|__questionScriptRan/)).toHaveCount(0);
+      expect(await page.evaluate(() => '__questionScriptRan' in window)).toBe(false);
+      await expect(page.getByRole('img', { name: /heights/ })).toHaveCount(0);
+
+      // the passage and the card around it stay within the screen
+      const card = page.getByText('Q3', { exact: true }).locator('xpath=../..');
+      for (const box of [await passage.boundingBox(), await card.boundingBox()]) {
+        expect(box).not.toBeNull();
+        expect(box!.x).toBeGreaterThanOrEqual(0);
+        expect(box!.x + box!.width).toBeLessThanOrEqual(width);
+        expect(box!.height).toBeLessThan(600);
+      }
+      expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(
+        width,
+      );
+      await page.screenshot({ path: `test-results/olt-hostile-${width}.png`, fullPage: true });
+    }
+    expect(foreign).toEqual([]);
+  });
+
   test('a reload keeps the solution; a bad link lands on the reports', async ({ page }) => {
     await openDashboard(page);
     await page.goto(`${appUrl()}/olt/501`);

@@ -153,7 +153,10 @@ test('layout CSS is ignored and text styles are kept', async () => {
       const value = (style as Record<string, unknown>)[key];
       if (typeof value === 'number') expect(Math.abs(value)).toBeLessThan(100);
     }
-    if (style.fontSize !== undefined) expect(style.fontSize).toBeLessThanOrEqual(28);
+    if (style.fontSize !== undefined) expect(style.fontSize).toBeLessThanOrEqual(24);
+    if (style.fontSize !== undefined && style.lineHeight !== undefined) {
+      expect(style.lineHeight).toBeGreaterThanOrEqual(style.fontSize);
+    }
   }
   expect(screen.getByText(/^Red/)).toHaveStyle({ color: '#C62828' });
   expect(screen.getByText('bold')).toHaveStyle({ fontFamily: 'Inter_700Bold' });

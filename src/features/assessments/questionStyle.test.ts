@@ -27,10 +27,18 @@ describe('inline styles of a question', () => {
       'width: 900px; font-weight: 700; margin: 0 auto; color: navy',
       'font-weight: 700; color: navy',
     ],
-    ['a huge font size is held to the largest', 'font-size: 90px', 'font-size: 28px'],
-    ['a tiny font size is held to the smallest', 'font-size: 0.1em', 'font-size: 10px'],
-    ['sizes in other units', 'font-size: 12pt', 'font-size: 16px'],
-    ['a size keyword', 'font-size: xx-large', 'font-size: 28px'],
+    [
+      'a huge font size is held to the largest',
+      'font-size: 90px',
+      'font-size: 24px; line-height: 34px',
+    ],
+    [
+      'a tiny font size is held to the smallest',
+      'font-size: 0.1em',
+      'font-size: 10px; line-height: 14px',
+    ],
+    ['sizes in other units', 'font-size: 12pt', 'font-size: 16px; line-height: 23px'],
+    ['a size keyword', 'font-size: xx-large', 'font-size: 24px; line-height: 34px'],
     ['an unreadable size is dropped', 'font-size: calc(100vw * 3)', ''],
     [
       'a background or a picture is dropped',

@@ -6,7 +6,10 @@
  */
 
 /** The smallest and largest font size in pixels a question's text may take. */
-export const FONT_SIZE_RANGE = { min: 10, max: 28 } as const;
+export const FONT_SIZE_RANGE = { min: 10, max: 24 } as const;
+
+/** Lines of a resized text are spaced as the question's own (20 for 14). */
+const LINE_SPACING = 20 / 14;
 
 /** The size of 1em in a question, in pixels. */
 const EM = 14;
@@ -81,7 +84,7 @@ const KEPT: Readonly<Record<string, { as: string; read: (value: string) => strin
 /** The property names, in React Native's spelling, that a question's inline style may set. */
 export const KEPT_STYLE_PROPERTIES = [
   ...new Set(
-    Object.values(KEPT).map(({ as }) =>
+    [...Object.values(KEPT).map(({ as }) => as), 'line-height'].map((as) =>
       as.replace(/-([a-z])/g, (_m, c: string) => c.toUpperCase()),
     ),
   ),
@@ -103,5 +106,9 @@ export function keptInlineStyle(style: string): string {
     // a later declaration wins, as in CSS
     if (rule && value !== undefined) kept.set(rule.as, value);
   }
+  // the question's line height is set in pixels, so a resized text brings its own
+  const size = kept.get('font-size');
+  if (size !== undefined)
+    kept.set('line-height', `${Math.round(parseFloat(size) * LINE_SPACING)}px`);
   return [...kept].map(([name, value]) => `${name}: ${value}`).join('; ');
 }
