@@ -77,6 +77,10 @@ describe('what a question drops', () => {
       'link and meta in the body',
       '<p>Shown<link rel="stylesheet" href="https://x.example/a.css"><meta http-equiv="refresh" content="0;url=https://x.example"></p>',
     ],
+    [
+      'a style inside maths, whose own text stays',
+      '<p>Shown<math><mi>x</mi><style>SECRET</style></math></p>',
+    ],
     ['a style inside an svg', '<p>Shown<svg><style>SECRET</style><text>SECRET</text></svg></p>'],
     [
       'nested dropped elements',

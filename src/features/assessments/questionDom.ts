@@ -36,6 +36,7 @@ export const DROPPED_TAGS: readonly string[] = [
   'audio',
   'canvas',
   'svg',
+  // the renderer lays out no maths and would only warn about it
   'math',
   'template',
 ];
