@@ -1,5 +1,6 @@
 // The font files of the app on the web: the four Inter weights cut to Latin by `npm run fonts`,
 // as WOFF2 (a third of the TrueType's bytes on the wire), and the icon font.
+/* eslint-disable @typescript-eslint/no-require-imports -- the font files are assets that Metro resolves */
 import { ICON_FONT_FAMILY } from './icons/AppIcon';
 
 /** The Inter weights: family name (those of `interFamily`) → font file. */
