@@ -28,8 +28,8 @@ test('the sign-in screen fetches only the fonts it shows, each once; later weigh
   await page.waitForLoadState('networkidle');
   expect(fonts()).toEqual({
     'AppIcons.ttf': 1,
-    'Inter_400Regular.ttf': 1,
-    'Inter_500Medium.ttf': 1,
+    'Inter_400Regular.woff2': 1,
+    'Inter_500Medium.woff2': 1,
   });
 
   await signIn(page);
@@ -45,9 +45,9 @@ test('the sign-in screen fetches only the fonts it shows, each once; later weigh
   await page.waitForLoadState('networkidle');
   expect(fonts()).toEqual({
     'AppIcons.ttf': 1,
-    'Inter_400Regular.ttf': 1,
-    'Inter_500Medium.ttf': 1,
-    'Inter_600SemiBold.ttf': 1,
+    'Inter_400Regular.woff2': 1,
+    'Inter_500Medium.woff2': 1,
+    'Inter_600SemiBold.woff2': 1,
   });
 });
 

@@ -1,6 +1,6 @@
 // On the web, fonts are files the browser downloads. Every family is registered with the
 // browser once, at its real weight, but the first screen waits only for the weights it shows
-// (400, 500) and the icons; 600 and 700 are fetched once the first screen is up.
+// (400, 500) and the icons; the browser fetches 600 and 700 when some text first uses them.
 import { Asset } from 'expo-asset';
 import { useEffect, useState } from 'react';
 
@@ -33,7 +33,6 @@ function registerFonts(): Promise<void> {
     return Promise.resolve();
   }
   const loads: Promise<unknown>[] = [];
-  const later: FontFace[] = [];
   for (const [family, { source, weight, first }] of Object.entries(FACES)) {
     const face = new FontFace(family, `url(${JSON.stringify(Asset.fromModule(source).uri)})`, {
       weight,
@@ -42,13 +41,9 @@ function registerFonts(): Promise<void> {
     });
     document.fonts.add(face);
     if (first) loads.push(face.load());
-    else later.push(face);
   }
   const wait = new Promise((resolve) => setTimeout(resolve, FIRST_FONTS_WAIT_MS));
-  return Promise.race([Promise.allSettled(loads), wait]).then(() => {
-    // after the first screen has drawn; a failed one leaves its text in the system font
-    setTimeout(() => later.forEach((face) => void face.load().catch(() => undefined)), 0);
-  });
+  return Promise.race([Promise.allSettled(loads), wait]).then(() => undefined);
 }
 
 function loadFirstFonts(): Promise<void> {
