@@ -6,7 +6,9 @@ import { measureFirstLoad, printFirstLoad } from './first-load.mjs';
 
 const args = new Set(process.argv.slice(2));
 if (!args.has('--first-load-only')) {
-  printDecode(await benchDecode(args.has('--quick') ? { samples: 1, budgetMs: 1 } : {}));
+  printDecode(
+    await benchDecode(args.has('--quick') ? { samples: 1, budgetMs: 1, coldRuns: 1 } : {}),
+  );
 }
 if (!args.has('--decode-only')) {
   printFirstLoad(await measureFirstLoad(), { list: args.has('--list') });
