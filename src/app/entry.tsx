@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { ScrollView, Text } from 'react-native';
 
 import { clearAll } from '@/erp/clearAll';
+import { readRecordText } from '@/erp/recordCache';
 import { openStoredValues } from '@/erp/storedValues';
 import { buildSettings } from '@/config/buildSettings';
 import { setCurrentStudent } from '@/student/currentStudent';
@@ -49,7 +50,7 @@ export async function restoreSignedIn(
  */
 export async function preloadForStoredStudent(): Promise<void> {
   try {
-    if ((await openPreferenceStore()).has(DETAILS_KEY)) preloadFeatureRoutes();
+    if ((await readRecordText(DETAILS_KEY)) !== undefined) preloadFeatureRoutes();
   } catch {
     // the dashboard fetches its code when it opens
   }
