@@ -52,6 +52,7 @@ function load(): NativeAesCbc | null {
 
 /** The native cipher, or null where the app has none. */
 export function nativeAesCbc(): NativeAesCbc | null {
-  loaded ??= load();
+  // null (none) is an answer too: the library is looked for once
+  if (loaded === undefined) loaded = load();
   return loaded;
 }
