@@ -49,6 +49,7 @@ module.exports = defineConfig([
       '.android-bundle/**',
       '.e2e-web/**',
       '.bench-web/**',
+      '.bench-android/**',
       'node_modules/**',
       '.expo/**',
       'test-results/**',

@@ -4,6 +4,11 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
+// The native cipher library needs the app's native half, which tests do not have: it is absent,
+// and the cipher falls back as in an app built without it (tests give the native path their own
+// stand-in).
+jest.mock('react-native-quick-crypto', () => ({}));
+
 // The preset replaces fetch with a native stub; the app's HTTP calls use Node's real client.
 Object.assign(globalThis, globalThis.__nodeHttp__);
 

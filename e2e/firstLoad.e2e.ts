@@ -28,8 +28,8 @@ test('the sign-in screen fetches only the fonts it shows, each once; later weigh
   await page.waitForLoadState('networkidle');
   expect(fonts()).toEqual({
     'AppIcons.ttf': 1,
-    'Inter_400Regular.ttf': 1,
-    'Inter_500Medium.ttf': 1,
+    'Inter_400Regular.woff2': 1,
+    'Inter_500Medium.woff2': 1,
   });
 
   await signIn(page);
@@ -45,26 +45,42 @@ test('the sign-in screen fetches only the fonts it shows, each once; later weigh
   await page.waitForLoadState('networkidle');
   expect(fonts()).toEqual({
     'AppIcons.ttf': 1,
-    'Inter_400Regular.ttf': 1,
-    'Inter_500Medium.ttf': 1,
-    'Inter_600SemiBold.ttf': 1,
+    'Inter_400Regular.woff2': 1,
+    'Inter_500Medium.woff2': 1,
+    'Inter_600SemiBold.woff2': 1,
   });
 });
 
-test("the sign-in screen's script holds no feature: their script comes when the dashboard opens", async ({
+test("the sign-in screen's scripts hold no feature; the solution's HTML renderer comes with that screen", async ({
   page,
 }) => {
   const scripts: string[] = [];
   page.on('requestfinished', (request) => {
     if (request.resourceType() === 'script') scripts.push(fileName(request, /-[0-9a-f]{32}/));
   });
+  const START = ['__common.js', '__expo-metro-runtime.js', 'index.js'];
   await page.goto(appUrl());
   await expect(page.getByRole('heading', { name: 'Login' })).toBeVisible();
   await page.waitForLoadState('networkidle');
-  expect(scripts).toEqual(['index.js']);
+  expect([...scripts].sort()).toEqual(START);
   await signIn(page);
   await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
-  expect(scripts).toEqual(['index.js', 'featureRoutes.js']);
+  expect(scripts.slice(START.length)).toEqual(['featureRoutes.js']);
+
+  // the solution's chunk is held back: its screen shows the spinner until it comes
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/OltSolutionScreen-[0-9a-f]+\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.getByRole('button', { name: /View OLT Marks/ }).click();
+  await page.getByRole('button', { name: /^Verbal Ability Test/ }).click();
+  await expect(page.getByRole('heading', { name: 'OLT Solution' })).toBeVisible();
+  await expect(page.getByRole('progressbar', { name: 'Loading questions' })).toBeVisible();
+  release();
+  await expect(page.getByText('Q1', { exact: true })).toBeVisible();
+  expect(scripts.slice(START.length)).toEqual(['featureRoutes.js', 'OltSolutionScreen.js']);
 });
 
 test("when the features' script cannot be fetched, the screen says so and Retry opens it", async ({

@@ -1,37 +1,48 @@
 // Times the app's decoding of an ERP answer (trim, Base64, AES-256-CBC, UTF-8, JSON) against
 // Node's native crypto and JSON.parse on the same bodies. Samples of both alternate, so that
 // a busy machine slows both alike; the ratio is the median of the samples' ratios.
-import { Buffer } from 'node:buffer';
-import { createDecipheriv } from 'node:crypto';
+// Then, each in fresh processes (bench-decode-child.mjs): the first call of each (cold), and
+// the JavaScript cipher's path under `node --jitless`, as Android's engine runs it.
+import { execFile } from 'node:child_process';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { promisify } from 'node:util';
 
 import { decodeText } from '@/erp/erpClient';
-import { DEMO_IV_HEX, DEMO_KEY_HEX, makeCipher } from '../simulator/erpSimulator.mjs';
+import { makeCipher } from '../simulator/erpSimulator.mjs';
 import { BENCH_ANSWERS } from './bench-answers.mjs';
+import { batch, median, nativeDecode } from './bench-decode-child.mjs';
 
-const KEY = Buffer.from(DEMO_KEY_HEX, 'hex');
-const IV = Buffer.from(DEMO_IV_HEX, 'hex');
+const here = path.dirname(fileURLToPath(import.meta.url));
 
-function nativeDecode(body) {
-  const decipher = createDecipheriv('aes-256-cbc', KEY, IV);
-  const text = body.trim();
-  return JSON.parse(
-    Buffer.concat([decipher.update(Buffer.from(text, 'base64')), decipher.final()]).toString(),
+async function child(nodeFlags, args) {
+  const { stdout } = await promisify(execFile)(
+    process.execPath,
+    [
+      ...nodeFlags,
+      '--import',
+      path.join(here, 'lib/ts-register.mjs'),
+      path.join(here, 'bench-decode-child.mjs'),
+      ...args,
+    ],
+    { cwd: path.join(here, '..') },
   );
+  return JSON.parse(stdout.trim().split('\n').pop());
 }
 
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-};
-
-/** Mean time of one call in µs over a batch of `count` calls. */
-async function batch(fn, body, count) {
-  const start = process.hrtime.bigint();
-  for (let i = 0; i < count; i++) await fn(body);
-  return Number(process.hrtime.bigint() - start) / count / 1000;
+/** Median over fresh processes of the first app call against the first native call. */
+async function firstCallRatio(name, runs) {
+  const ratios = [];
+  for (let run = 0; run < runs; run++) {
+    const app = await child([], ['first-call', 'app', name]);
+    const native = await child([], ['first-call', 'native', name]);
+    ratios.push(app.micros / native.micros);
+  }
+  return median(ratios);
 }
 
-export async function benchDecode({ samples = 41, budgetMs = 25 } = {}) {
+/** `coldRuns`: fresh processes per first-call ratio (and samples of the jitless one). */
+export async function benchDecode({ samples = 41, budgetMs = 25, coldRuns = 5 } = {}) {
   const cipher = makeCipher();
   const results = [];
   for (const [name, answer] of BENCH_ANSWERS) {
@@ -60,6 +71,11 @@ export async function benchDecode({ samples = 41, budgetMs = 25 } = {}) {
       nativeMicros: median(native),
     });
   }
+  for (const result of results) {
+    result.firstCallRatio = await firstCallRatio(result.name, coldRuns);
+    const jitless = await child(['--jitless'], ['jitless', result.name, String(2 * coldRuns - 1)]);
+    result.jitlessRatio = jitless.ratio;
+  }
   return results;
 }
 
@@ -69,5 +85,10 @@ export function printDecode(results) {
     console.log(
       `  ${(bytes / 1024).toFixed(1)} KB body: app ${appMicros.toFixed(1)} µs, native ${nativeMicros.toFixed(1)} µs`,
     );
+  }
+  for (const { name, firstCallRatio, jitlessRatio } of results) {
+    if (firstCallRatio === undefined) continue;
+    console.log(`decode ${name} first-call ratio ${firstCallRatio.toFixed(2)}`);
+    console.log(`decode ${name} jitless ratio ${jitlessRatio.toFixed(2)}`);
   }
 }

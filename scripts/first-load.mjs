@@ -1,5 +1,8 @@
 // Opens the sign-in screen of the exported web app in chromium, the way a new user does
-// (fresh profile, nothing cached), and counts the bytes that came over the wire.
+// (fresh profile, nothing cached), and counts the bytes that came over the wire: once with no
+// update announced, once with the update dialog over it. Then times, medians of five, the cold
+// sign-in screen against a signed-in student's start with the stored answers kept but the
+// browser's cache empty (the first start after a release): until the dashboard's numbers show.
 //   node --import ./scripts/lib/ts-register.mjs scripts/first-load.mjs [--list]
 // builds the app against a simulator on a free port into .bench-web/ first.
 import { fileURLToPath } from 'node:url';
@@ -9,55 +12,130 @@ import { chromium } from '@playwright/test';
 import { chromiumLaunchOptions, PHONE_VIEWPORT } from '../e2e/chromium.ts';
 import { startApp } from './app-servers.mjs';
 
-/** Loads `url` in a fresh browser; gives the transfers (url, bytes incl. headers) it made. */
-async function firstLoadTransfers(url) {
-  const browser = await chromium.launch(chromiumLaunchOptions());
+/** A cloud version older than any release: the update check finds nothing to announce. */
+const NO_UPDATE = { latest_version: '0.0.0', min_required_version: '0.0.0' };
+const DEMO = { userId: '2211001', password: 'demo1234' };
+const RUNS = 5;
+
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+/** Loads `url` in a fresh context; gives the transfers (url, bytes incl. headers) it made. */
+async function firstLoadTransfers(browser, url, shown) {
+  const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  const urls = new Map();
+  const transfers = [];
+  cdp.on('Network.requestWillBeSent', (event) => urls.set(event.requestId, event.request.url));
+  cdp.on('Network.loadingFinished', (event) => {
+    transfers.push({ url: urls.get(event.requestId), bytes: event.encodedDataLength });
+  });
+  cdp.on('Network.loadingFailed', (event) => {
+    transfers.push({ url: urls.get(event.requestId), bytes: 0, failed: event.errorText });
+  });
+  await page.goto(url);
+  await shown(page).waitFor();
+  await page.waitForLoadState('networkidle');
+  await context.close();
+  return transfers;
+}
+
+const signInShown = (page) => page.getByRole('button', { name: /Login/ });
+const updateShown = (page) => page.getByRole('button', { name: 'Update Now' });
+const numbersShown = (page) => page.getByLabel('Percent: 86.7');
+
+/** Milliseconds from asking for the page until `shown` is on screen, in a fresh context. */
+async function timeToShown(browser, url, shown, storageState) {
+  const context = await browser.newContext({ viewport: PHONE_VIEWPORT, storageState });
   try {
-    const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
     const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Network.enable');
-    const urls = new Map();
-    const transfers = [];
-    cdp.on('Network.requestWillBeSent', (event) => urls.set(event.requestId, event.request.url));
-    cdp.on('Network.loadingFinished', (event) => {
-      transfers.push({ url: urls.get(event.requestId), bytes: event.encodedDataLength });
-    });
-    cdp.on('Network.loadingFailed', (event) => {
-      transfers.push({ url: urls.get(event.requestId), bytes: 0, failed: event.errorText });
-    });
+    const start = performance.now();
     await page.goto(url);
-    await page.getByRole('button', { name: /Login/ }).waitFor();
-    await page.waitForLoadState('networkidle');
-    return transfers;
+    await shown(page).waitFor();
+    return performance.now() - start;
   } finally {
-    await browser.close();
+    await context.close();
   }
 }
 
-/** Builds the web app against a fresh simulator, serves it and measures the first load. */
-export async function measureFirstLoad({ outputDir = '.bench-web', quiet = true } = {}) {
-  const app = await startApp({ outputDir, quiet });
+/** What a signed-in student's browser keeps: the stored answers, and no cached files. */
+async function signedInStorage(browser, url) {
+  const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
   try {
-    return await firstLoadTransfers(app.web.url);
+    const page = await context.newPage();
+    await page.goto(url);
+    await page.getByLabel('User ID / Roll Number').fill(DEMO.userId);
+    await page.getByLabel('Password').fill(DEMO.password);
+    await page.getByRole('button', { name: 'Login' }).click();
+    await numbersShown(page).waitFor();
+    await page.waitForLoadState('networkidle');
+    return await context.storageState();
   } finally {
+    await context.close();
+  }
+}
+
+/** Cold sign-in screen and warm dashboard, alternating, medians of `RUNS`. */
+async function startTimes(browser, url) {
+  const storage = await signedInStorage(browser, url);
+  const cold = [];
+  const warm = [];
+  // one of each first, unmeasured: the server compresses each file once
+  await timeToShown(browser, url, signInShown);
+  await timeToShown(browser, url, numbersShown, storage);
+  for (let run = 0; run < RUNS; run++) {
+    cold.push(await timeToShown(browser, url, signInShown));
+    warm.push(await timeToShown(browser, url, numbersShown, storage));
+  }
+  return { coldMs: median(cold), warmMs: median(warm) };
+}
+
+/**
+ * Builds the web app against a fresh simulator, serves it and measures: the first load without
+ * and with the update dialog, and the start times (with `times`).
+ */
+export async function measureFirstLoad({
+  outputDir = '.bench-web',
+  quiet = true,
+  times = true,
+} = {}) {
+  const app = await startApp({ outputDir, quiet });
+  const browser = await chromium.launch(chromiumLaunchOptions());
+  try {
+    const url = app.web.url;
+    const seededLatest = await app.simulator.readDocument('meta/latest');
+    const withDialog = await firstLoadTransfers(browser, url, updateShown);
+    await app.simulator.setDocument('meta/latest', { ...seededLatest, ...NO_UPDATE });
+    const transfers = await firstLoadTransfers(browser, url, signInShown);
+    return { transfers, withDialog, ...(times ? await startTimes(browser, url) : {}) };
+  } finally {
+    await browser.close();
     await app.close();
   }
 }
 
 const totalBytes = (transfers) => transfers.reduce((sum, transfer) => sum + transfer.bytes, 0);
 
-/** Prints the total, after every transfer with `list`. */
-export function printFirstLoad(transfers, { list = false } = {}) {
-  if (list) {
-    for (const { url, bytes, failed } of transfers) {
-      console.log(`  ${String(bytes).padStart(9)}  ${url}${failed ? ` (${failed})` : ''}`);
-    }
+function printTransfers(transfers) {
+  for (const { url, bytes, failed } of transfers) {
+    console.log(`  ${String(bytes).padStart(9)}  ${url}${failed ? ` (${failed})` : ''}`);
   }
+}
+
+/** Prints the totals (after every transfer with `list`) and the start times. */
+export function printFirstLoad({ transfers, withDialog, coldMs, warmMs }, { list = false } = {}) {
+  if (list) printTransfers(transfers);
   console.log(`first-load bytes ${totalBytes(transfers)}`);
+  if (list) printTransfers(withDialog);
+  console.log(`first-load bytes with update dialog ${totalBytes(withDialog)}`);
+  if (coldMs === undefined) return;
+  console.log(`cold sign-in ms ${Math.round(coldMs)}`);
+  console.log(`warm dashboard ms ${Math.round(warmMs)}`);
+  console.log(`warm/cold ratio ${(warmMs / coldMs).toFixed(2)}`);
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  const transfers = await measureFirstLoad({ quiet: !process.argv.includes('--verbose') });
-  printFirstLoad(transfers, { list: process.argv.includes('--list') });
+  const measured = await measureFirstLoad({ quiet: !process.argv.includes('--verbose') });
+  printFirstLoad(measured, { list: process.argv.includes('--list') });
 }

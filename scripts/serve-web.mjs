@@ -2,7 +2,8 @@
 // - Paths of the app (no file extension) fall back to index.html, so that links into the app and
 //   the browser's Back work; a missing file (favicon.ico, an old script) is a 404, never the page.
 // - Files whose name carries a content hash (the scripts under /_expo/static/, the assets named
-//   name.<32 hex digits>.ext) are cached for a year; everything else is revalidated every time.
+//   name.<32 hex digits>.ext) are cached for a year; the favicon, which the browser asks for
+//   again on every change of page, for a day; everything else is revalidated every time.
 // - Text, scripts and fonts go out compressed (brotli or gzip, as the browser accepts), each
 //   file compressed once and kept in memory.
 import { readFile, stat } from 'node:fs/promises';
@@ -40,6 +41,7 @@ const COMPRESSIBLE = new Set([
 ]);
 const IMMUTABLE = 'public, max-age=31536000, immutable';
 const REVALIDATE = 'no-cache';
+const FAVICON = 'public, max-age=86400';
 const HASHED_NAME = /\.[0-9a-f]{32}(@\d+x)?\.[a-z0-9]+$/;
 
 const compressors = {
@@ -115,7 +117,11 @@ export async function serveWeb({ root, port = 0, host = '127.0.0.1' }) {
       return;
     }
     let entry = await fileEntry(file);
-    let cacheControl = isHashedAsset(urlPath) ? IMMUTABLE : REVALIDATE;
+    let cacheControl = isHashedAsset(urlPath)
+      ? IMMUTABLE
+      : urlPath === '/favicon.ico'
+        ? FAVICON
+        : REVALIDATE;
     if (!entry) {
       if (path.extname(urlPath) !== '') {
         res.writeHead(404, {

@@ -68,7 +68,7 @@ test('files by kind: type, caching and compression', async () => {
     ['/', 'gzip', 200, 'no-cache', 'gzip', PAGE],
     ['/attendance', 'gzip', 200, 'no-cache', 'gzip', PAGE],
     ['/olt/501', 'gzip', 200, 'no-cache', 'gzip', PAGE],
-    ['/favicon.ico', 'gzip', 200, 'no-cache', 'gzip', FAVICON],
+    ['/favicon.ico', 'gzip', 200, 'public, max-age=86400', 'gzip', FAVICON],
     ['/metadata.json', '', 200, 'no-cache', undefined, '{}'],
   ];
   for (const [urlPath, accept, status, cache, encoding, content] of cases) {

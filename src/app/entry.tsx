@@ -2,12 +2,15 @@ import { useEffect, useState } from 'react';
 import { ScrollView, Text } from 'react-native';
 
 import { clearAll } from '@/erp/clearAll';
+import { readRecordText } from '@/erp/recordCache';
 import { openStoredValues } from '@/erp/storedValues';
 import { buildSettings } from '@/config/buildSettings';
 import { setCurrentStudent } from '@/student/currentStudent';
-import { restoreStudent } from './restoreStudent';
+import { preloadFeatureRoutes } from './lazyScreen';
+import { DETAILS_KEY, restoreStudent } from './restoreStudent';
 import { RootApp } from './RootApp';
 import { Session } from './session';
+import { preloadAppFonts } from '@/theme/fonts';
 import { ThemeModeNotifier } from '@/theme/themeMode';
 
 /** Applies the stored light or dark choice when there is one; a failed read keeps "system". */
@@ -41,6 +44,18 @@ export async function restoreSignedIn(
   }
 }
 
+/**
+ * A stored student opens on the dashboard: its code is fetched while the stored answers are
+ * read and decoded, rather than after. A failed read fetches nothing.
+ */
+export async function preloadForStoredStudent(): Promise<void> {
+  try {
+    if ((await readRecordText(DETAILS_KEY)) !== undefined) preloadFeatureRoutes();
+  } catch {
+    // the dashboard fetches its code when it opens
+  }
+}
+
 type Start =
   | { phase: 'starting' }
   | { phase: 'ready'; signedIn: boolean }
@@ -58,6 +73,8 @@ export function App() {
   });
   useEffect(() => {
     if (start.phase !== 'starting') return;
+    preloadAppFonts();
+    void preloadForStoredStudent();
     const themeRead = readDarkMode();
     void restoreSignedIn(themeRead).then((signedIn) => {
       Session.signedIn = signedIn;

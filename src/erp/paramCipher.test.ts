@@ -1,10 +1,11 @@
 import { execFileSync } from 'node:child_process';
-import { createCipheriv } from 'node:crypto';
+import { createCipheriv, createDecipheriv, randomBytes } from 'node:crypto';
 
 import { DEMO_IV_HEX, DEMO_KEY_HEX } from '@simulator/erpSimulator.mjs';
 import { bytesToBase64 } from '@/lib/base64';
 import { UNDECRYPTABLE, decryptBody, encryptParam, makeParamCipher } from './paramCipher';
 import { utf8Encode } from '@/lib/utf8';
+import type { NativeAesCbc } from './nativeAesPort';
 
 const KEY = DEMO_KEY_HEX;
 const IV = DEMO_IV_HEX;
@@ -16,6 +17,18 @@ function nodeEncrypt(bytes: Uint8Array): string {
   const encrypter = createCipheriv('aes-256-cbc', KEY_BYTES, IV_BYTES);
   return Buffer.concat([encrypter.update(bytes), encrypter.final()]).toString('base64');
 }
+
+/** Node's OpenSSL behind the native cipher's port: the stand-in for Android's native cipher. */
+const NODE_AES: NativeAesCbc = {
+  encrypt: (key, iv, data) => {
+    const run = createCipheriv('aes-256-cbc', key, iv);
+    return Uint8Array.from(Buffer.concat([run.update(data), run.final()]));
+  },
+  decrypt: (key, iv, data) => {
+    const run = createDecipheriv('aes-256-cbc', key, iv);
+    return Uint8Array.from(Buffer.concat([run.update(data), run.final()]));
+  },
+};
 
 // Produced with: printf '%s' TEXT | openssl enc -aes-256-cbc -K KEY -iv IV -base64 -A
 const VECTORS: [string, string][] = [
@@ -83,11 +96,14 @@ test('the test engine has WebCrypto, so both decrypting paths below run', () => 
   expect(typeof globalThis.crypto?.subtle?.decrypt).toBe('function');
 });
 
-describe.each([
-  ['in JavaScript', Number.POSITIVE_INFINITY],
-  ['by WebCrypto', 0],
-])('decrypting %s', (_path, webCryptoFromBytes) => {
-  const cipher = makeParamCipher(KEY_BYTES, IV_BYTES, { webCryptoFromBytes });
+const PATHS = [
+  ['in JavaScript', { webCryptoFromBytes: Number.POSITIVE_INFINITY, native: () => null }],
+  ['by WebCrypto', { webCryptoFromBytes: 0, native: () => null }],
+  ['natively', { native: () => NODE_AES }],
+] as const;
+
+describe.each(PATHS)('decrypting %s', (_path, options) => {
+  const cipher = makeParamCipher(KEY_BYTES, IV_BYTES, options);
 
   test.each([
     ['an empty text', ''],
@@ -107,4 +123,25 @@ describe.each([
   ])('%s fails with the same text', async (_case, text) => {
     await expect(cipher.decryptBody(text)).rejects.toThrow(new Error(UNDECRYPTABLE));
   });
+});
+
+test('the native and the JavaScript cipher give the same texts and refuse the same input', async () => {
+  const inJs = makeParamCipher(KEY_BYTES, IV_BYTES, PATHS[0][1]);
+  const natively = makeParamCipher(KEY_BYTES, IV_BYTES, PATHS[2][1]);
+  const outcome = (run: Promise<string>) =>
+    run.then(
+      (text) => ({ text }),
+      (error: Error) => ({ failure: error.message }),
+    );
+  for (let length = 0; length <= 80; length++) {
+    const plain = randomBytes(length).toString('latin1');
+    const sealed = await inJs.encryptParam(plain);
+    expect(await natively.encryptParam(plain)).toBe(sealed);
+    expect(await natively.decryptBody(sealed)).toBe(await inJs.decryptBody(sealed));
+    // random blocks: nearly always wrong padding, now and then a valid one
+    const blocks = bytesToBase64(randomBytes(16 * (1 + (length % 4))));
+    expect(await outcome(natively.decryptBody(blocks))).toEqual(
+      await outcome(inJs.decryptBody(blocks)),
+    );
+  }
 });

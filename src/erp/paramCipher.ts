@@ -3,6 +3,8 @@ import { cbc } from '@noble/ciphers/aes.js';
 import { buildSettings } from '@/config/buildSettings';
 import { base64ToBytes, bytesToBase64 } from '@/lib/base64';
 import { utf8DecodeLenient, utf8Encode } from '@/lib/utf8';
+import { nativeAesCbc } from './nativeAes';
+import type { NativeAesCbc } from './nativeAesPort';
 
 /**
  * AES-256-CBC with PKCS#7 padding under the key and fixed IV shared with the ERP.
@@ -16,8 +18,8 @@ export interface ParamCipher {
 /**
  * Answers at least this long are decrypted by the engine's WebCrypto where it has one (browsers,
  * Node). Its AES runs natively, but each call first hops to another thread, which costs more than
- * the JavaScript cipher takes for a short answer. Hermes has no WebCrypto: Android always
- * decrypts in JavaScript.
+ * the JavaScript cipher takes for a short answer. Hermes has no WebCrypto: Android decrypts with
+ * the native cipher, or in JavaScript where the app has none.
  */
 const WEB_CRYPTO_FROM_BYTES = 16 * 1024;
 
@@ -45,13 +47,34 @@ function decryptInJs(key: Uint8Array, iv: Uint8Array, bytes: Uint8Array): Uint8A
   }
 }
 
+function decryptNatively(
+  native: NativeAesCbc,
+  key: Uint8Array,
+  iv: Uint8Array,
+  bytes: Uint8Array,
+): Uint8Array {
+  try {
+    return native.decrypt(key, iv, bytes);
+  } catch {
+    throw new Error(UNDECRYPTABLE);
+  }
+}
+
+export interface ParamCipherOptions {
+  webCryptoFromBytes?: number;
+  /** the platform's native cipher (Android); by default the one the app has, if any */
+  native?: () => NativeAesCbc | null;
+}
+
 export function makeParamCipher(
   key: Uint8Array,
   iv: Uint8Array,
-  { webCryptoFromBytes = WEB_CRYPTO_FROM_BYTES } = {},
+  { webCryptoFromBytes = WEB_CRYPTO_FROM_BYTES, native = nativeAesCbc }: ParamCipherOptions = {},
 ): ParamCipher {
   let webCryptoKey: SubtleKey | undefined;
   async function decrypt(bytes: Uint8Array): Promise<Uint8Array> {
+    const platform = native();
+    if (platform) return decryptNatively(platform, key, iv, bytes);
     if (bytes.length < webCryptoFromBytes) return decryptInJs(key, iv, bytes);
     webCryptoKey ??= importWebCryptoKey(key);
     const imported = await webCryptoKey;
@@ -69,7 +92,11 @@ export function makeParamCipher(
   }
   return {
     async encryptParam(text) {
-      return bytesToBase64(cbc(key, iv).encrypt(utf8Encode(text)));
+      const plain = utf8Encode(text);
+      const platform = native();
+      return bytesToBase64(
+        platform ? platform.encrypt(key, iv, plain) : cbc(key, iv).encrypt(plain),
+      );
     },
     async decryptBody(text) {
       return utf8DecodeLenient(await decrypt(base64ToBytes(text)));

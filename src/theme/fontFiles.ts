@@ -1,18 +1,13 @@
-// The font files of the app, on every platform: the four Inter weights the themes use, each
-// from its own entry point so that only these four files are bundled, and the icon font.
-import { Inter_400Regular } from '@expo-google-fonts/inter/400Regular';
-import { Inter_500Medium } from '@expo-google-fonts/inter/500Medium';
-import { Inter_600SemiBold } from '@expo-google-fonts/inter/600SemiBold';
-import { Inter_700Bold } from '@expo-google-fonts/inter/700Bold';
-
+// The font files of the app on Android: the four Inter weights the themes use, cut to Latin by
+// `npm run fonts` (TrueType, which every Android version reads), and the icon font.
 import { ICON_FONT_FAMILY } from './icons/AppIcon';
 
 /** The Inter weights: family name (those of `interFamily`) → font file. */
 export const appFonts = {
-  Inter_400Regular,
-  Inter_500Medium,
-  Inter_600SemiBold,
-  Inter_700Bold,
+  Inter_400Regular: require('../../assets/fonts/Inter_400Regular.ttf'),
+  Inter_500Medium: require('../../assets/fonts/Inter_500Medium.ttf'),
+  Inter_600SemiBold: require('../../assets/fonts/Inter_600SemiBold.ttf'),
+  Inter_700Bold: require('../../assets/fonts/Inter_700Bold.ttf'),
 };
 
 /** The app's icon font (only the registered icons; see scripts/icons.mjs). */

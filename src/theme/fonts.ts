@@ -12,3 +12,6 @@ export function useAppFonts(): boolean {
   const [loaded, error] = useFonts(allFonts);
   return loaded || error != null;
 }
+
+/** On Android the fonts are files in the app package: nothing to fetch ahead. */
+export function preloadAppFonts(): void {}

@@ -68,3 +68,8 @@ export function useAppFonts(): boolean {
   }, [ready]);
   return ready;
 }
+
+/** Starts the first screen's fonts before the root is drawn, e.g. while the store is read. */
+export function preloadAppFonts(): void {
+  void loadFirstFonts();
+}

@@ -1,14 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import Animated, {
-  cancelAnimation,
-  Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  withRepeat,
-  withTiming,
-} from 'react-native-reanimated';
+import { Animated, Easing, Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { useAppTheme } from '@/theme/paperThemes';
 
@@ -26,6 +18,9 @@ const LIGHT = { base: 'rgba(200, 200, 200, 0.7529)', highlight: '#F0F0F0' };
 
 const STOPS = [0, 0.35, 0.5, 0.65, 1] as const;
 
+/** The web has no native animation driver; there the browser's frames move the band. */
+const NATIVE_DRIVER = Platform.OS !== 'web';
+
 /**
  * A rounded placeholder with a highlight band sweeping across it while something loads.
  *
@@ -37,18 +32,28 @@ export function ShimmerBox({ height }: ShimmerBoxProps) {
   const theme = useAppTheme();
   const { base, highlight } = theme.dark ? DARK : LIGHT;
   const [width, setWidth] = useState(0);
-  const progress = useSharedValue(0);
+  const [progress] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
-    progress.value = 0;
-    progress.value = withRepeat(withTiming(1, { duration: SWEEP_MS, easing: Easing.linear }), -1);
-    return () => cancelAnimation(progress);
+    progress.setValue(0);
+    const loop = Animated.loop(
+      Animated.timing(progress, {
+        toValue: 1,
+        duration: SWEEP_MS,
+        easing: Easing.linear,
+        useNativeDriver: NATIVE_DRIVER,
+      }),
+    );
+    loop.start();
+    return () => loop.stop();
   }, [progress]);
 
-  const sweep = useAnimatedStyle(() => ({
+  const sweep = {
     // the band's left edge goes from one width before the box to its right edge
-    transform: [{ translateX: (progress.value * 2 - 1) * width }],
-  }));
+    transform: [
+      { translateX: progress.interpolate({ inputRange: [0, 1], outputRange: [-width, width] }) },
+    ],
+  };
 
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
 

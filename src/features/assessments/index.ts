@@ -2,6 +2,6 @@
 export { MarksCard } from './MarksCard';
 export { MarksScreen } from './MarksScreen';
 export { OltReportScreen } from './OltReportScreen';
-export { OltSolutionScreen } from './OltSolutionScreen';
+export { OltSolutionScreen } from './LazyOltSolutionScreen';
 export type { OltReport } from './oltRecords';
 export { oltTestIdFromParam } from './oltTestIdParam';

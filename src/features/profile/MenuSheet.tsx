@@ -1,6 +1,16 @@
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import {
+  Animated,
+  Dimensions,
+  Easing,
+  Image,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
 import { Button, Divider, List, Portal, Switch, Text } from 'react-native-paper';
-import Animated, { SlideInDown } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppIcon } from '@/theme/icons/AppIcon';
@@ -21,6 +31,24 @@ export type MenuSheetProps = MenuActionSteps;
 // ARGB 0xFF9E9E9E
 const HANDLE_GREY = '#9E9E9E';
 
+const SLIDE_IN_MS = 250;
+
+/** Moves the sheet up from below the window's bottom edge into place once, when it opens. */
+function useSlideIn() {
+  const [offset] = useState(() => new Animated.Value(Dimensions.get('window').height));
+  useEffect(() => {
+    const slide = Animated.timing(offset, {
+      toValue: 0,
+      duration: SLIDE_IN_MS,
+      easing: Easing.inOut(Easing.quad),
+      useNativeDriver: Platform.OS !== 'web',
+    });
+    slide.start();
+    return () => slide.stop();
+  }, [offset]);
+  return { transform: [{ translateY: offset }] };
+}
+
 /**
  * The menu sheet from the bottom edge: who is signed in, their details, dark mode, the
  * about dialog and sign-out. It loads the photo each time it opens; what its entries do is
@@ -33,6 +61,7 @@ export function MenuSheet(props: MenuSheetProps) {
   const student = CurrentStudent.value;
   const photo = useLoad(loadShownPhoto);
   const actions = useMenuActions(props);
+  const slideIn = useSlideIn();
 
   let picture;
   if (photo.loading) {
@@ -69,10 +98,10 @@ export function MenuSheet(props: MenuSheetProps) {
           accessibilityLabel="Close menu"
         />
         <Animated.View
-          entering={SlideInDown.duration(250)}
           style={[
             styles.sheet,
             { backgroundColor: theme.colors.elevation.level1, paddingBottom: insets.bottom },
+            slideIn,
           ]}
           accessibilityViewIsModal
           testID="menu-sheet"

@@ -1,12 +1,13 @@
-import { useEffect } from 'react';
-import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
-import Animated, {
+import { useEffect, useState } from 'react';
+import {
+  Animated,
   Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  withTiming,
-} from 'react-native-reanimated';
-import { scheduleOnRN } from 'react-native-worklets';
+  Platform,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
 
 import { AppIcon } from '@/theme/icons/AppIcon';
 import { interStyle } from '@/theme/typography';
@@ -21,6 +22,9 @@ const HOLD_MS = 1000;
 const OUT_MS = 200;
 /** how far below its place the card starts, in card heights */
 const SLIDE = 0.2;
+/** the slide's curve over the controller's value (ease-out) */
+const SLIDE_CURVE = Easing.bezier(0, 0, 0.58, 1);
+const NATIVE_DRIVER = Platform.OS !== 'web';
 
 // The card's colours, ARGB 0xFFFFEBEE, 0xFFFFCDD2, 0xFFEF5350 and 0xFFC62828.
 const CARD = '#FFEBEE';
@@ -35,40 +39,40 @@ const TEXT = '#C62828';
  */
 export function ThanksToast({ onDone }: ThanksToastProps) {
   // the controller: 0 (hidden) to 1 (shown), linear in time
-  const shown = useSharedValue(0);
-  const height = useSharedValue(0);
+  const [shown] = useState(() => new Animated.Value(0));
+  const [height, setHeight] = useState(0);
 
   useEffect(() => {
-    let hold: ReturnType<typeof setTimeout> | undefined;
-    const fadeOut = () => {
-      shown.value = withTiming(0, { duration: OUT_MS, easing: Easing.linear }, (finished) => {
-        if (finished) scheduleOnRN(onDone);
+    const to = (value: number, duration: number) =>
+      Animated.timing(shown, {
+        toValue: value,
+        duration,
+        easing: Easing.linear,
+        useNativeDriver: NATIVE_DRIVER,
       });
-    };
-    const wait = () => {
-      hold = setTimeout(fadeOut, HOLD_MS);
-    };
-    shown.value = withTiming(1, { duration: IN_MS, easing: Easing.linear }, (finished) => {
-      if (finished) scheduleOnRN(wait);
+    const run = Animated.sequence([to(1, IN_MS), Animated.delay(HOLD_MS), to(0, OUT_MS)]);
+    run.start(({ finished }) => {
+      if (finished) onDone();
     });
-    return () => {
-      if (hold) clearTimeout(hold);
-    };
+    return () => run.stop();
     // one run per toast
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const motion = useAnimatedStyle(() => {
-    const curve = Easing.bezierFn(0, 0, 0.58, 1);
-    return {
-      opacity: shown.value,
-      transform: [{ translateY: (1 - curve(shown.value)) * SLIDE * height.value }],
-    };
-  });
-
-  const measure = (event: LayoutChangeEvent) => {
-    height.value = event.nativeEvent.layout.height;
+  const motion = {
+    opacity: shown,
+    transform: [
+      {
+        translateY: shown.interpolate({
+          inputRange: [0, 1],
+          outputRange: [SLIDE * height, 0],
+          easing: SLIDE_CURVE,
+        }),
+      },
+    ],
   };
+
+  const measure = (event: LayoutChangeEvent) => setHeight(event.nativeEvent.layout.height);
 
   return (
     <View style={styles.layer} pointerEvents="none">

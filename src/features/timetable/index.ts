@@ -3,4 +3,4 @@ export { BatchChooserScreen } from './batches/BatchChooserScreen';
 export { CurrentTimetable, subjectName } from './records/currentTimetable';
 export type { WeekTimetable } from './records/timetableRecords';
 export { TodayTimetableCard } from './todayCard/TodayTimetableCard';
-export { WeekTimetableScreen } from './weekScreen/WeekTimetableScreen';
+export { WeekTimetableScreen } from './weekScreen/LazyWeekTimetableScreen';
