@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
 
+import { decimalText } from '@/lib/decimalText';
 import { useAppTheme } from '@/theme/paperThemes';
 import { interStyle } from '@/theme/typography';
 import { ThemedCard } from '@/ui/ThemedCard';
@@ -20,13 +21,13 @@ export function OltReportCard({ report, onOpen }: OltReportCardProps) {
   const figures = [
     {
       label: 'Questions',
-      value: String(questionCount(report)),
+      value: decimalText(questionCount(report)),
       color: ASSESSMENT_COLORS.questions,
     },
-    { label: 'Correct', value: String(report.correctCount), color: ASSESSMENT_COLORS.correct },
+    { label: 'Correct', value: decimalText(report.correctCount), color: ASSESSMENT_COLORS.correct },
     {
       label: 'Incorrect',
-      value: String(report.incorrectCount),
+      value: decimalText(report.incorrectCount),
       color: ASSESSMENT_COLORS.incorrect,
     },
     { label: 'Percent', value: percentText(report), color: ASSESSMENT_COLORS.percent },

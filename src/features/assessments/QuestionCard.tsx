@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { decimalText } from '@/lib/decimalText';
 import { useAppTheme } from '@/theme/paperThemes';
 import { interStyle } from '@/theme/typography';
 import { ASSESSMENT_COLORS } from './assessmentColors';
@@ -23,7 +24,7 @@ export function QuestionCard({ question }: { question: OltQuestion }) {
     >
       <View style={styles.heading}>
         <Text variant="titleMedium" style={interStyle('700')}>
-          {`Q${question.serial}`}
+          {`Q${decimalText(question.serial)}`}
         </Text>
         <View style={[styles.badge, { backgroundColor: badge.background }]}>
           <Text variant="labelMedium" style={[interStyle('600'), { color: badge.text }]}>

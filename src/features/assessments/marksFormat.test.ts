@@ -18,6 +18,10 @@ test.each([
   // a negative maximum is no maximum: the mark stands alone and the bar stays empty
   { mark: 18, test: { ...test30, maxMarks: -30 }, text: '18/—', share: 0 },
   { mark: -1, test: { ...test30, maxMarks: -30 }, text: 'Absent', share: 0 },
+  // figures the ERP may write with an exponent are shown in decimal notation
+  { mark: 1e21, test: test30, text: '1000000000000000000000/30', share: 1 },
+  { mark: 1e-7, test: test30, text: '0.0000001/30', share: 1e-7 / 30 },
+  { mark: 5, test: { ...test30, maxMarks: 1e21 }, text: '5/1000000000000000000000', share: 5e-21 },
 ])(
   'a mark of $mark in $test.name out of $test.maxMarks reads $text',
   ({ mark, test, text, share }) => {

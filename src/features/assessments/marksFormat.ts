@@ -1,3 +1,4 @@
+import { decimalText } from '@/lib/decimalText';
 import { ABSENT_MARK, type ClassTest, type SubjectMark } from './classTestRecords';
 
 export const isAbsent = (mark: SubjectMark): boolean => mark.mark === ABSENT_MARK;
@@ -7,11 +8,11 @@ export const NO_MAXIMUM = '—';
 
 /**
  * "18/25", "7.5/10", "18/—" (no usable maximum), or "Absent": a mark is written without a
- * decimal point when whole, else in its shortest form.
+ * decimal point when whole, else in its shortest form, and never in exponent form.
  */
 export function scoreText(mark: SubjectMark, test: ClassTest): string {
   if (isAbsent(mark)) return 'Absent';
-  return `${mark.mark}/${test.maxMarks < 0 ? NO_MAXIMUM : test.maxMarks}`;
+  return `${decimalText(mark.mark)}/${test.maxMarks < 0 ? NO_MAXIMUM : decimalText(test.maxMarks)}`;
 }
 
 /**

@@ -1,3 +1,4 @@
+import { decimalText } from '@/lib/decimalText';
 import { dayFirstDateText } from '@/lib/dateTexts';
 import type { OltReport } from './oltRecords';
 
@@ -9,7 +10,7 @@ export const questionCount = (report: OltReport): number =>
 export function percentText(report: OltReport): string {
   const questions = questionCount(report);
   const percent = questions === 0 ? 0 : (report.correctCount / questions) * 100;
-  return `${percent.toFixed(1)}%`;
+  return `${decimalText(percent, 1)}%`;
 }
 
 /** The local day the test was taken: 05/03/2024 (day first, no time). */

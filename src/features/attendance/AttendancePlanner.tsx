@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { IconButton, Text } from 'react-native-paper';
 
+import { decimalText } from '@/lib/decimalText';
 import { useAppTheme } from '@/theme/paperThemes';
 import { attendanceColors } from './attendanceColors';
 import { planAttendance, planGoalText, PLANNER_MAX_CLASSES } from './attendancePlanner';
@@ -91,9 +92,9 @@ function Stepper({ label, value, onChange, fewerLabel, moreLabel }: StepperProps
         variant="titleMedium"
         style={styles.count}
         accessibilityRole="text"
-        accessibilityLabel={`${label}: ${value} ${value === 1 ? 'class' : 'classes'}`}
+        accessibilityLabel={`${label}: ${decimalText(value)} ${value === 1 ? 'class' : 'classes'}`}
       >
-        {value}
+        {decimalText(value)}
       </Text>
       <IconButton
         icon="plus"

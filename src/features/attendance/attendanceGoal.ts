@@ -1,3 +1,4 @@
+import { decimalText } from '@/lib/decimalText';
 import { attendedCount, type AttendanceSummary } from './attendanceRecords';
 
 /**
@@ -31,13 +32,13 @@ export function attendanceGoalText(goal: AttendanceGoal): string {
       return 'No classes yet';
     case 'above':
       if (goal.canMiss > 0) {
-        return `You can miss ${goal.canMiss} more ${classes(goal.canMiss)} and stay at 75%`;
+        return `You can miss ${decimalText(goal.canMiss)} more ${classes(goal.canMiss)} and stay at 75%`;
       }
       return goal.exact
         ? 'You are at 75% exactly: attend every class to stay there'
         : 'You cannot miss the next class and stay at 75%';
     case 'below':
-      return `Attend the next ${goal.mustAttend} ${classes(goal.mustAttend)} in a row to reach 75%`;
+      return `Attend the next ${decimalText(goal.mustAttend)} ${classes(goal.mustAttend)} in a row to reach 75%`;
   }
 }
 

@@ -1,3 +1,4 @@
+import { decimalText } from '@/lib/decimalText';
 import { decimalNumberOf } from '@/lib/answerTexts';
 import { PERIODS_PER_DAY } from '@/lib/collegeDay';
 import { isJsonObject, type JsonObject } from '@/lib/json';
@@ -149,15 +150,15 @@ export function decreaseRate(summary: AttendanceSummary): number {
 
 /** One decimal: 86.7, 100.0. */
 export function formatPercentage(value: number): string {
-  return value.toFixed(1);
+  return decimalText(value, 1);
 }
 
 /** Two decimals and a percent sign: 0.83%. */
 export function formatRate(value: number): string {
-  return `${value.toFixed(2)}%`;
+  return `${decimalText(value, 2)}%`;
 }
 
 /** A count as a plain whole number. */
 export function formatCount(value: number): string {
-  return String(value);
+  return decimalText(value);
 }

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
+import { decimalText } from '@/lib/decimalText';
 import { AppIcon } from '@/theme/icons/AppIcon';
 import { useAppTheme } from '@/theme/paperThemes';
 import { readStats, recordLike, recordUnlike, resolveVisit } from './aboutStats';
@@ -64,7 +65,7 @@ export function LikeBar({ onThanks }: LikeBarProps) {
   return (
     <View style={styles.bar}>
       {!state.loading && (
-        <Text variant="bodyMedium">{`${state.likes} liked out of ${state.visits}`}</Text>
+        <Text variant="bodyMedium">{`${decimalText(state.likes)} liked out of ${decimalText(state.visits)}`}</Text>
       )}
       <Button
         mode="text"

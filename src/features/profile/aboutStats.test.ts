@@ -81,6 +81,10 @@ describe('readStats', () => {
     ['a missing document', () => harness.sim.deleteDocument('about/stats')],
     ['a counter that is not whole', () => harness.sim.setDocument('about/stats', { likes: 1.5 })],
     ['a counter that is text', () => harness.sim.setDocument('about/stats', { visits: '3' })],
+    ['a negative counter', () => harness.sim.setDocument('about/stats', { visits: -3 })],
+    ['a counter past 2^53 − 1', () => harness.sim.setDocument('about/stats', { likes: 1e21 })],
+    ['a counter of 2^53', () => harness.sim.setDocument('about/stats', { likes: 2 ** 53 })],
+    ['a counter that is null', () => harness.sim.setDocument('about/stats', { likes: null })],
   ])('%s fails the read', async (_case, prepare) => {
     prepare();
     await expect(readStats()).rejects.toThrow();

@@ -2,6 +2,7 @@ import { CloudDocs } from '@/cloud/cloudDocs';
 import { openStoredValues } from '@/erp/storedValues';
 import { onStudentSessionEnd } from '@/erp/studentSession';
 import { CurrentStudent } from '@/student/currentStudent';
+import { isCounter } from './likeCounts';
 
 const STATS_DOCUMENT = 'about/stats';
 
@@ -65,13 +66,16 @@ onStudentSessionEnd(forgetVisitRecord);
 function counter(fields: Readonly<Record<string, unknown>>, name: string): number {
   const value = fields[name];
   if (value === undefined) return 0;
-  if (typeof value !== 'number' || !Number.isInteger(value)) {
-    throw new Error(`The statistics field ${name} is not a whole number`);
+  if (!isCounter(value)) {
+    throw new Error(`The statistics field ${name} is not a whole number from 0 to 2^53 − 1`);
   }
   return value;
 }
 
-/** The public counters; a missing document or a counter that is not whole fails. */
+/**
+ * The public counters; a missing document, or a counter that is not a whole number from 0 to
+ * 2^53 − 1, fails the read.
+ */
 export async function readStats(): Promise<{ likes: number; visits: number }> {
   const { exists, fields } = await CloudDocs.get(STATS_DOCUMENT);
   if (!exists) throw new Error('There are no statistics yet');

@@ -1,4 +1,4 @@
-import { toggleLike } from './likeCounts';
+import { MAX_COUNTER, toggleLike } from './likeCounts';
 
 test.each([
   ['liking at 6 of 6 adds a visit too', { likes: 6, visits: 6, liked: false }, [7, 7, true], true],
@@ -16,6 +16,14 @@ test.each([
     { likes: 7, visits: 7, liked: true },
     [6, 7, false],
     false,
+  ],
+  // the shown counters never leave 0 … 2^53 − 1, whatever the store held
+  ['unliking at 0 of 0', { likes: 0, visits: 0, liked: true }, [0, 0, false], false],
+  [
+    'liking at the largest counter',
+    { likes: MAX_COUNTER, visits: MAX_COUNTER, liked: false },
+    [MAX_COUNTER, MAX_COUNTER, true],
+    true,
   ],
 ])('%s', (_case, counts, [likes, visits, liked], thank) => {
   expect(toggleLike(counts)).toEqual({ next: { likes, visits, liked }, thank });
