@@ -210,6 +210,21 @@ test.describe('menu sheet', () => {
     await expect(page.getByRole('button', { name: 'Like' })).toBeDisabled();
   });
 
+  test('counters that are no whole numbers from 0 to 2^53 − 1 read as failed: 0 of 0', async ({
+    page,
+    simulator,
+  }) => {
+    // the student liked the app, but the counters cannot be trusted
+    await simulator.setDocument('about/stats', { likes: 1e21, visits: -3 });
+    await simulator.setDocument('about/stats/users/2211001', { liked: true });
+    await openDashboard(page);
+    await openMenu(page);
+    await page.getByRole('button', { name: 'About' }).click();
+    await expect(page.getByText('0 liked out of 0')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Like' })).toBeDisabled();
+    await expect(page.getByText(/e\+21|-3/)).toHaveCount(0);
+  });
+
   test('"Logout" returns to sign-in, and a reload stays there with the theme kept', async ({
     page,
   }) => {

@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { isSupported } from 'firebase/analytics';
 
 import type { FaultKind, Seed } from '@simulator/erpSimulator.mjs';
 import demoSeed from '@simulator/seed.json';
@@ -10,6 +11,8 @@ import { encryptParam } from '@/erp/paramCipher';
 import { openPreferenceStore } from '@/erp/preferenceStore';
 import { appSettingsFor } from '@simulator/erpSimulator.mjs';
 import { failureOf, frozenClock, settle, withSimulator } from '@/testing/simulatorHarness';
+import * as analyticsModule from '@/cloud/analytics';
+import type { AnalyticsPort } from '@/cloud/analytics';
 import { analyticsRecorder, type AnalyticsCall } from '@/cloud/analyticsRecorder';
 import { buildSettings } from '@/config/buildSettings';
 import { CurrentStudent } from '@/student/currentStudent';
@@ -256,6 +259,40 @@ describe('a failed sign-in', () => {
       ['/Auth', 'primary'],
       ['/StudentDetails', 'primary'],
     ]);
+  });
+});
+
+describe('a browser without analytics', () => {
+  // The browser build's adapter; here, as in a private window, cookies and IndexedDB are off,
+  // so the analytics library's own support check is false.
+  /* eslint-disable-next-line @typescript-eslint/no-require-imports -- the browser's file by name */
+  const browserAnalytics: AnalyticsPort = require('@/cloud/firebaseAnalytics.ts').firebaseAnalytics;
+
+  test('signs in: the four analytics calls complete with nothing to record', async () => {
+    await expect(isSupported()).resolves.toBe(false);
+    const port = jest.spyOn(analyticsModule, 'analytics').mockReturnValue(browserAnalytics);
+    await signIn('2211001', PASSWORD);
+    expect(port).toHaveBeenCalled();
+    expect(CurrentStudent.value.studentId).toBe('2211001');
+    await settle();
+    expect((await openPreferenceStore()).keys()).toContain('details');
+  });
+
+  test('fails with "Unexpected Error" while the cloud services are not set up', async () => {
+    await jest.isolateModulesAsync(async () => {
+      /* eslint-disable @typescript-eslint/no-require-imports -- modules of the fresh registry */
+      const settings: typeof import('@/config/buildSettings') = require('@/config/buildSettings');
+      settings.overrideBuildSettings(appSettingsFor(harness.sim));
+      const port: typeof import('@/cloud/analytics') = require('@/cloud/analytics');
+      jest
+        .spyOn(port, 'analytics')
+        .mockReturnValue(require('@/cloud/firebaseAnalytics.ts').firebaseAnalytics);
+      const isolated: typeof import('./signIn') = require('./signIn');
+      /* eslint-enable @typescript-eslint/no-require-imports */
+      await expect(isolated.signIn('2211001', PASSWORD)).rejects.toThrow(
+        new Error('Unexpected Error'),
+      );
+    });
   });
 });
 

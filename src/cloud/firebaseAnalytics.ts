@@ -1,20 +1,30 @@
 import { getAnalytics, isSupported, setUserId, setUserProperties } from 'firebase/analytics';
+import type { Analytics } from 'firebase/analytics';
 
 import { cloudReady } from './cloudApp';
 import type { AnalyticsPort } from './analyticsPort';
 
-async function webAnalytics() {
+let supported: Promise<boolean> | undefined;
+
+/**
+ * The analytics of the cloud app, or none where the browser has no analytics (cookies or
+ * IndexedDB turned off, as in many private windows): there is nothing to record then, which
+ * is no failure. Fails while the cloud services are not set up.
+ */
+async function webAnalytics(): Promise<Analytics | null> {
   const app = await cloudReady();
-  if (!(await isSupported())) throw new Error('Analytics is not supported here');
-  return getAnalytics(app);
+  supported ??= isSupported().catch(() => false);
+  return (await supported) ? getAnalytics(app) : null;
 }
 
-/** The hosted analytics service through the web SDK. */
+/** The hosted analytics service through the web SDK; each call does nothing without analytics. */
 export const firebaseAnalytics: AnalyticsPort = {
   async setUserId(id) {
-    setUserId(await webAnalytics(), id);
+    const analytics = await webAnalytics();
+    if (analytics) setUserId(analytics, id);
   },
   async setUserProperty(name, value) {
-    setUserProperties(await webAnalytics(), { [name]: value });
+    const analytics = await webAnalytics();
+    if (analytics) setUserProperties(analytics, { [name]: value });
   },
 };
