@@ -141,6 +141,20 @@ test.describe('menu sheet', () => {
     await expect(page.getByRole('img', { name: 'No profile photo' })).toBeVisible();
   });
 
+  test('an answer that is no image shows the placeholder and is asked for again', async ({
+    page,
+    simulator,
+  }) => {
+    await openDashboard(page);
+    await simulator.failNext('/photos/2211001.jpg', 'notCiphertext');
+    await openMenu(page);
+    await expect(page.getByRole('img', { name: 'No profile photo' })).toBeVisible();
+    await page.getByRole('button', { name: 'Close menu' }).click();
+    await openMenu(page);
+    await expect(page.getByRole('img', { name: 'Profile photo' })).toBeVisible();
+    expect(await simulator.fileRequests()).toHaveLength(2);
+  });
+
   test('the dark-mode switch turns the whole app dark at once, and back', async ({ page }) => {
     await openDashboard(page);
     await openMenu(page);

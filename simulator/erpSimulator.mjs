@@ -461,6 +461,9 @@ export async function startSimulator(options = {}) {
         return send(res, 500, 'Internal Server Error');
       case 'status201':
         return send(res, 201, '');
+      case 'notCiphertext':
+        // a file path answered with the server's error page
+        return send(res, 200, NOT_CIPHERTEXT, 'text/html; charset=utf-8');
       default:
         break;
     }

@@ -81,6 +81,23 @@ test('a student without a photo: "Server Error", nothing written, the earlier fi
   expect(await stamp()).toBe(T - PHOTO_TTL);
 });
 
+test('an answer that is no image fails like a failed download: nothing kept, asked again next time', async () => {
+  const files = memoryPhotoFiles();
+  await keptEarlier(files, T - PHOTO_TTL);
+  // the photo server answers 200 with its HTML error page
+  harness.sim.failNext('/photos/2211001.jpg', 'notCiphertext');
+  await expect(loadProfilePhoto(files.store)).rejects.toThrow(/^Unexpected Error$/);
+  await settle();
+  expect(files.writes).toEqual([]);
+  expect(files.file).toEqual(OLD_PHOTO);
+  expect(await stamp()).toBe(T - PHOTO_TTL);
+
+  await expect(loadProfilePhoto(files.store)).resolves.toEqual(served);
+  expect(photoGets()).toHaveLength(2);
+  await settle();
+  expect(files.file).toEqual(served);
+});
+
 test('no connection gives "Check your internet connection"', async () => {
   overrideBuildSettings({ ...appSettingsFor(harness.sim), EXPO_PUBLIC_PHOTO_URL: REFUSED_BASE });
   await expect(loadProfilePhoto(memoryPhotoFiles().store)).rejects.toThrow(
