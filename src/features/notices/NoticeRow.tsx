@@ -43,7 +43,9 @@ export function NoticeRow({ notice, onOpen }: NoticeRowProps) {
           {content}
         </TouchableRipple>
       ) : (
-        content
+        <View accessible accessibilityLabel={`${notice.title}, no file to open`}>
+          {content}
+        </View>
       )}
     </Card>
   );

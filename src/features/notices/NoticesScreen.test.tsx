@@ -8,7 +8,11 @@ import { NoticesScreen } from './NoticesScreen';
 import { LightThemed } from '@/testing/themed';
 
 const harness = withSimulator({ student: '2212002' });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  // React Native's Linking is a mock of the test setup already: its calls are cleared, not restored
+  jest.clearAllMocks();
+  jest.restoreAllMocks();
+});
 
 // The outside applications are the phone's; here the platform is asked through a stand-in.
 function platformOpens(openable: boolean) {
@@ -64,6 +68,24 @@ test('a failed list shows the panel; "Retry" asks the ERP again', async () => {
   await userEvent.setup().press(screen.getByRole('button', { name: 'Retry' }));
   expect(await screen.findByRole('link', { name: /Workshop safety briefing/ })).toBeOnTheScreen();
   expect(harness.sim.requests().map((call) => call.path)).toEqual(['/NoticeList']);
+});
+
+test('a notice without a file, its name empty, missing or null, is no link and opens nothing', async () => {
+  const open = platformOpens(true);
+  const list = [
+    { Name: 'Empty name', filename: '' },
+    { Name: 'No name key' },
+    { Name: 'Null name', filename: null },
+  ];
+  await storeRecord('announce', makeCipher().encrypt(JSON.stringify(list)));
+  await render(<NoticesScreen />, { wrapper: LightThemed });
+  const user = userEvent.setup();
+  for (const { Name } of list) {
+    await user.press(await screen.findByLabelText(`${Name}, no file to open`));
+  }
+  expect(screen.queryAllByRole('link')).toEqual([]);
+  expect(open).not.toHaveBeenCalled();
+  expect(screen.queryByText('Could not open announcement')).toBeNull();
 });
 
 test('an empty list says "No announcements"', async () => {

@@ -7,6 +7,11 @@ export interface Notice {
   readonly fileName: string;
 }
 
+/** The file name of a notice: a missing or null "filename" means it has no file. */
+function fileNameOf(value: unknown): string {
+  return value === undefined || value === null ? '' : jsonText(value);
+}
+
 /**
  * The notice list in the ERP's order, neither sorted nor filtered. Any JSON value is
  * accepted for "Name" and "filename"; an element that is not an object fails the list.
@@ -14,6 +19,6 @@ export interface Notice {
 export function parseNotices(answer: unknown[]): readonly Notice[] {
   return answer.map((item, index) => {
     if (!isJsonObject(item)) throw new Error(`Invalid notice list: entry ${index} is not a record`);
-    return Object.freeze({ title: jsonText(item.Name), fileName: jsonText(item.filename) });
+    return Object.freeze({ title: jsonText(item.Name), fileName: fileNameOf(item.filename) });
   });
 }

@@ -74,7 +74,7 @@ describe('notice address', () => {
 });
 
 describe('notice records', () => {
-  test('titles and file names of any JSON kind become text, in the order given', () => {
+  test('titles and file names of any JSON kind become text, in the order given; a missing or null file name is no file', () => {
     expect(
       parseNotices([
         { Name: 'B notice', filename: 'b.pdf' },
@@ -86,8 +86,8 @@ describe('notice records', () => {
     ).toEqual([
       { title: 'B notice', fileName: 'b.pdf' },
       { title: '42', fileName: '' },
-      { title: 'No file key', fileName: 'null' },
-      { title: 'null', fileName: 'null' },
+      { title: 'No file key', fileName: '' },
+      { title: 'null', fileName: '' },
       { title: '["x"]', fileName: '{"a":1}' },
     ]);
   });
