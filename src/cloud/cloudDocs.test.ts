@@ -1,5 +1,5 @@
 import { withSimulator } from '@/testing/simulatorHarness';
-import { CloudDocs } from './cloudDocs';
+import { CloudDocs, setCloudTimeLimit } from './cloudDocs';
 
 const harness = withSimulator({ cloud: true });
 
@@ -107,4 +107,49 @@ test.each([
   await expect(call()).rejects.toMatchObject({ code: 'unavailable' });
   expect(harness.sim.readDocument('about/stats')).toEqual({ likes: 12, visits: 340 });
   expect(harness.sim.readDocument('about/stats/users/2211001')).toBeNull();
+});
+
+describe('a store that never answers', () => {
+  const LIMIT_MS = 200;
+
+  test.each([
+    ['get', () => CloudDocs.get('about/stats')],
+    ['field', () => CloudDocs.field('config/periodTimesLastUpdated', 'lastUpdated')],
+    ['set', () => CloudDocs.set('about/stats/users/2211001', { liked: true })],
+    ['increment', () => CloudDocs.increment('about/stats', 'likes', 1)],
+  ])('fails %s once the time limit has passed, and changes nothing', async (_case, call) => {
+    setCloudTimeLimit(LIMIT_MS);
+    harness.sim.failNextDocumentCalls('hang');
+    const started = performance.now();
+    await expect(call()).rejects.toMatchObject({ code: 'deadline-exceeded' });
+    expect(performance.now() - started).toBeGreaterThanOrEqual(LIMIT_MS - 5);
+    expect(harness.sim.hangingCalls()).toBe(1);
+    expect(harness.sim.readDocument('about/stats')).toEqual({ likes: 12, visits: 340 });
+    expect(harness.sim.readDocument('about/stats/users/2211001')).toBeNull();
+    // the store answers again: the next call goes through
+    await expect(CloudDocs.get('about/stats')).resolves.toMatchObject({ exists: true });
+  });
+
+  test('has 15 seconds by default', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      harness.sim.failNextDocumentCalls('hang');
+      const outcome = CloudDocs.get('about/stats').then(
+        () => 'answered',
+        (error: { code: string }) => error.code,
+      );
+      let settled = false;
+      void outcome.then(() => (settled = true));
+      await jest.advanceTimersByTimeAsync(14_999);
+      expect(settled).toBe(false);
+      await jest.advanceTimersByTimeAsync(1);
+      await expect(outcome).resolves.toBe('deadline-exceeded');
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  test.each([0, -1, Number.NaN])('refuses a limit of %p', (ms) => {
+    expect(() => setCloudTimeLimit(ms)).toThrow('the cloud time limit must be positive');
+  });
 });

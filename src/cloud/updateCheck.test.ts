@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { openPreferenceStore } from '@/erp/preferenceStore';
 import { frozenClock, settle, withSimulator } from '@/testing/simulatorHarness';
+import { setCloudTimeLimit } from './cloudDocs';
 import { checkForUpdate, postponeUpdate } from './updateCheck';
 import { updateDialogContent, type UpdateOffer } from './updateRules';
 
@@ -134,6 +135,13 @@ describe('a fetch that gives nothing counts as a check', () => {
     ['the store is unavailable', () => harness.sim.failNextDocumentCalls('unavailable')],
     ['access is refused', () => harness.sim.failNextDocumentCalls('denied')],
     ['the connection drops', () => harness.sim.failNextDocumentCalls('reset')],
+    [
+      'the store never answers',
+      () => {
+        setCloudTimeLimit(100);
+        harness.sim.failNextDocumentCalls('hang');
+      },
+    ],
     ['there is no such document', () => harness.sim.deleteDocument('meta/latest')],
   ])(
     '%s at 09:00: not repeated at 20:00 or 24 hours later, but after that',

@@ -16,6 +16,7 @@ import { setRequestTimeLimit } from '@/erp/erpClient';
 import { resetParamCipher } from '@/erp/paramCipher';
 import { openPreferenceStore, resetPreferenceStore } from '@/erp/preferenceStore';
 import { initCloud } from '@/cloud/cloudApp';
+import { setCloudTimeLimit } from '@/cloud/cloudDocs';
 
 export interface HarnessOptions {
   /**
@@ -32,7 +33,7 @@ export interface HarnessOptions {
 /**
  * Starts one simulator for a test file and gives every test a fresh device:
  * empty preferences, settings pointing at the simulator, the primary base, the seeded
- * documents, no faults and the usual request time limit. A file may serve its own seed.
+ * documents, no faults and the usual time limits of requests and document calls. A file may serve its own seed.
  */
 export function withSimulator({ cloud = false, seed: ownSeed, student }: HarnessOptions = {}): {
   readonly sim: Simulator;
@@ -54,6 +55,7 @@ export function withSimulator({ cloud = false, seed: ownSeed, student }: Harness
     await clearDevice();
     resetErpBaseAddress();
     setRequestTimeLimit();
+    setCloudTimeLimit();
     if (student !== undefined) setCurrentStudent(seededStudent(student));
   });
   afterAll(async () => {

@@ -1,3 +1,4 @@
+import { setCloudTimeLimit } from '@/cloud/cloudDocs';
 import { openPreferenceStore } from '@/erp/preferenceStore';
 import { withSimulator } from '@/testing/simulatorHarness';
 import seededDocuments from '@simulator/documents.json';
@@ -106,6 +107,13 @@ describe('loading the lists in force', () => {
 
   test.each([
     ['no network on the first start', () => harness.sim.failNextDocumentCalls('reset')],
+    [
+      'a store that never answers',
+      () => {
+        setCloudTimeLimit(100);
+        harness.sim.failNextDocumentCalls('hang');
+      },
+    ],
     [
       'the lists lack "landscape"',
       () => harness.sim.setDocument('config/periodTimes', { portrait: CLOUD.portrait }),
