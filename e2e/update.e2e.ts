@@ -98,31 +98,63 @@ test.describe('below the minimum version', () => {
     await expect(title(page)).toBeVisible();
   });
 
-  test('"Update Now" opens nothing for an address that is not a web address', async ({
-    page,
-    simulator,
-  }) => {
-    await simulator.setDocument('meta/latest', {
-      ...LATEST,
-      min_required_version: '1.0.1',
-      update_link: 'javascript:alert(document.cookie)',
-    });
+  /** Records what the page asks the browser to open, before the app starts. */
+  async function recordOpens(page: Page) {
     await page.addInitScript(() => {
       const opened: unknown[] = [];
       (window as unknown as { __opened: unknown[] }).__opened = opened;
-      const open = window.open.bind(window);
       window.open = (...args) => {
         opened.push(args[0]);
-        return open(...args);
+        return null;
       };
     });
+  }
+  const opens = (page: Page) =>
+    page.evaluate(() => (window as unknown as { __opened: unknown[] }).__opened);
+
+  test('"Update Now" opens a store link', async ({ page, simulator }) => {
+    const link = 'market://details?id=com.veskar.lite';
+    await simulator.setDocument('meta/latest', {
+      ...LATEST,
+      min_required_version: '1.0.1',
+      update_link: link,
+    });
+    await recordOpens(page);
     await page.goto(appUrl());
     await page.getByRole('button', { name: 'Update Now' }).click();
-    expect(
-      await page.evaluate(() => (window as unknown as { __opened: unknown[] }).__opened),
-    ).toEqual([]);
+    await expect.poll(() => opens(page)).toEqual([link]);
     await expect(title(page)).toBeVisible();
   });
+
+  for (const [scheme, link] of [
+    ['javascript:', 'javascript:alert(document.cookie)'],
+    ['file:', 'file:///sdcard/Download/veskar-lite.apk'],
+    ['content:', 'content://downloads/public/veskar-lite.apk'],
+    ['intent:', 'intent://details?id=com.veskar.lite#Intent;scheme=market;end'],
+    ['data:', 'data:text/html,<script>alert(1)</script>'],
+    ['no scheme', 'example.edu/veskar-lite'],
+  ]) {
+    test(`a link with ${scheme} is refused: the dialog says so and offers no "Update Now"`, async ({
+      page,
+      simulator,
+    }) => {
+      await simulator.setDocument('meta/latest', {
+        ...LATEST,
+        min_required_version: '1.0.1',
+        update_link: link,
+      });
+      await recordOpens(page);
+      await page.goto(appUrl());
+      await expect(title(page)).toBeVisible();
+      await expect(
+        page.getByText(
+          'This update cannot be opened from here. Please update the app from your app store.',
+        ),
+      ).toBeVisible();
+      await expect(page.getByRole('button', { name: 'Update Now' })).toHaveCount(0);
+      expect(await opens(page)).toEqual([]);
+    });
+  }
 });
 
 for (const kind of ['unavailable', 'reset', 'hang'] as const) {

@@ -1,6 +1,7 @@
 // Android 11 and later answer "can this be opened?" only for the kinds of address an app
 // declares in its manifest's <queries>. The app asks before it opens a notice (https or http),
-// the website (https or http) and the support e-mail (mailto), so it declares those.
+// the website (https or http) and the support e-mail (mailto), so it declares those; the update
+// dialog opens store links (market), which Android then resolves to the store app.
 const { withAndroidManifest } = require('expo/config-plugins');
 
 const LINK_QUERIES = [
@@ -15,6 +16,7 @@ const LINK_QUERIES = [
     scheme: 'http',
   },
   { action: 'android.intent.action.SENDTO', scheme: 'mailto' },
+  { action: 'android.intent.action.VIEW', scheme: 'market' },
 ];
 
 function intentOf({ action, category, scheme }) {

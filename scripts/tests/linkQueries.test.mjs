@@ -19,9 +19,10 @@ const ALL = [
   'android.intent.action.SENDTO mailto',
   'android.intent.action.VIEW http',
   'android.intent.action.VIEW https',
+  'android.intent.action.VIEW market',
 ];
 
-test('a manifest without queries gets the https, http and mailto queries', () => {
+test('a manifest without queries gets the https, http, mailto and market queries', () => {
   assert.deepEqual(schemesOf(addLinkQueries({ manifest: { $: {} } })), ALL);
 });
 

@@ -20,7 +20,10 @@ export interface UpdateDialogContent {
   /** shown in semi-bold under the text */
   readonly note: string;
   readonly offersLater: boolean;
-  /** the address "Update Now" opens; null when there is none the app will open */
+  /**
+   * the address "Update Now" opens; null when there is none the app will open, and the dialog
+   * says so in place of the button
+   */
   readonly link: string | null;
 }
 
@@ -53,10 +56,23 @@ export function updateOfferFor(doc: UpdateDoc, installed: string): UpdateOffer |
   return { doc: { ...doc, current_version: installed }, belowMin };
 }
 
-/** Only a web address is opened outside the app; anything else is ignored. */
+/** What the update dialog says in place of "Update Now" when the link is refused or missing. */
+export const UPDATE_LINK_REFUSED =
+  'This update cannot be opened from here. Please update the app from your app store.';
+
+// A web address with a host, or a store address (market://details?id=…); nothing else.
+const OPENABLE_LINKS = [
+  /^https?:\/\/[^\s/?#\\]+([/?#]\S*)?$/i,
+  /^market:\/\/[^\s/?#\\]+([/?#]\S*)?$/i,
+];
+
+/**
+ * The update link as the app opens it outside: https, http or market. Every other address
+ * ("javascript:", "file:", "content:", "intent:", "data:", one without a scheme) is refused.
+ */
 export function openableLink(value: unknown): string | null {
-  if (typeof value !== 'string') return null;
-  return /^https?:\/\/[^\s/?#]+([/?#]\S*)?$/i.test(value) ? value : null;
+  if (typeof value !== 'string' || /[\u0000-\u001f\u007f]/.test(value)) return null;
+  return OPENABLE_LINKS.some((form) => form.test(value)) ? value : null;
 }
 
 export function updateDialogContent({ doc, belowMin }: UpdateOffer): UpdateDialogContent {

@@ -2,7 +2,7 @@ import { Linking, StyleSheet } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
 import { postponeUpdate } from '@/cloud/updateCheck';
-import { updateDialogContent, type UpdateOffer } from '@/cloud/updateRules';
+import { UPDATE_LINK_REFUSED, updateDialogContent, type UpdateOffer } from '@/cloud/updateRules';
 import { interStyle } from '@/theme/typography';
 
 export interface UpdateDialogProps {
@@ -12,7 +12,8 @@ export interface UpdateDialogProps {
 
 /**
  * Announces a newer version, or insists on one when the installed version is below the
- * minimum: then there is no "Later" and a tap outside does not close it.
+ * minimum: then there is no "Later" and a tap outside does not close it. A link the app will not
+ * open is no button: the dialog says so instead.
  */
 export function UpdateDialog({ offer, onClose }: UpdateDialogProps) {
   const content = updateDialogContent(offer);
@@ -21,7 +22,8 @@ export function UpdateDialog({ offer, onClose }: UpdateDialogProps) {
     onClose();
   };
   const updateNow = () => {
-    // The platform's handler for the address opens it; the dialog stays.
+    // The platform's handler for the address opens it (a store link opens the store); the
+    // dialog stays.
     if (content.link) Linking.openURL(content.link).catch(() => undefined);
   };
   return (
@@ -39,6 +41,7 @@ export function UpdateDialog({ offer, onClose }: UpdateDialogProps) {
           <Text variant="bodyMedium" style={styles.note}>
             {content.note}
           </Text>
+          {content.link === null && <Text variant="bodyMedium">{UPDATE_LINK_REFUSED}</Text>}
         </Dialog.Content>
         <Dialog.Actions>
           {content.offersLater && (
@@ -46,9 +49,11 @@ export function UpdateDialog({ offer, onClose }: UpdateDialogProps) {
               Later
             </Button>
           )}
-          <Button onPress={updateNow} accessibilityLabel="Update Now">
-            Update Now
-          </Button>
+          {content.link !== null && (
+            <Button onPress={updateNow} accessibilityLabel="Update Now">
+              Update Now
+            </Button>
+          )}
         </Dialog.Actions>
       </Dialog>
     </Portal>
