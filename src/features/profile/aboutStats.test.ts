@@ -42,6 +42,18 @@ describe('resolveVisit', () => {
     expect(harness.sim.documentCalls()).toHaveLength(calls);
   });
 
+  test('two views asking at once share one check: the first visit is counted once', async () => {
+    const [first, second] = await Promise.all([resolveVisit(), resolveVisit()]);
+    expect([first, second]).toEqual([{ liked: false }, { liked: false }]);
+    await waitFor(() =>
+      expect(harness.sim.readDocument('about/stats/users/2211001')).toEqual({ liked: false }),
+    );
+    await waitFor(() => expect(visits()).toBe(341));
+    const methods = harness.sim.documentCalls().map((call) => call.method);
+    // one read of the student's document, then its creation and one increment
+    expect(methods.sort()).toEqual(['batchGet', 'commit', 'commit']);
+  });
+
   test('a returning student on a new device gets their like back and no visit is counted', async () => {
     setCurrentStudent(RETURNING);
     await expect(resolveVisit()).resolves.toEqual({ liked: true });

@@ -21,6 +21,8 @@ export interface VisitRecord {
 }
 
 let visitRecord: VisitRecord | undefined;
+// The check under way; views that ask meanwhile wait for it rather than count a second visit.
+let pendingCheck: Promise<VisitRecord> | undefined;
 // Bumped when the record is forgotten, so a visit settled for the previous student is dropped.
 let generation = 0;
 
@@ -28,10 +30,22 @@ let generation = 0;
  * The current student's visit record: from memory, else from the device once it has
  * settled the first visit, else from the student's document in the cloud. A student
  * without a document visits for the first time: the document is created and the visit
- * counted, neither waited for.
+ * counted, neither waited for. Views that ask at once share one check.
  */
-export async function resolveVisit(): Promise<VisitRecord> {
-  if (visitRecord) return visitRecord;
+export function resolveVisit(): Promise<VisitRecord> {
+  if (visitRecord) return Promise.resolve(visitRecord);
+  if (!pendingCheck) {
+    const check = checkVisit();
+    pendingCheck = check;
+    const done = () => {
+      if (pendingCheck === check) pendingCheck = undefined;
+    };
+    check.then(done, done);
+  }
+  return pendingCheck;
+}
+
+async function checkVisit(): Promise<VisitRecord> {
   const started = generation;
   const store = await openStoredValues();
   const keep = (record: VisitRecord) => {
@@ -59,6 +73,7 @@ export async function resolveVisit(): Promise<VisitRecord> {
 /** Drops the in-memory record at sign-out. */
 export function forgetVisitRecord(): void {
   visitRecord = undefined;
+  pendingCheck = undefined;
   generation += 1;
 }
 onStudentSessionEnd(forgetVisitRecord);
