@@ -1,6 +1,6 @@
 import { act, render, screen, userEvent } from '@testing-library/react-native';
 
-import { frozenClock, withSimulator } from '@/testing/simulatorHarness';
+import { clearDevice, frozenClock, withSimulator } from '@/testing/simulatorHarness';
 import { BatchChooserClosings } from '../batches/batchChooserClosings';
 import { saveBatchSet } from '../batches/batchSetStore';
 import { resetCurrentTimetable } from '../records/currentTimetable';
@@ -9,7 +9,7 @@ import { publishTimetable } from '../records/timetableLoaders';
 import { TodayTimetableCard } from './TodayTimetableCard';
 import { LightThemed } from '@/testing/themed';
 
-withSimulator({ cloud: true, student: '2212002' });
+const harness = withSimulator({ cloud: true, student: '2212002' });
 // Tuesday 10 March 2026, 10:00
 frozenClock(new Date(2026, 2, 10, 10, 0).getTime());
 
@@ -60,3 +60,17 @@ test.each([
     }
   },
 );
+
+test('after "Resolve", a reload that fails shows the failure only', async () => {
+  await ambiguousCard();
+  await userEvent.setup().press(screen.getByRole('button', { name: 'Resolve' }));
+  // the batches are saved, but the week must be asked for again, and the ERP fails
+  await clearDevice();
+  resetTimetableMemo();
+  await saveBatchSet([201, 202]);
+  harness.sim.failNext('/TimeTableDetails', 'status500');
+  await act(async () => BatchChooserClosings.notify());
+  expect(await screen.findByText("Couldn't fetch timetable\nServer Error")).toBeOnTheScreen();
+  expect(screen.queryByText('Ambiguous Periods Found')).not.toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: 'Refresh' })).toBeOnTheScreen();
+});

@@ -44,7 +44,8 @@ export function TodayTimetableCard({ onOpenWeek, onChooseBatches }: TodayTimetab
     showSavedCopy,
     savedAt,
   } = useLoad(() => loadTodayTimetable(moment));
-  const ambiguous = !loading && outcome?.ambiguous === true;
+  // the ambiguity is that of the last load: a failed reload shows its failure only
+  const ambiguous = !loading && error === '' && outcome?.ambiguous === true;
   // The week the card draws: the one in force, or else the saved week the student chose to see
   // (only a shown saved copy has one).
   const week = timetable ?? outcome?.savedWeek;
