@@ -14,6 +14,11 @@ test.each([
   ['v1.2', '0.2', 0],
   ['1..3', '1.0.3', 0],
   ['01.2', '1.2', 0],
+  ['00.0.0', '0', 0],
+  // pieces too long for a number still compare exactly
+  [`1.${'9'.repeat(400)}`, `1.${'9'.repeat(400)}`, 0],
+  [`1.${'9'.repeat(400)}`, `1.1${'0'.repeat(400)}`, -1],
+  ['1.99999999999999999999', '1.99999999999999999998', 1],
 ])('%s against %s', (a, b, sign) => {
   expect(Math.sign(compareVersions(a, b))).toBe(sign);
 });

@@ -1,6 +1,12 @@
-/** The numeric value of one piece of a version text; 0 when it is missing or not a number. */
-function piece(text: string | undefined): number {
-  return text !== undefined && /^\d+$/.test(text) ? Number(text) : 0;
+/** One piece of a version text as plain digits without leading zeros; "0" when missing or not a number. */
+function piece(text: string | undefined): string {
+  return text !== undefined && /^\d+$/.test(text) ? text.replace(/^0+(?=\d)/, '') : '0';
+}
+
+/** Compares two pieces by their digits, so that a piece of any length compares exactly. */
+function comparePieces(a: string, b: string): number {
+  if (a.length !== b.length) return a.length - b.length;
+  return a < b ? -1 : a > b ? 1 : 0;
 }
 
 /**
@@ -12,7 +18,7 @@ export function compareVersions(a: string, b: string): number {
   const left = a.split('.');
   const right = b.split('.');
   for (let index = 0; index < 3; index++) {
-    const difference = piece(left[index]) - piece(right[index]);
+    const difference = comparePieces(piece(left[index]), piece(right[index]));
     if (difference !== 0) return difference;
   }
   return 0;

@@ -1,6 +1,8 @@
-// Every decoder of an ERP answer, fed seeded garbage: each input either decodes to a sound
-// record (finite numbers, counts that are non-negative whole numbers) or fails with an Error
-// whose text a screen can show. Never a TypeError, never a hang. `npm run fuzz` runs many more.
+// Every decoder of an ERP answer or a cloud document, fed seeded garbage: each input either
+// decodes to a sound record (finite numbers, counts that are non-negative whole numbers, figures
+// written in decimal notation) or fails with an Error whose text a screen can show. Never a
+// TypeError, never a hang. `npm run fuzz` runs many more.
+import documents from '@simulator/documents.json';
 import seed from '@simulator/seed.json';
 import {
   parseAttendanceDetails,
@@ -38,7 +40,16 @@ import { ERP_ENDPOINTS } from '@/erp/endpoints';
 import { PERIODS_PER_DAY } from '@/lib/collegeDay';
 import { answerOfShape } from '@/erp/erpCall';
 import { fallbackProfile, profileFromDetailsRecord } from '@/student/studentProfile';
-import { fuzzDecoder, type DecoderUnderFuzz } from './fuzz';
+import { updateDialogContent, updateOfferFor } from '@/cloud/updateRules';
+import { compareVersions } from '@/cloud/versions';
+import type { CloudDoc } from '@/cloud/cloudDocs';
+import { scoreText } from '@/features/assessments/marksFormat';
+import { statsOf } from '@/features/profile/aboutStats';
+import { likeCountsText } from '@/features/profile/likeCounts';
+import { periodLabel } from '@/features/timetable/periodTimes';
+import { periodTimesOf, periodTimesStampOf } from '@/features/timetable/periodTimesLoaders';
+import { isJsonObject } from '@/lib/json';
+import { fuzzDecoder, shownFigureProblem, type DecoderUnderFuzz } from './fuzz';
 
 const students = seed.students;
 const withAttendance = students.filter((student) => student.attendance);
@@ -78,6 +89,24 @@ const savedAndReadBack = (ids: readonly number[]) => {
 
 const sameIds = (a: readonly number[], b: readonly number[]) =>
   a.length === b.length && a.every((id, index) => id === b[index]);
+
+/** A decimal figure: "18", "-2", "7.5". */
+const DECIMAL = '-?\\d+(?:\\.\\d+)?';
+const MARK_TEXT = new RegExp(`^${DECIMAL}/${DECIMAL}$`);
+const COUNTERS_TEXT = /^\d+ liked out of \d+$/;
+
+/** A cloud document as the client gives it: a record of fields, or none at all. */
+function cloudDocOf(json: unknown): CloudDoc {
+  if (json === null) return { exists: false, fields: {} };
+  if (!isJsonObject(json)) throw new Error('A cloud document is a record of fields');
+  return { exists: true, fields: json };
+}
+
+/** Checks each problem in turn; the first found is the record's. */
+const firstProblem = (problems: Iterable<string | undefined>) => {
+  for (const problem of problems) if (problem) return problem;
+  return undefined;
+};
 
 const DECODERS: DecoderUnderFuzz[] = [
   {
@@ -183,9 +212,84 @@ const DECODERS: DecoderUnderFuzz[] = [
       tests.flatMap((test) => (test.maxMarks < 0 ? [-test.maxMarks] : [test.maxMarks])),
   },
   {
+    // with the figures a row shows: the mark out of each test's maximum
     name: 'marks',
-    decode: (json: unknown) => parseMarksSheet(answerOfShape(ERP_ENDPOINTS.marks, json)),
+    decode: (json: unknown) => {
+      const marks = parseMarksSheet(answerOfShape(ERP_ENDPOINTS.marks, json));
+      const shown = bases.flatMap((base) =>
+        parseTestList(base.tests).flatMap((test) => marks.map((mark) => scoreText(mark, test))),
+      );
+      return { marks, shown };
+    },
     samples: marksAnswers,
+    rule: ({ shown }: { shown: string[] }) =>
+      firstProblem(shown.map((text) => shownFigureProblem(text, MARK_TEXT, ['Absent']))),
+  },
+  {
+    // the period labels of the timetable, as the rows show them
+    name: 'cloud-period-times',
+    decode: (json: unknown) => {
+      const times = periodTimesOf(cloudDocOf(json));
+      const periods = Array.from({ length: PERIODS_PER_DAY }, (_, index) => index);
+      return {
+        shown: [times.portrait, times.landscape].flatMap((labels) =>
+          periods.map((index) => periodLabel(labels, index)),
+        ),
+      };
+    },
+    samples: [documents['config/periodTimes']],
+    rule: ({ shown }: { shown: unknown[] }) =>
+      shown.some((label) => typeof label !== 'string') ? 'a period label is no text' : undefined,
+  },
+  {
+    name: 'cloud-period-times-stamp',
+    decode: (json: unknown) =>
+      periodTimesStampOf(cloudDocOf(json).fields.lastUpdated ?? 'no stamp'),
+    samples: [documents['config/periodTimesLastUpdated']],
+  },
+  {
+    // the update dialog made of the latest-version document for the installed 1.0.0
+    name: 'cloud-latest-version',
+    decode: (json: unknown) => {
+      const doc = cloudDocOf(json);
+      const offer = updateOfferFor(doc.fields, '1.0.0');
+      return {
+        // only a text is a version; anything else counts as the installed one
+        latest: typeof doc.fields.latest_version === 'string' ? doc.fields.latest_version : null,
+        content: offer && updateDialogContent(offer),
+      };
+    },
+    samples: [documents['meta/latest'], { ...documents['meta/latest'], isForced: true }],
+    rule: ({
+      latest,
+      content,
+    }: {
+      latest: string | null;
+      content: ReturnType<typeof updateDialogContent> | null;
+    }) => {
+      if (latest !== null && compareVersions(latest, latest) !== 0) {
+        return `version ${latest} differs from itself`;
+      }
+      if (!content) return undefined;
+      if (content.currentVersion !== '1.0.0') return `installed as ${content.currentVersion}`;
+      const texts = [content.latestVersion, content.note, content.updateText ?? ''];
+      if (texts.some((text) => typeof text !== 'string')) return 'a dialog text is no text';
+      if (content.link !== null && !/^(https?|market):\/\/[^\s]+$/i.test(content.link)) {
+        return `opens ${content.link}`;
+      }
+      return undefined;
+    },
+  },
+  {
+    // the about page's counters, as the like bar writes them
+    name: 'cloud-counters',
+    decode: (json: unknown) => {
+      const stats = statsOf(cloudDocOf(json));
+      return { ...stats, shown: likeCountsText(stats) };
+    },
+    samples: [documents['about/stats'], { likes: 0, visits: 0 }, { likes: 2 ** 53 - 1 }],
+    counts: (stats: { likes: number; visits: number }) => [stats.likes, stats.visits],
+    rule: ({ shown }: { shown: string }) => shownFigureProblem(shown, COUNTERS_TEXT),
   },
   {
     name: 'olt-reports',

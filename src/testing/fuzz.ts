@@ -62,6 +62,9 @@ const TRICKY_NUMBERS = [
   2 ** 53,
   -(2 ** 53),
   2 ** 63,
+  1e21,
+  -1e21,
+  1e-7,
   1e308,
   -1e308,
   Number.MIN_VALUE,
@@ -191,6 +194,24 @@ function mutate(random: Random, valid: unknown): unknown {
     parent[last] = replacement;
   }
   return copy;
+}
+
+/**
+ * What is wrong with a text shown where a figure stands, or undefined: the text must match
+ * `form` (figures in decimal notation) or be one of the `known` texts, and never show null,
+ * undefined, NaN, Infinity or a number in exponent form.
+ */
+export function shownFigureProblem(
+  text: unknown,
+  form: RegExp,
+  known: readonly string[] = [],
+): string | undefined {
+  if (typeof text !== 'string') return `a figure shown as ${String(text)}`;
+  if (known.includes(text)) return undefined;
+  if (/null|undefined|NaN|Infinity|\d[eE][+-]?\d/.test(text) || !form.test(text)) {
+    return `a figure shown as "${text.length > 80 ? `${text.slice(0, 80)}…` : text}"`;
+  }
+  return undefined;
 }
 
 /** What one decoder is fuzzed with, and what a good record looks like. */

@@ -2,11 +2,10 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
-import { decimalText } from '@/lib/decimalText';
 import { AppIcon } from '@/theme/icons/AppIcon';
 import { useAppTheme } from '@/theme/paperThemes';
 import { readStats, recordLike, recordUnlike, resolveVisit } from './aboutStats';
-import { toggleLike, type LikeCounts } from './likeCounts';
+import { likeCountsText, toggleLike, type LikeCounts } from './likeCounts';
 
 export interface LikeBarProps {
   /** shows the thanks toast */
@@ -64,9 +63,7 @@ export function LikeBar({ onThanks }: LikeBarProps) {
 
   return (
     <View style={styles.bar}>
-      {!state.loading && (
-        <Text variant="bodyMedium">{`${decimalText(state.likes)} liked out of ${decimalText(state.visits)}`}</Text>
-      )}
+      {!state.loading && <Text variant="bodyMedium">{likeCountsText(state)}</Text>}
       <Button
         mode="text"
         onPress={press}

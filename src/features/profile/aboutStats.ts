@@ -1,4 +1,4 @@
-import { CloudDocs } from '@/cloud/cloudDocs';
+import { CloudDocs, type CloudDoc } from '@/cloud/cloudDocs';
 import { openStoredValues } from '@/erp/storedValues';
 import { onStudentSessionEnd } from '@/erp/studentSession';
 import { CurrentStudent } from '@/student/currentStudent';
@@ -92,7 +92,11 @@ function counter(fields: Readonly<Record<string, unknown>>, name: string): numbe
  * 2^53 − 1, fails the read.
  */
 export async function readStats(): Promise<{ likes: number; visits: number }> {
-  const { exists, fields } = await CloudDocs.get(STATS_DOCUMENT);
+  return statsOf(await CloudDocs.get(STATS_DOCUMENT));
+}
+
+/** The counters of the statistics document, as `readStats` reads them. */
+export function statsOf({ exists, fields }: CloudDoc): { likes: number; visits: number } {
   if (!exists) throw new Error('There are no statistics yet');
   return { likes: counter(fields, 'likes'), visits: counter(fields, 'visits') };
 }

@@ -1,3 +1,5 @@
+import { decimalText } from '@/lib/decimalText';
+
 /** What the like bar shows: the two public counters and whether this student likes the app. */
 export interface LikeCounts {
   readonly likes: number;
@@ -27,3 +29,7 @@ export function toggleLike(counts: LikeCounts): { next: LikeCounts; thank: boole
     liking && counts.likes >= counts.visits ? counter(counts.visits + 1) : counts.visits;
   return { next: { likes, visits, liked: liking }, thank: liking };
 }
+
+/** The counter text of the bar: "12 liked out of 40". */
+export const likeCountsText = ({ likes, visits }: Pick<LikeCounts, 'likes' | 'visits'>): string =>
+  `${decimalText(likes)} liked out of ${decimalText(visits)}`;

@@ -1,5 +1,5 @@
 import { initCloud } from '@/cloud/cloudApp';
-import { CloudDocs } from '@/cloud/cloudDocs';
+import { CloudDocs, type CloudDoc } from '@/cloud/cloudDocs';
 import { openStoredValues } from '@/erp/storedValues';
 import { currentSession, onStudentSessionEnd } from '@/erp/studentSession';
 import { CurrentPeriodTimes, DefaultPeriodLabels, type PeriodTimes } from './periodTimes';
@@ -27,14 +27,23 @@ function textList(fields: Readonly<Record<string, unknown>>, name: string): stri
   return value;
 }
 
+/** The two lists of the period-times document; a missing document or list fails. */
+export function periodTimesOf({ exists, fields }: CloudDoc): PeriodTimes {
+  if (!exists) throw new Error('Error in fetching period times');
+  return { portrait: textList(fields, 'portrait'), landscape: textList(fields, 'landscape') };
+}
+
+/** The cloud's version stamp of the lists: a whole number, or the check fails. */
+export function periodTimesStampOf(value: unknown): number {
+  if (typeof value !== 'number' || !Number.isSafeInteger(value)) {
+    throw new Error('The period times stamp is not a whole number');
+  }
+  return value;
+}
+
 /** Reads both lists from the cloud and stores them with the stamp read last. */
 export async function fetchPeriodTimes(): Promise<PeriodTimes> {
-  const { exists, fields } = await CloudDocs.get(TIMES_DOC);
-  if (!exists) throw new Error('Error in fetching period times');
-  const times = {
-    portrait: textList(fields, 'portrait'),
-    landscape: textList(fields, 'landscape'),
-  };
+  const times = periodTimesOf(await CloudDocs.get(TIMES_DOC));
   const store = await openStoredValues();
   void store.set('periodTimesPortrait', times.portrait);
   void store.set('periodTimesLandscape', times.landscape);
@@ -47,10 +56,7 @@ export async function fetchPeriodTimes(): Promise<PeriodTimes> {
  * or nothing is stored. Keeps the stamp for the fetch that follows.
  */
 export async function periodTimesRefreshDue(): Promise<boolean> {
-  const stamp = await CloudDocs.field(STAMP_DOC, 'lastUpdated');
-  if (typeof stamp !== 'number' || !Number.isSafeInteger(stamp)) {
-    throw new Error('The period times stamp is not a whole number');
-  }
+  const stamp = periodTimesStampOf(await CloudDocs.field(STAMP_DOC, 'lastUpdated'));
   const stored = (await openStoredValues()).get('periodTimesStamp');
   if (stored !== undefined && stored >= stamp) return false;
   remoteStamp = stamp;
