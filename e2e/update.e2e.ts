@@ -1,5 +1,5 @@
 import seededDocuments from '../simulator/documents.json';
-import { APP_VERSION, appUrl, expect, signIn, test } from './fixtures';
+import { APP_VERSION, appUrl, expect, signIn, test, type SimulatorControl } from './fixtures';
 import type { Page } from '@playwright/test';
 
 const LATEST = seededDocuments['meta/latest'];
@@ -112,15 +112,21 @@ test.describe('below the minimum version', () => {
   const opens = (page: Page) =>
     page.evaluate(() => (window as unknown as { __opened: unknown[] }).__opened);
 
-  test('"Update Now" opens a store link', async ({ page, simulator }) => {
-    const link = 'market://details?id=com.veskar.lite';
+  /** Starts the app with the forced update linking to `link`, recording what it opens. */
+  async function startWithLink(page: Page, simulator: SimulatorControl, link: string) {
     await simulator.setDocument('meta/latest', {
       ...LATEST,
       min_required_version: '1.0.1',
+      isForced: true,
       update_link: link,
     });
     await recordOpens(page);
     await page.goto(appUrl());
+  }
+
+  test('"Update Now" opens a store link', async ({ page, simulator }) => {
+    const link = 'market://details?id=com.veskar.lite';
+    await startWithLink(page, simulator, link);
     await page.getByRole('button', { name: 'Update Now' }).click();
     await expect.poll(() => opens(page)).toEqual([link]);
     await expect(title(page)).toBeVisible();
@@ -138,13 +144,7 @@ test.describe('below the minimum version', () => {
       page,
       simulator,
     }) => {
-      await simulator.setDocument('meta/latest', {
-        ...LATEST,
-        min_required_version: '1.0.1',
-        update_link: link,
-      });
-      await recordOpens(page);
-      await page.goto(appUrl());
+      await startWithLink(page, simulator, link);
       await expect(title(page)).toBeVisible();
       await expect(
         page.getByText(
