@@ -12,7 +12,7 @@ import { openPreferenceStore } from '@/erp/preferenceStore';
 import { appSettingsFor } from '@simulator/erpSimulator.mjs';
 import { failureOf, frozenClock, settle, withSimulator } from '@/testing/simulatorHarness';
 import * as analyticsModule from '@/cloud/analytics';
-import type { AnalyticsPort } from '@/cloud/analytics';
+import type { AnalyticsPort } from '@/cloud/analyticsPort';
 import { analyticsRecorder, type AnalyticsCall } from '@/cloud/analyticsRecorder';
 import { buildSettings } from '@/config/buildSettings';
 import { CurrentStudent } from '@/student/currentStudent';

@@ -46,8 +46,11 @@ import type { CloudDoc } from '@/cloud/cloudDocs';
 import { scoreText } from '@/features/assessments/marksFormat';
 import { statsOf } from '@/features/profile/aboutStats';
 import { likeCountsText } from '@/features/profile/likeCounts';
-import { periodLabel } from '@/features/timetable/periodTimes';
-import { periodTimesOf, periodTimesStampOf } from '@/features/timetable/periodTimesLoaders';
+import { periodLabel } from '@/features/timetable/periodTimes/periodTimes';
+import {
+  periodTimesOf,
+  periodTimesStampOf,
+} from '@/features/timetable/periodTimes/periodTimesLoaders';
 import { isJsonObject } from '@/lib/json';
 import { fuzzDecoder, shownFigureProblem, type DecoderUnderFuzz } from './fuzz';
 

@@ -1,6 +1,6 @@
 import { buildSettings } from '@/config/buildSettings';
 import { checkStatus, getBytes, type BytesResponse } from '@/erp/erpClient';
-import { mapFailure } from '@/erp/erpError';
+import { ErpError, mapFailure } from '@/erp/erpError';
 import { readFresh, storeRecord } from '@/erp/recordCache';
 import { currentSession, ensureSession } from '@/erp/studentSession';
 import { RECORD_KEYS } from '@/erp/storageKeys';
@@ -42,7 +42,8 @@ export async function loadProfilePhoto(
     response = await getBytes(profilePhotoAddress(CurrentStudent.value.studentId));
     checkStatus(response);
     // not kept, and the next load asks again
-    if (!isImageFile(response.bytes)) throw new Error('The photo server sent no image');
+    // an answer that cannot be read as a photo
+    if (!isImageFile(response.bytes)) throw new ErpError('unexpected');
   } catch (error) {
     ensureSession(session);
     return mapFailure(error);
