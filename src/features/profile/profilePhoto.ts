@@ -41,8 +41,7 @@ export async function loadProfilePhoto(
   try {
     response = await getBytes(profilePhotoAddress(CurrentStudent.value.studentId));
     checkStatus(response);
-    // not kept, and the next load asks again
-    // an answer that cannot be read as a photo
+    // an answer that is no photo is not kept, and the next load asks again
     if (!isImageFile(response.bytes)) throw new ErpError('unexpected');
   } catch (error) {
     ensureSession(session);
