@@ -43,7 +43,7 @@ import { fallbackProfile, profileFromDetailsRecord } from '@/student/studentProf
 import { updateDialogContent, updateOfferFor } from '@/cloud/updateRules';
 import { compareVersions } from '@/cloud/versions';
 import type { CloudDoc } from '@/cloud/cloudDocs';
-import { scoreText } from '@/features/assessments/marksFormat';
+import { NO_MAXIMUM, scoreText } from '@/features/assessments/marksFormat';
 import { statsOf } from '@/features/profile/aboutStats';
 import { likeCountsText } from '@/features/profile/likeCounts';
 import { periodLabel } from '@/features/timetable/periodTimes/periodTimes';
@@ -95,7 +95,7 @@ const sameIds = (a: readonly number[], b: readonly number[]) =>
 
 /** A decimal figure: "18", "-2", "7.5". */
 const DECIMAL = '-?\\d+(?:\\.\\d+)?';
-const MARK_TEXT = new RegExp(`^${DECIMAL}/${DECIMAL}$`);
+const MARK_TEXT = new RegExp(`^${DECIMAL}/(?:${DECIMAL}|${NO_MAXIMUM})$`);
 const COUNTERS_TEXT = /^\d+ liked out of \d+$/;
 
 /** A cloud document as the client gives it: a record of fields, or none at all. */
