@@ -191,7 +191,10 @@ for (const view of VIEWS) {
   });
 }
 
-test('the attendance screen offers its saved days when offline', async ({ page, simulator }) => {
+test("offline, the attendance screen keeps the card's saved summary and offers its saved days", async ({
+  page,
+  simulator,
+}) => {
   await page.clock.setFixedTime(new Date(AGES[1].saved));
   await openDashboard(page);
   await page.getByRole('button', { name: /Open attendance/ }).click();
@@ -201,17 +204,21 @@ test('the attendance screen offers its saved days when offline', async ({ page, 
   await cutOff(simulator, ['/AttendancePercentage', '/MyAttendanceDetails']);
   await page.goto(appUrl());
   await page.getByRole('button', { name: /Show saved copy/ }).click();
+  const summaryCalls = (await simulator.requestsTo('/AttendancePercentage')).length;
   await page.getByRole('button', { name: /Open attendance/ }).click();
+  // the tiles and rates are the card's; only the days fail, in the centred text under the tiles
   await expect(page.getByText('Check your internet connection', { exact: true })).toBeVisible();
-  // the screen's summary and its days are both offline: one button shows both copies
+  await expect(page.getByText('5.42%')).toBeVisible();
+  await expect(page.getByLabel('Lectures: 120')).toHaveCount(2);
+  await expect(page.getByText("Couldn't fetch attendance", { exact: false })).toHaveCount(0);
   const offers = page.getByRole('button', { name: /Show saved copy/ });
   await expect(offers).toHaveCount(1);
   await offers.click();
   await expect(page.getByText('12/02/2026')).toBeVisible();
-  await expect(page.getByText("Couldn't fetch attendance", { exact: false })).toHaveCount(0);
   await expect(page.getByLabel('Absent all day')).toBeVisible();
-  // the dashboard's card, with its own note, stays beneath the screen
-  await expect(page.getByText('Saved yesterday at 14:05').last()).toBeVisible();
+  // the screen's summary note and the card's, which stays beneath the screen
+  await expect(page.getByText('Saved yesterday at 14:05')).toHaveCount(3);
+  expect((await simulator.requestsTo('/AttendancePercentage')).length).toBe(summaryCalls);
 });
 
 test.describe('the attendance planner', () => {

@@ -1,6 +1,6 @@
 // Every screen past sign-in, with the features they draw. The shell loads this module only
 // when one of them first opens, so the sign-in screen does not wait for the features' code.
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 
 import {
   MarksScreen,
@@ -8,7 +8,7 @@ import {
   OltSolutionScreen,
   oltTestIdFromParam,
 } from '@/features/assessments';
-import { AttendanceScreen } from '@/features/attendance';
+import { AttendanceScreen, OpenedSummary } from '@/features/attendance';
 import { NoticesScreen } from '@/features/notices';
 import { BatchChooserScreen, WeekTimetableScreen } from '@/features/timetable';
 import type { RootScreenProps } from './navigation';
@@ -16,7 +16,9 @@ import type { RootScreenProps } from './navigation';
 export { DashboardScreen } from './DashboardScreen';
 
 export function AttendanceRoute({ navigation }: RootScreenProps<'Attendance'>) {
-  return <AttendanceScreen onBack={() => navigation.goBack()} />;
+  // the card's summary when the card opened the screen; none after a link or a reload
+  const [opened] = useState(() => OpenedSummary.value);
+  return <AttendanceScreen opened={opened} onBack={() => navigation.goBack()} />;
 }
 
 export function NoticesRoute({ navigation }: RootScreenProps<'Notices'>) {

@@ -2,6 +2,7 @@ import { render, screen, userEvent, waitFor } from '@testing-library/react-nativ
 
 import { frozenClock, withSimulator } from '@/testing/simulatorHarness';
 import { AttendanceCard } from './AttendanceCard';
+import { OpenedSummary } from './openedSummary';
 import { LightThemed } from '@/testing/themed';
 
 const harness = withSimulator({ student: '2211001' });
@@ -44,6 +45,11 @@ test('a failed load offers Refresh; a successful Refresh shows the four tiles an
 
   await user.press(screen.getByRole('button', { name: 'Open attendance' }));
   expect(onOpen).toHaveBeenCalledTimes(1);
+  // the screen opens with the summary the card shows
+  expect(OpenedSummary.value).toEqual({
+    summary: expect.objectContaining({ totalLectures: 120, absentCount: 16, oaaCount: 4 }),
+    savedAt: undefined,
+  });
 });
 
 describe('the saved copy while the ERP cannot be reached', () => {
@@ -76,9 +82,10 @@ describe('the saved copy while the ERP cannot be reached', () => {
     expect(screen.getByText('Saved 5 hours ago')).toBeOnTheScreen();
     expect(screen.getByLabelText('Percent: 86.7')).toBeOnTheScreen();
     expect(screen.queryByRole('alert')).not.toBeOnTheScreen();
-    // the saved summary opens the screen like a loaded one
+    // the saved summary opens the screen like a loaded one, with its age
     await user.press(screen.getByRole('button', { name: 'Open attendance' }));
     expect(onOpen).toHaveBeenCalledTimes(1);
+    expect(OpenedSummary.value).toMatchObject({ summary: { totalLectures: 120 }, savedAt: T });
 
     await user.press(screen.getByRole('button', { name: 'Refresh' }));
     expect(await screen.findByLabelText('Lectures: 120')).toBeOnTheScreen();

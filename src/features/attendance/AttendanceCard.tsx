@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { loadAttendanceSummary } from './attendanceLoaders';
+import { OpenedSummary } from './openedSummary';
 import { ErrorPanel } from '@/ui/ErrorPanel';
 import { OpenableCardHeader } from '@/ui/OpenableCardHeader';
 import { ATTENDANCE_TITLE_TAG } from './sharedTags';
@@ -11,7 +12,7 @@ import { useLoad } from '@/ui/useLoad';
 import { ThemedCard } from '@/ui/ThemedCard';
 
 export interface AttendanceCardProps {
-  /** opens the attendance screen, which reads the summary the card stored */
+  /** opens the attendance screen, which shows the summary the card shows (`OpenedSummary`) */
   onOpen: () => void;
 }
 
@@ -28,6 +29,11 @@ export function AttendanceCard({ onOpen }: AttendanceCardProps) {
   } = useLoad(loadAttendanceSummary);
 
   const ready = !loading && summary !== undefined;
+  const open = () => {
+    if (summary === undefined) return;
+    OpenedSummary.set({ summary, savedAt });
+    onOpen();
+  };
 
   return (
     <ThemedCard>
@@ -37,7 +43,7 @@ export function AttendanceCard({ onOpen }: AttendanceCardProps) {
         openLabel="Open attendance"
         chevronTag="attendance-open-chevron"
         ready={ready}
-        onOpen={onOpen}
+        onOpen={open}
       />
       <View style={styles.body}>
         {loading ? (

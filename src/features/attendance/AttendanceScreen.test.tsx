@@ -4,16 +4,26 @@ import { setCurrentStudent } from '@/student/currentStudent';
 import { frozenClock, seededStudent, withSimulator } from '@/testing/simulatorHarness';
 import { loadAttendanceSummary } from './attendanceLoaders';
 import { AttendanceScreen } from './AttendanceScreen';
+import type { ShownSummary } from './openedSummary';
 import { DarkThemed } from '@/testing/themed';
 
 const harness = withSimulator();
 const T = 1_770_000_000_000;
 const clock = frozenClock(T);
 
-/** Opens the screen as one of the seeded students. */
-function openAs(student: string) {
+/** Opens the screen as one of the seeded students, from the card's summary when given. */
+function openAs(student: string, opened?: ShownSummary) {
   setCurrentStudent(seededStudent(student));
-  return render(<AttendanceScreen />, { wrapper: DarkThemed });
+  return render(<AttendanceScreen opened={opened} />, { wrapper: DarkThemed });
+}
+
+/** The demo student's summary as the dashboard card loaded it, `hours` ago; the ERP's log then starts empty. */
+async function cardSummaryHoursAgo(hours: number, savedAt?: number): Promise<ShownSummary> {
+  setCurrentStudent(seededStudent('2211001'));
+  const summary = await loadAttendanceSummary();
+  harness.sim.reset();
+  clock.now = T + hours * 3_600_000;
+  return { summary, savedAt };
 }
 
 /** A first visit of the demo student that loads and stores everything, then the clock moves on. */
@@ -157,7 +167,41 @@ describe('the planner', () => {
   });
 });
 
-test('the summary the card stored is read from the cache, not asked for again', async () => {
+describe("opened with the card's summary", () => {
+  test('only the days are asked for, even when the stored summary has gone stale', async () => {
+    const opened = await cardSummaryHoursAgo(3);
+    await openAs('2211001', opened);
+
+    expect(await screen.findByText('12/02/2026')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Lectures: 120')).toBeOnTheScreen();
+    expect(screen.getByText('5.42%')).toBeOnTheScreen();
+    expect(harness.sim.requests().map((r) => r.path)).toEqual(['/MyAttendanceDetails']);
+  });
+
+  test('offline, the tiles and rates stay and the days show the centred error text', async () => {
+    const opened = await cardSummaryHoursAgo(3);
+    harness.sim.failNext('/MyAttendanceDetails', 'reset');
+    await openAs('2211001', opened);
+
+    expect(await screen.findByRole('alert')).toHaveTextContent('Check your internet connection');
+    expect(screen.getByLabelText('Lectures: 120')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Percent: 86.7')).toBeOnTheScreen();
+    for (const rate of ['0.83%', '5.42%']) expect(screen.getByText(rate)).toBeOnTheScreen();
+    expect(screen.queryByText(/^Couldn't fetch attendance/)).not.toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Refresh' })).not.toBeOnTheScreen();
+    expect(harness.sim.requests().map((r) => r.path)).toEqual(['/MyAttendanceDetails']);
+  });
+
+  test('a saved copy shown on the card keeps its age on the screen', async () => {
+    const opened = await cardSummaryHoursAgo(5, T);
+    await openAs('2211001', opened);
+
+    expect(await screen.findByText('12/02/2026')).toBeOnTheScreen();
+    expect(screen.getByText('Saved 5 hours ago')).toBeOnTheScreen();
+  });
+});
+
+test('opened without a card, the summary the card stored is read from the cache', async () => {
   setCurrentStudent(seededStudent('2211001'));
   await loadAttendanceSummary();
   harness.sim.reset();

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { ProgressBar, Text, Tooltip } from 'react-native-paper';
 
@@ -14,6 +15,7 @@ import {
   ProjectionWindow,
   type AttendanceSummary,
 } from './attendanceRecords';
+import type { ShownSummary } from './openedSummary';
 import { ATTENDANCE_TITLE_TAG } from './sharedTags';
 import { SummaryPlaceholder } from './SummaryPlaceholder';
 import { SummaryTiles } from './SummaryTiles';
@@ -24,21 +26,27 @@ import { ScreenFrame } from '@/ui/ScreenFrame';
 import { useLoad } from '@/ui/useLoad';
 
 export interface AttendanceScreenProps {
+  /**
+   * The summary the dashboard card showed, which the screen shows for its whole life. Opened
+   * without one (a link, a reload of the page) it loads the summary as the card does.
+   */
+  opened?: ShownSummary;
   /** shows a back arrow in the top bar when given */
   onBack?: () => void;
 }
 
 /**
  * The attendance screen: the summary, the two projections, the planner and the absent
- * periods by day. Everything above the days scrolls away with them. The summary is the one
- * the dashboard card has just stored, read from the cache; after a reload it is loaded the
- * same way as on the card.
+ * periods by day. Everything above the days scrolls away with them. The summary is the
+ * card's and is never loaded again, so the tiles and rates stay while the days cannot load;
+ * only the days are loaded here.
  */
-export function AttendanceScreen({ onBack }: AttendanceScreenProps) {
+export function AttendanceScreen({ opened, onBack }: AttendanceScreenProps) {
   const theme = useAppTheme();
   const colors = attendanceColors(theme);
   const { height } = useWindowDimensions();
-  const overview = useLoad(loadAttendanceSummary);
+  const [fromCard] = useState(opened);
+  const overview = useLoad(loadAttendanceSummary, { lazy: fromCard !== undefined });
   const {
     loading,
     error,
@@ -47,7 +55,8 @@ export function AttendanceScreen({ onBack }: AttendanceScreenProps) {
     showSavedCopy,
     savedAt,
   } = useLoad(loadAttendanceDetails);
-  const summary = overview.data;
+  const summary = fromCard?.summary ?? overview.data;
+  const summarySavedAt = fromCard ? fromCard.savedAt : overview.savedAt;
   const showDays = !loading && error === '' && details !== undefined;
   // Offline, the summary and the days may both offer a saved copy: one button shows both.
   const daysOfferCopy = error !== '' && savedCopy !== undefined;
@@ -87,7 +96,7 @@ export function AttendanceScreen({ onBack }: AttendanceScreenProps) {
             {summaryGoalText(summary)}
           </Text>
           <SummaryTiles summary={summary} />
-          <SavedCopyNote savedAt={overview.savedAt} />
+          <SavedCopyNote savedAt={summarySavedAt} />
           <AttendancePlanner summary={summary} />
         </>
       ) : overview.loading ? (

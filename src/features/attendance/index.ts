@@ -2,3 +2,4 @@
 export { AttendanceCard } from './AttendanceCard';
 export { AttendanceScreen } from './AttendanceScreen';
 export type { AttendanceSummary } from './attendanceRecords';
+export { OpenedSummary, type ShownSummary } from './openedSummary';
