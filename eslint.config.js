@@ -40,6 +40,26 @@ const publicFeatureZones = features.map((feature) => ({
 }));
 const importZones = [...layerZones, ...featureZones, ...publicFeatureZones];
 
+const importPatterns = [
+  {
+    group: ['../../*'],
+    message: "Import from another folder of src/ through the '@/' alias.",
+  },
+  {
+    group: ['@expo/vector-icons', '@expo/vector-icons/*', 'react-native-vector-icons*'],
+    message:
+      'Name icons by string (icon="bell-outline"), drawn by AppIcon; register new ones with npm run icons -- add <name>.',
+  },
+];
+// Dialogs and snack-bars take the theme's colours, corners and text styles from the wrappers.
+const themedComponents = [
+  {
+    name: 'react-native-paper',
+    importNames: ['Dialog', 'Snackbar'],
+    message: "Draw dialogs with '@/ui/AppDialog' and snack-bars with '@/ui/AppSnackbar'.",
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -60,23 +80,13 @@ module.exports = defineConfig([
     files: ['src/**/*.{ts,tsx}'],
     rules: {
       'import/no-restricted-paths': ['error', { zones: importZones }],
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              group: ['../../*'],
-              message: "Import from another folder of src/ through the '@/' alias.",
-            },
-            {
-              group: ['@expo/vector-icons', '@expo/vector-icons/*', 'react-native-vector-icons*'],
-              message:
-                'Name icons by string (icon="bell-outline"), drawn by AppIcon; register new ones with npm run icons -- add <name>.',
-            },
-          ],
-        },
-      ],
+      'no-restricted-imports': ['error', { patterns: importPatterns, paths: themedComponents }],
     },
+  },
+  {
+    // the themed wrappers are where the toolkit's dialog and snack-bar are drawn
+    files: ['src/ui/AppDialog.tsx', 'src/ui/AppSnackbar.tsx'],
+    rules: { 'no-restricted-imports': ['error', { patterns: importPatterns }] },
   },
   {
     // Test support is for tests only.

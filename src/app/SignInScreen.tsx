@@ -1,15 +1,15 @@
 import { useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Button, Card, Text } from 'react-native-paper';
+import { ActivityIndicator, Card, Text } from 'react-native-paper';
 
 import { failureText } from '@/erp/erpError';
 import { BackgroundDecoration } from '@/ui/BackgroundDecoration';
+import { RaisedButton } from '@/ui/RaisedButton';
 import type { RootScreenProps } from './navigation';
 import { Session } from './session';
 import { signIn } from './signIn';
 import { SignInField } from './SignInField';
 import { validatePassword, validateUserId } from './signInValidation';
-import { raisedStyle } from '@/theme/raised';
 import { useAppTheme } from '@/theme/paperThemes';
 
 export function SignInScreen({ navigation }: RootScreenProps<'SignIn'>) {
@@ -84,30 +84,14 @@ export function SignInScreen({ navigation }: RootScreenProps<'SignIn'>) {
                 secure
                 onSubmit={submit}
               />
-              {/* Paper draws no shadow under a filled button: the frame around it does */}
-              <View
-                style={[
-                  styles.button,
-                  {
-                    borderRadius: raised.radius,
-                    backgroundColor: raised.background,
-                  },
-                  raisedStyle(raised.elevation),
-                ]}
+              <RaisedButton
+                onPress={submit}
+                accessibilityLabel="Login"
+                busy={loading}
+                style={styles.button}
               >
-                <Button
-                  mode="contained"
-                  onPress={submit}
-                  accessibilityLabel="Login"
-                  accessibilityState={{ busy: loading }}
-                  buttonColor={raised.background}
-                  textColor={raised.label}
-                  style={{ borderRadius: raised.radius }}
-                  contentStyle={styles.buttonContent}
-                >
-                  {loading ? <ActivityIndicator size={18} color={raised.label} /> : 'Login'}
-                </Button>
-              </View>
+                {loading ? <ActivityIndicator size={18} color={raised.label} /> : 'Login'}
+              </RaisedButton>
               {error !== '' && (
                 <Text
                   accessibilityRole="alert"
@@ -131,6 +115,5 @@ const styles = StyleSheet.create({
   content: { gap: 4, paddingVertical: 24 },
   title: { textAlign: 'center', marginBottom: 16 },
   button: { marginTop: 8 },
-  buttonContent: { paddingVertical: 6, minHeight: 48 },
   error: { textAlign: 'center', marginTop: 16 },
 });

@@ -103,17 +103,132 @@ test.each([
   },
 );
 
-test('component values that do not change with the theme', () => {
-  for (const { app } of [LightTheme, DarkTheme]) {
-    expect(app.card).toMatchObject({ radius: 24, margin: 8 });
-    expect(app.dialog.radius).toBe(16);
-    expect(app.raisedButton).toMatchObject({ radius: 24, elevation: 5, paddingHorizontal: 24 });
-    expect(app.outlinedButton).toMatchObject({ radius: 16, borderWidth: 0.75 });
-    expect(app.snackBar).toMatchObject({ floating: true, radius: 12 });
-  }
-  expect(DarkTheme.app.raisedButton).toMatchObject({ background: '#9BCBFF', label: '#003258' });
-  expect(LightTheme.app.outlinedButton.fill).toBe(withAlpha('#9BCBFF', 64));
+// The app's component design, light / dark where the values differ: what each themed
+// component draws. Text styles are [size, weight] of the type scale.
+const design = {
+  appBar: {
+    background: ['#FDFCFF', '#1A1C1E'],
+    content: ['#1A1C1E', '#E3E2E6'],
+    title: [22, '500'],
+  },
+  raisedButton: {
+    background: ['#0061A4', '#9BCBFF'],
+    label: ['#FFFFFF', '#003258'],
+    paddingHorizontal: 24,
+    paddingVertical: 12,
+    radius: 24,
+    elevation: 5,
+  },
+  textButton: { label: ['#0061A4', '#9BCBFF'], text: [14, '500'] },
+  outlinedButton: {
+    fill: [withAlpha('#9BCBFF', 64), withAlpha('#0061A4', 64)],
+    border: ['#73777F', '#8D9199'],
+    borderWidth: 0.75,
+    radius: 16,
+    label: ['#0061A4', '#9BCBFF'],
+    text: [14, '500'],
+    paddingHorizontal: 24,
+    paddingVertical: 12,
+  },
+  card: { background: ['#FDFCFF', '#1A1C1E'], radius: 24, margin: 8 },
+  dialog: { background: ['#FDFCFF', '#1A1C1E'], radius: 16, title: [22, '500'], text: [14, '400'] },
+  snackBar: {
+    floating: true,
+    radius: 12,
+    background: ['#DFE2EB', '#43474E'],
+    text: ['#1A1C1E', '#E3E2E6'],
+    textStyle: [14, '400'],
+  },
+  icon: { size: 24, color: ['#1A1C1E', '#E3E2E6'], onAccent: ['#FFFFFF', '#003258'] },
+} as const;
+
+/** The size and weight of one of the theme's text styles. */
+const textStyle = (theme: typeof LightTheme, key: string) => {
+  const fonts = theme.fonts as unknown as Record<string, { fontSize: number; fontWeight: string }>;
+  const { fontSize, fontWeight } = fonts[key];
+  return [fontSize, fontWeight];
+};
+
+describe.each([
+  ['light', LightTheme, 0],
+  ['dark', DarkTheme, 1],
+] as const)('component values of the %s theme', (_, theme, side) => {
+  const { app } = theme;
+  const value = <T>(v: T | readonly [T, T]): T =>
+    Array.isArray(v) ? (v as readonly [T, T])[side] : (v as T);
+
+  test('the app bar', () => {
+    expect(app.appBar).toMatchObject({
+      background: value(design.appBar.background),
+      content: value(design.appBar.content),
+    });
+    expect(textStyle(theme, app.appBar.titleVariant)).toEqual(design.appBar.title);
+  });
+
+  test('raised, text and outlined buttons', () => {
+    const { raisedButton: raised, textButton: text, outlinedButton: outlined } = design;
+    expect(app.raisedButton).toMatchObject({
+      background: value(raised.background),
+      label: value(raised.label),
+      paddingHorizontal: raised.paddingHorizontal,
+      paddingVertical: raised.paddingVertical,
+      radius: raised.radius,
+      elevation: raised.elevation,
+    });
+    expect(app.textButton.label).toBe(value(text.label));
+    expect(textStyle(theme, app.textButton.labelVariant)).toEqual(text.text);
+    expect(app.outlinedButton).toMatchObject({
+      fill: value(outlined.fill),
+      border: value(outlined.border),
+      borderWidth: outlined.borderWidth,
+      radius: outlined.radius,
+      label: value(outlined.label),
+      paddingHorizontal: outlined.paddingHorizontal,
+      paddingVertical: outlined.paddingVertical,
+    });
+    expect(textStyle(theme, app.outlinedButton.labelVariant)).toEqual(outlined.text);
+  });
+
+  test('cards', () => {
+    expect(app.card).toMatchObject({
+      background: value(design.card.background),
+      radius: design.card.radius,
+      margin: design.card.margin,
+    });
+  });
+
+  test('dialogs: the plain surface, not tinted by the accent', () => {
+    expect(app.dialog).toMatchObject({
+      background: value(design.dialog.background),
+      radius: design.dialog.radius,
+    });
+    expect(app.dialog.background).not.toBe(theme.colors.elevation.level3);
+    expect(textStyle(theme, app.dialog.titleVariant)).toEqual(design.dialog.title);
+    expect(textStyle(theme, app.dialog.contentVariant)).toEqual(design.dialog.text);
+  });
+
+  test('snack-bars', () => {
+    expect(app.snackBar).toMatchObject({
+      floating: design.snackBar.floating,
+      radius: design.snackBar.radius,
+      background: value(design.snackBar.background),
+      text: value(design.snackBar.text),
+    });
+    expect(textStyle(theme, app.snackBar.textVariant)).toEqual(design.snackBar.textStyle);
+  });
+
+  test('icons', () => {
+    expect(app.icon).toEqual({
+      size: design.icon.size,
+      color: value(design.icon.color),
+      onAccent: value(design.icon.onAccent),
+    });
+  });
+});
+
+test('attendance colour roles', () => {
   expect(DarkTheme.app.attendance.alert).toBe('#FFB4AB');
+  expect(LightTheme.app.attendance.alert).toBe('#BA1A1A');
 });
 
 test('the navigation theme follows the app theme and has Inter fonts', () => {

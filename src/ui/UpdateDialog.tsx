@@ -1,9 +1,10 @@
 import { Linking, StyleSheet } from 'react-native';
-import { Button, Dialog, Portal, Text } from 'react-native-paper';
+import { Button, Text } from 'react-native-paper';
 
 import { postponeUpdate } from '@/cloud/updateCheck';
 import { UPDATE_LINK_REFUSED, updateDialogContent, type UpdateOffer } from '@/cloud/updateRules';
 import { interStyle } from '@/theme/typography';
+import { AppDialog, DialogActions, DialogContent, DialogText, DialogTitle } from './AppDialog';
 
 export interface UpdateDialogProps {
   offer: UpdateOffer;
@@ -27,36 +28,32 @@ export function UpdateDialog({ offer, onClose }: UpdateDialogProps) {
     if (content.link) Linking.openURL(content.link).catch(() => undefined);
   };
   return (
-    <Portal>
-      <Dialog visible dismissable={content.offersLater} onDismiss={onClose}>
-        <Dialog.Title accessibilityRole="header">🚀 Update Available</Dialog.Title>
-        <Dialog.Content style={styles.content}>
-          <Text variant="bodyLarge">
-            {'Version '}
-            <Text style={styles.version}>{content.currentVersion}</Text>
-            {' → '}
-            <Text style={styles.version}>{content.latestVersion}</Text>
-          </Text>
-          {content.updateText !== null && <Text variant="bodyMedium">{content.updateText}</Text>}
-          <Text variant="bodyMedium" style={styles.note}>
-            {content.note}
-          </Text>
-          {content.link === null && <Text variant="bodyMedium">{UPDATE_LINK_REFUSED}</Text>}
-        </Dialog.Content>
-        <Dialog.Actions>
-          {content.offersLater && (
-            <Button onPress={later} accessibilityLabel="Later">
-              Later
-            </Button>
-          )}
-          {content.link !== null && (
-            <Button onPress={updateNow} accessibilityLabel="Update Now">
-              Update Now
-            </Button>
-          )}
-        </Dialog.Actions>
-      </Dialog>
-    </Portal>
+    <AppDialog dismissable={content.offersLater} onDismiss={onClose}>
+      <DialogTitle>🚀 Update Available</DialogTitle>
+      <DialogContent style={styles.content}>
+        <DialogText>
+          {'Version '}
+          <Text style={styles.version}>{content.currentVersion}</Text>
+          {' → '}
+          <Text style={styles.version}>{content.latestVersion}</Text>
+        </DialogText>
+        {content.updateText !== null && <DialogText>{content.updateText}</DialogText>}
+        <DialogText style={styles.note}>{content.note}</DialogText>
+        {content.link === null && <DialogText>{UPDATE_LINK_REFUSED}</DialogText>}
+      </DialogContent>
+      <DialogActions>
+        {content.offersLater && (
+          <Button onPress={later} accessibilityLabel="Later">
+            Later
+          </Button>
+        )}
+        {content.link !== null && (
+          <Button onPress={updateNow} accessibilityLabel="Update Now">
+            Update Now
+          </Button>
+        )}
+      </DialogActions>
+    </AppDialog>
   );
 }
 

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
-import { Snackbar } from 'react-native-paper';
 
+import { AppSnackbar } from '@/ui/AppSnackbar';
 import { ErrorPanel } from '@/ui/ErrorPanel';
 import { Centred, NothingFound, PageLoading } from '@/ui/pageParts';
 import { pullToRefresh, WebRefreshAction } from '@/ui/pullToRefresh';
@@ -102,13 +102,13 @@ export function NoticesScreen({ onBack }: NoticesScreenProps) {
       }
     >
       {content}
-      <Snackbar
+      <AppSnackbar
         visible={message.visible}
         onDismiss={() => setMessage((shownMessage) => ({ ...shownMessage, visible: false }))}
         duration={MESSAGE_MS}
       >
         {message.text}
-      </Snackbar>
+      </AppSnackbar>
     </ScreenFrame>
   );
 }

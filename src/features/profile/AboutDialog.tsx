@@ -3,6 +3,7 @@ import { Text } from 'react-native-paper';
 
 import { buildSettings } from '@/config/buildSettings';
 import { useAppTheme } from '@/theme/paperThemes';
+import { DialogText } from '@/ui/AppDialog';
 import { appIconFor } from '@/ui/appIcon';
 import { appInfo } from './appInfo';
 import { ClosableDialog } from './ClosableDialog';
@@ -36,13 +37,13 @@ export function AboutDialog({ onDismiss, onThanks }: AboutDialogProps) {
           accessible={false}
         />
         <View style={styles.names}>
-          <Text variant="headlineSmall" accessibilityRole="header">
+          <Text variant={theme.app.dialog.titleVariant} accessibilityRole="header">
             {name}
           </Text>
-          <Text variant="bodyMedium">{`v${version}`}</Text>
+          <DialogText>{`v${version}`}</DialogText>
         </View>
       </View>
-      <Text variant="bodyMedium" style={styles.text}>
+      <DialogText style={styles.text}>
         {'Veskar Lite is a lightweight app to check your attendance, timetable, marks, and more with a clean interface.\n\n' +
           'This app is unofficial and not affiliated with VESKAR. It accesses data from the official ERP system for your convenience.\n\n' +
           'I do not collect any personal information through this app.\n\n' +
@@ -63,7 +64,7 @@ export function AboutDialog({ onDismiss, onThanks }: AboutDialogProps) {
           Veskar Lite
         </Text>
         {' for more.'}
-      </Text>
+      </DialogText>
       <LikeBar onThanks={onThanks} />
     </ClosableDialog>
   );

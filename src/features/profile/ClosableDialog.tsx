@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { ScrollView, type StyleProp, type ViewStyle } from 'react-native';
-import { Button, Dialog, Portal } from 'react-native-paper';
+import { Button } from 'react-native-paper';
+
+import { AppDialog, DialogActions, DialogScrollArea, DialogTitle } from '@/ui/AppDialog';
 
 /** A dialog of the menu sheet: its scrolling content over a "Close" button; a tap outside closes it too. */
 export function ClosableDialog({
@@ -19,18 +21,16 @@ export function ClosableDialog({
   children: ReactNode;
 }) {
   return (
-    <Portal>
-      <Dialog visible onDismiss={onDismiss} style={style}>
-        {title !== undefined && <Dialog.Title accessibilityRole="header">{title}</Dialog.Title>}
-        <Dialog.ScrollArea style={areaStyle}>
-          <ScrollView contentContainerStyle={contentStyle}>{children}</ScrollView>
-        </Dialog.ScrollArea>
-        <Dialog.Actions>
-          <Button onPress={onDismiss} accessibilityLabel="Close">
-            Close
-          </Button>
-        </Dialog.Actions>
-      </Dialog>
-    </Portal>
+    <AppDialog onDismiss={onDismiss} style={style}>
+      {title !== undefined && <DialogTitle>{title}</DialogTitle>}
+      <DialogScrollArea style={areaStyle}>
+        <ScrollView contentContainerStyle={contentStyle}>{children}</ScrollView>
+      </DialogScrollArea>
+      <DialogActions>
+        <Button onPress={onDismiss} accessibilityLabel="Close">
+          Close
+        </Button>
+      </DialogActions>
+    </AppDialog>
   );
 }

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
 
 import { CurrentStudent } from '@/student/currentStudent';
 import { interStyle } from '@/theme/typography';
+import { DialogText } from '@/ui/AppDialog';
 import { ClosableDialog } from './ClosableDialog';
 import { studentInfoRows } from './studentInfoRows';
 
@@ -23,12 +23,8 @@ export function StudentInfoDialog({ onDismiss }: StudentInfoDialogProps) {
     >
       {rows.map(([label, value]) => (
         <View key={label} accessible accessibilityLabel={`${label} ${value}`}>
-          <Text variant="bodyMedium" style={styles.label}>
-            {label}
-          </Text>
-          <Text variant="bodyMedium" style={styles.value}>
-            {value}
-          </Text>
+          <DialogText style={styles.label}>{label}</DialogText>
+          <DialogText style={styles.value}>{value}</DialogText>
         </View>
       ))}
     </ClosableDialog>

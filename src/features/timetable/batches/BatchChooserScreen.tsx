@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button, List, Text } from 'react-native-paper';
+import { List, Text } from 'react-native-paper';
 
 import { nowMillis } from '@/lib/clock';
 import { reportUncaught } from '@/lib/reportUncaught';
@@ -8,6 +8,7 @@ import { useAppTheme } from '@/theme/paperThemes';
 import { interStyle } from '@/theme/typography';
 import { ErrorPanel } from '@/ui/ErrorPanel';
 import { PageLoading } from '@/ui/pageParts';
+import { RaisedButton } from '@/ui/RaisedButton';
 import { ScreenFrame } from '@/ui/ScreenFrame';
 import { useLoad } from '@/ui/useLoad';
 import { canSave, toggleBatch } from './batchChoice';
@@ -102,14 +103,13 @@ export function BatchChooserScreen({ onBack }: BatchChooserScreenProps) {
               onToggle={() => toggle(id)}
             />
           ))}
-          <Button
-            mode="contained"
+          <RaisedButton
             disabled={!canSave(selection, saved)}
             onPress={save}
             accessibilityLabel="Save"
           >
             Save
-          </Button>
+          </RaisedButton>
         </View>
         <List.Section>
           {ids.map((id) => (

@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Dialog, Portal, Text } from 'react-native-paper';
 
 import { interStyle } from '@/theme/typography';
+import { AppDialog, DialogScrollArea, DialogText, DialogTitle } from '@/ui/AppDialog';
 import { useCurrentTimetable } from '../records/currentTimetable';
 
 export interface SubjectInfoDialogProps {
@@ -14,29 +14,23 @@ export function SubjectInfoDialog({ visible, onDismiss }: SubjectInfoDialogProps
   const timetable = useCurrentTimetable();
   const subjects = [...(timetable?.subjectNames ?? [])];
   return (
-    <Portal>
-      <Dialog visible={visible} onDismiss={onDismiss} style={styles.dialog}>
-        <Dialog.Title>Subject Info</Dialog.Title>
-        <Dialog.ScrollArea style={styles.area}>
-          {subjects.length === 0 ? (
-            <Text variant="bodyMedium" style={styles.none}>
-              Nothing to show
-            </Text>
-          ) : (
-            <ScrollView contentContainerStyle={styles.list}>
-              {subjects.map(([code, name]) => (
-                <View key={code} accessible accessibilityLabel={`${code}: ${name}`}>
-                  <Text variant="titleSmall" style={interStyle('700')}>
-                    {code}
-                  </Text>
-                  <Text variant="bodyMedium">{name}</Text>
-                </View>
-              ))}
-            </ScrollView>
-          )}
-        </Dialog.ScrollArea>
-      </Dialog>
-    </Portal>
+    <AppDialog visible={visible} onDismiss={onDismiss} style={styles.dialog}>
+      <DialogTitle>Subject Info</DialogTitle>
+      <DialogScrollArea style={styles.area}>
+        {subjects.length === 0 ? (
+          <DialogText style={styles.none}>Nothing to show</DialogText>
+        ) : (
+          <ScrollView contentContainerStyle={styles.list}>
+            {subjects.map(([code, name]) => (
+              <View key={code} accessible accessibilityLabel={`${code}: ${name}`}>
+                <DialogText style={styles.code}>{code}</DialogText>
+                <DialogText>{name}</DialogText>
+              </View>
+            ))}
+          </ScrollView>
+        )}
+      </DialogScrollArea>
+    </AppDialog>
   );
 }
 
@@ -45,4 +39,5 @@ const styles = StyleSheet.create({
   area: { paddingHorizontal: 24, flexShrink: 1 },
   list: { gap: 8, paddingVertical: 16 },
   none: { paddingVertical: 16 },
+  code: interStyle('700'),
 });
