@@ -228,6 +228,7 @@ test.describe('the attendance planner', () => {
     await page.emulateMedia({ colorScheme: 'light' });
     await openDashboard(page);
     await page.getByRole('button', { name: /Open attendance/ }).click();
+    await page.getByRole('button', { name: 'Plan ahead' }).click();
     await expect(page.getByRole('heading', { name: 'Plan ahead' })).toBeVisible();
 
     const press = async (name: string, times: number) => {

@@ -1,18 +1,25 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { IconButton, Text } from 'react-native-paper';
+import { Button, IconButton, Text } from 'react-native-paper';
 
 import { decimalText } from '@/lib/decimalText';
 import { useAppTheme } from '@/theme/paperThemes';
 import { attendanceColors } from './attendanceColors';
 import { planAttendance, planGoalText, PLANNER_MAX_CLASSES } from './attendancePlanner';
 import { formatPercentage, type AttendanceSummary } from './attendanceRecords';
+import { AppDialog, DialogActions, DialogContent, DialogText, DialogTitle } from '@/ui/AppDialog';
+
+export interface AttendancePlannerProps {
+  summary: AttendanceSummary;
+  onDismiss: () => void;
+}
 
 /**
- * "Attend next" and "Miss next": the percentage and the safe-miss line after attending
- * that many classes and then missing that many, from the ERP's counts.
+ * The "Plan ahead" dialog. "Attend next" and "Miss next": the percentage and the safe-miss
+ * line after attending that many classes and then missing that many, from the ERP's counts.
+ * Each opening starts from 0 and 0.
  */
-export function AttendancePlanner({ summary }: { summary: AttendanceSummary }) {
+export function AttendancePlanner({ summary, onDismiss }: AttendancePlannerProps) {
   const theme = useAppTheme();
   const colors = attendanceColors(theme);
   const [attendNext, setAttendNext] = useState(0);
@@ -21,47 +28,46 @@ export function AttendancePlanner({ summary }: { summary: AttendanceSummary }) {
   const percent = formatPercentage(plan.percentage);
 
   return (
-    <View style={[styles.planner, { borderColor: colors.outline }]}>
-      <Text variant="titleMedium" accessibilityRole="header">
-        Plan ahead
-      </Text>
-      <Stepper
-        label="Attend next"
-        value={attendNext}
-        onChange={setAttendNext}
-        fewerLabel="Fewer classes to attend"
-        moreLabel="More classes to attend"
-      />
-      <Stepper
-        label="Miss next"
-        value={missNext}
-        onChange={setMissNext}
-        fewerLabel="Fewer classes to miss"
-        moreLabel="More classes to miss"
-      />
-      <View style={styles.line}>
-        <Text variant="bodyLarge" style={styles.label}>
-          Percentage after these classes
-        </Text>
-        <Text
-          variant="titleMedium"
-          style={{ color: plan.atLeast75 ? colors.increaseText : colors.alert }}
-          accessibilityRole="text"
-          accessibilityLabel={`Percentage after these classes: ${percent}, ${
-            plan.atLeast75 ? 'at or above' : 'below'
-          } 75%`}
-        >
-          {percent}
-        </Text>
-      </View>
-      <Text
-        variant="bodyMedium"
-        style={{ color: theme.colors.onSurfaceVariant }}
-        accessibilityRole="text"
-      >
-        {planGoalText(plan.goal)}
-      </Text>
-    </View>
+    <AppDialog onDismiss={onDismiss}>
+      <DialogTitle>Plan ahead</DialogTitle>
+      <DialogContent>
+        <Stepper
+          label="Attend next"
+          value={attendNext}
+          onChange={setAttendNext}
+          fewerLabel="Fewer classes to attend"
+          moreLabel="More classes to attend"
+        />
+        <Stepper
+          label="Miss next"
+          value={missNext}
+          onChange={setMissNext}
+          fewerLabel="Fewer classes to miss"
+          moreLabel="More classes to miss"
+        />
+        <View style={styles.line}>
+          <DialogText style={styles.label}>Percentage after these classes</DialogText>
+          <Text
+            variant="titleMedium"
+            style={{ color: plan.atLeast75 ? colors.increaseText : colors.alert }}
+            accessibilityRole="text"
+            accessibilityLabel={`Percentage after these classes: ${percent}, ${
+              plan.atLeast75 ? 'at or above' : 'below'
+            } 75%`}
+          >
+            {percent}
+          </Text>
+        </View>
+        <DialogText style={{ color: theme.colors.onSurfaceVariant }} accessibilityRole="text">
+          {planGoalText(plan.goal)}
+        </DialogText>
+      </DialogContent>
+      <DialogActions>
+        <Button onPress={onDismiss} accessibilityLabel="Close">
+          Close
+        </Button>
+      </DialogActions>
+    </AppDialog>
   );
 }
 
@@ -77,9 +83,7 @@ interface StepperProps {
 function Stepper({ label, value, onChange, fewerLabel, moreLabel }: StepperProps) {
   return (
     <View style={styles.line}>
-      <Text variant="bodyLarge" style={styles.label}>
-        {label}
-      </Text>
+      <DialogText style={styles.label}>{label}</DialogText>
       <IconButton
         icon="minus"
         mode="outlined"
@@ -109,7 +113,6 @@ function Stepper({ label, value, onChange, fewerLabel, moreLabel }: StepperProps
 }
 
 const styles = StyleSheet.create({
-  planner: { borderWidth: 0.5, borderRadius: 16, paddingHorizontal: 16, paddingVertical: 10 },
   line: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
   label: { flex: 1 },
   count: { minWidth: 32, textAlign: 'center' },

@@ -136,6 +136,9 @@ describe('the planner', () => {
     const user = userEvent.setup();
     await openAs('2214004');
     expect(await screen.findByText('No records found')).toBeOnTheScreen();
+    expect(screen.queryByRole('header', { name: 'Plan ahead' })).not.toBeOnTheScreen();
+    await user.press(screen.getByRole('button', { name: 'Plan ahead' }));
+    expect(screen.getByRole('header', { name: 'Plan ahead' })).toBeOnTheScreen();
 
     expect(figures()).toEqual([
       'Attend next: 0 classes',
@@ -165,6 +168,25 @@ describe('the planner', () => {
       'Percentage after these classes: 98.4, at or above 75%',
     ]);
   });
+});
+
+test('the planner opens over the screen, closes, and opens again from 0 and 0', async () => {
+  const user = userEvent.setup();
+  await openAs('2211001', await cardSummaryHoursAgo(0));
+  expect(await screen.findByText('12/02/2026')).toBeOnTheScreen();
+  // the safe-miss line stays on the screen; the planner's own line only in the planner
+  expect(screen.getByText('You can miss 18 more classes and stay at 75%')).toBeOnTheScreen();
+  expect(screen.queryByText(/^After these classes/)).not.toBeOnTheScreen();
+
+  await user.press(screen.getByRole('button', { name: 'Plan ahead' }));
+  await user.press(screen.getByRole('button', { name: 'More classes to miss' }));
+  expect(screen.getByLabelText(/^Percentage after these classes: /)).toHaveTextContent('86.0');
+  await user.press(screen.getByRole('button', { name: 'Close' }));
+  expect(screen.queryByRole('header', { name: 'Plan ahead' })).not.toBeOnTheScreen();
+
+  await user.press(screen.getByRole('button', { name: 'Plan ahead' }));
+  expect(screen.getByLabelText(/^Miss next: /)).toHaveTextContent('0');
+  expect(harness.sim.requests().map((r) => r.path)).toEqual(['/MyAttendanceDetails']);
 });
 
 describe("opened with the card's summary", () => {

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { ProgressBar, Text, Tooltip } from 'react-native-paper';
+import { Appbar, ProgressBar, Text, Tooltip } from 'react-native-paper';
 
 import { useAppTheme } from '@/theme/paperThemes';
 import { AbsenceDayRow } from './AbsenceDayRow';
@@ -36,16 +36,17 @@ export interface AttendanceScreenProps {
 }
 
 /**
- * The attendance screen: the summary, the two projections, the planner and the absent
- * periods by day. Everything above the days scrolls away with them. The summary is the
- * card's and is never loaded again, so the tiles and rates stay while the days cannot load;
- * only the days are loaded here.
+ * The attendance screen: under a fixed header of the summary tiles, the safe-miss line and
+ * the legend, the absent periods by day fill the rest of the screen and scroll. The planner
+ * opens from the app bar's "Plan ahead". The summary is the card's and is never loaded
+ * again, so the tiles and rates stay while the days cannot load; only the days load here.
  */
 export function AttendanceScreen({ opened, onBack }: AttendanceScreenProps) {
   const theme = useAppTheme();
   const colors = attendanceColors(theme);
   const { height } = useWindowDimensions();
   const [fromCard] = useState(opened);
+  const [planning, setPlanning] = useState(false);
   const overview = useLoad(loadAttendanceSummary, { lazy: fromCard !== undefined });
   const {
     loading,
@@ -65,11 +66,22 @@ export function AttendanceScreen({ opened, onBack }: AttendanceScreenProps) {
     if (savedCopy) showSavedCopy();
   };
 
-  let empty;
+  let days;
   if (loading) {
-    empty = <ProgressBar indeterminate accessibilityLabel="Loading absent details" />;
+    days = <ProgressBar indeterminate accessibilityLabel="Loading absent details" />;
+  } else if (showDays && details.days.length > 0) {
+    days = (
+      <FlatList
+        style={styles.list}
+        contentContainerStyle={styles.listContent}
+        data={details.days}
+        // the ERP may list a date twice, so rows are told apart by position
+        keyExtractor={(_day, index) => String(index)}
+        renderItem={({ item }) => <AbsenceDayRow day={item} />}
+      />
+    );
   } else {
-    empty = (
+    days = (
       // centred a little above the middle of the screen
       <View style={[styles.notice, { marginTop: Math.max(0, height / 2 - 200) }]}>
         <Text
@@ -84,44 +96,6 @@ export function AttendanceScreen({ opened, onBack }: AttendanceScreenProps) {
     );
   }
 
-  const header = (
-    <View style={styles.header}>
-      {summary ? (
-        <>
-          <Text
-            variant="bodyMedium"
-            style={{ color: theme.colors.onSurfaceVariant }}
-            accessibilityRole="text"
-          >
-            {summaryGoalText(summary)}
-          </Text>
-          <SummaryTiles summary={summary} />
-          <SavedCopyNote savedAt={summarySavedAt} />
-          <AttendancePlanner summary={summary} />
-        </>
-      ) : overview.loading ? (
-        <SummaryPlaceholder />
-      ) : (
-        <ErrorPanel
-          message={`Couldn't fetch attendance\n${overview.error}`}
-          buttonLabel="Refresh"
-          action={overview.reload}
-          onShowSavedCopy={overview.savedCopy && !daysOfferCopy ? showSavedCopies : undefined}
-        />
-      )}
-      <View style={styles.legend}>
-        <Text variant="titleMedium" style={styles.heading} accessibilityRole="header">
-          Absent Details
-        </Text>
-        <View style={[styles.swatch, { backgroundColor: colors.absenceFill }]} />
-        <Text variant="labelLarge">Absent</Text>
-        <View style={[styles.swatch, { backgroundColor: colors.oaaFill }]} />
-        <Text variant="labelLarge">OAA</Text>
-      </View>
-      <SavedCopyNote savedAt={showDays ? savedAt : undefined} />
-    </View>
-  );
-
   return (
     <ScreenFrame
       title="Attendance"
@@ -129,28 +103,62 @@ export function AttendanceScreen({ opened, onBack }: AttendanceScreenProps) {
       onBack={onBack}
       actions={
         summary && (
-          <Rates
-            summary={summary}
-            increaseColor={colors.increaseText}
-            decreaseColor={colors.alert}
-          />
+          <>
+            <Rates
+              summary={summary}
+              increaseColor={colors.increaseText}
+              decreaseColor={colors.alert}
+            />
+            <Tooltip title="Plan ahead">
+              <Appbar.Action
+                icon="calculator-variant-outline"
+                color={theme.app.appBar.content}
+                onPress={() => setPlanning(true)}
+                accessibilityLabel="Plan ahead"
+              />
+            </Tooltip>
+          </>
         )
       }
     >
-      <FlatList
-        style={styles.list}
-        contentContainerStyle={styles.listContent}
-        data={showDays ? details.days : []}
-        ListHeaderComponent={header}
-        ListEmptyComponent={empty}
-        // the ERP may list a date twice, so rows are told apart by position
-        keyExtractor={(_day, index) => String(index)}
-        renderItem={({ item }) => (
-          <View style={styles.row}>
-            <AbsenceDayRow day={item} />
-          </View>
+      <View style={styles.header}>
+        {summary ? (
+          <>
+            <SavedCopyNote savedAt={summarySavedAt} />
+            <SummaryTiles summary={summary} />
+            <Text
+              variant="bodyMedium"
+              style={{ color: theme.colors.onSurfaceVariant }}
+              accessibilityRole="text"
+            >
+              {summaryGoalText(summary)}
+            </Text>
+          </>
+        ) : overview.loading ? (
+          <SummaryPlaceholder />
+        ) : (
+          <ErrorPanel
+            message={`Couldn't fetch attendance\n${overview.error}`}
+            buttonLabel="Refresh"
+            action={overview.reload}
+            onShowSavedCopy={overview.savedCopy && !daysOfferCopy ? showSavedCopies : undefined}
+          />
         )}
-      />
+        <View style={styles.legend}>
+          <Text variant="titleMedium" style={styles.heading} accessibilityRole="header">
+            Absent Details
+          </Text>
+          <View style={[styles.swatch, { backgroundColor: colors.absenceFill }]} />
+          <Text variant="labelLarge">Absent</Text>
+          <View style={[styles.swatch, { backgroundColor: colors.oaaFill }]} />
+          <Text variant="labelLarge">OAA</Text>
+        </View>
+        <SavedCopyNote savedAt={showDays ? savedAt : undefined} />
+      </View>
+      <View style={styles.days}>{days}</View>
+      {planning && summary && (
+        <AttendancePlanner summary={summary} onDismiss={() => setPlanning(false)} />
+      )}
     </ScreenFrame>
   );
 }
@@ -198,13 +206,15 @@ function RateFigure(props: { tooltip: string; value: string; color: string; labe
 
 const styles = StyleSheet.create({
   rates: { flexDirection: 'row', alignItems: 'center', gap: 8, marginRight: 24 },
-  list: { flex: 1 },
-  listContent: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 8 },
-  header: { gap: 12, paddingBottom: 12 },
+  // 16 of side spacing and 8 at the top; the tiles, the safe-miss line and the legend 12 apart
+  header: { gap: 12, paddingHorizontal: 16, paddingTop: 8, paddingBottom: 12 },
   legend: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   heading: { flex: 1 },
   swatch: { width: 12, height: 12 },
+  // the rest of the screen, 16 in from the sides and 8 from the bottom
+  days: { flex: 1, paddingHorizontal: 16, paddingBottom: 8 },
+  list: { flex: 1 },
+  listContent: { paddingHorizontal: 8, paddingBottom: 8 },
   notice: { alignItems: 'center', gap: 12 },
   noticeText: { textAlign: 'center' },
-  row: { paddingHorizontal: 8 },
 });

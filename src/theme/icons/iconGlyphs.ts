@@ -7,6 +7,7 @@ export const ICON_GLYPHS: Readonly<Record<string, number>> = {
   'arrow-left': 0xf004d,
   'bell-outline': 0xf009c,
   'bullhorn-outline': 0xf0b23,
+  'calculator-variant-outline': 0xf15a6,
   'calendar': 0xf00ed,
   'cellphone': 0xf011c,
   'check': 0xf012c,
