@@ -10,7 +10,7 @@ import {
   StyleSheet,
   View,
 } from 'react-native';
-import { Button, Divider, List, Portal, Switch, Text } from 'react-native-paper';
+import { Button, Divider, Portal, Switch, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppIcon } from '@/theme/icons/AppIcon';
@@ -22,6 +22,7 @@ import { ShimmerBox } from '@/ui/ShimmerBox';
 import { useLoad } from '@/ui/useLoad';
 import { AboutDialog } from './AboutDialog';
 import { useMenuActions, type MenuActionSteps } from './menuActions';
+import { MenuEntry } from './MenuEntry';
 import { loadShownPhoto } from './shownPhoto';
 import { StudentInfoDialog } from './StudentInfoDialog';
 import { ThanksToast } from './ThanksToast';
@@ -128,31 +129,20 @@ export function MenuSheet(props: MenuSheetProps) {
               </Button>
             </View>
             <Divider style={styles.divider} />
-            <View style={styles.switchRow}>
-              <ItemIcon name="weather-night" color={theme.colors.onSurfaceVariant} />
-              <Text variant="bodyLarge" style={styles.switchTitle}>
-                Dark Mode
-              </Text>
-              <Switch
-                value={mode === 'dark'}
-                onValueChange={actions.toggleDarkMode}
-                accessibilityLabel="Dark Mode"
-              />
-            </View>
-            <List.Item
-              title="About"
-              left={(props) => <ItemIcon {...props} name="information-outline" />}
-              onPress={actions.showAbout}
-              accessibilityRole="button"
-              accessibilityLabel="About"
+            {/* the switch alone reacts to taps */}
+            <MenuEntry
+              icon="weather-night"
+              title="Dark Mode"
+              trailing={
+                <Switch
+                  value={mode === 'dark'}
+                  onValueChange={actions.toggleDarkMode}
+                  accessibilityLabel="Dark Mode"
+                />
+              }
             />
-            <List.Item
-              title="Logout"
-              left={(props) => <ItemIcon {...props} name="logout" />}
-              onPress={actions.signOut}
-              accessibilityRole="button"
-              accessibilityLabel="Logout"
-            />
+            <MenuEntry icon="information-outline" title="About" onPress={actions.showAbout} />
+            <MenuEntry icon="logout" title="Logout" onPress={actions.signOut} />
           </ScrollView>
         </Animated.View>
       </View>
@@ -166,22 +156,6 @@ export function MenuSheet(props: MenuSheetProps) {
         </Portal>
       ))}
     </Portal>
-  );
-}
-
-function ItemIcon({
-  name,
-  color,
-  style,
-}: {
-  name: 'weather-night' | 'information-outline' | 'logout';
-  color: string;
-  style?: object;
-}) {
-  return (
-    <View style={[styles.itemIcon, style]}>
-      <AppIcon name={name} size={24} color={color} />
-    </View>
   );
 }
 
@@ -201,14 +175,4 @@ const styles = StyleSheet.create({
   placeholder: { width: 46 },
   names: { flex: 1 },
   divider: { marginVertical: 16 },
-  itemIcon: { justifyContent: 'center', paddingLeft: 8 },
-  // laid out like the list entries below it; the switch alone reacts to taps
-  switchRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 16,
-    paddingVertical: 8,
-    paddingRight: 24,
-  },
-  switchTitle: { flex: 1 },
 });
