@@ -31,16 +31,14 @@ const COMPONENT_ICONS = {
   Chip: ['check', 'close'],
   'DataTable.Title': ['arrow-up'],
   'DataTable.Pagination': ['page-first', 'chevron-left', 'chevron-right', 'page-last', 'menu-down'],
-  DatePickerModal: [
-    'chevron-left',
-    'chevron-right',
-    'menu-up',
-    'menu-down',
-    'calendar',
-    'pencil',
-    'close',
-  ],
-  DatePickerInput: ['calendar'],
+};
+
+// Components of other libraries that draw icons of their own, by the source folder of the
+// library that names them. Their names are read from that source, so a newer version of the
+// library that draws another icon is noticed.
+const LIBRARY_ICONS = {
+  DatePickerModal: 'react-native-paper-dates/src/Date',
+  DatePickerInput: 'react-native-paper-dates/src/Date',
 };
 
 export async function sourceGlyphs() {
@@ -74,11 +72,42 @@ const quotedNames = (expression) =>
   [...expression.matchAll(/(['"])([a-z0-9]+(?:-[a-z0-9]+)*)\1/g)].map(([, , name]) => name);
 
 /**
+ * The icon names a library's source names: given to an `icon` prop, or held by a variable or
+ * prop whose name says it is an icon (`closeIcon = 'close'`, `editIcon ?? 'pencil-outline'`,
+ * `iconSource = open ? 'menu-up' : 'menu-down'`). Only Material Design Icons names count.
+ */
+export async function libraryIcons(dir, glyphs) {
+  const names = new Set();
+  for (const file of await sourceFiles(dir)) {
+    const text = await readFile(file, 'utf8');
+    for (const [, , name] of text.matchAll(/\bicon\s*[=:]\s*\{?\s*(['"])([a-z0-9-]+)\1/g)) {
+      names.add(name);
+    }
+    for (const [, rest] of text.matchAll(/\b\w*[iI]con\w*\s*(?:=(?!=)|\?\?|:)([^;\n]*)/g)) {
+      for (const name of quotedNames(rest)) names.add(name);
+    }
+  }
+  return [...names].filter((name) => typeof glyphs[name] === 'number').sort();
+}
+
+const libraryFolder = (folder) => {
+  const [scope, ...rest] = folder.split('/');
+  const name = scope.startsWith('@') ? `${scope}/${rest.shift()}` : scope;
+  return path.join(path.dirname(require.resolve(`${name}/package.json`)), ...rest);
+};
+
+/**
  * The icon names src/ uses: literal names given to an `icon` prop or key (also inside a
- * conditional, `icon={on ? 'a' : 'b'}`), and the icons of the toolkit components it renders.
+ * conditional, `icon={on ? 'a' : 'b'}`), and the icons of the toolkit's and other libraries'
+ * components it renders.
  */
 export async function usedIcons(dir = path.join(root, 'src')) {
   const used = new Map();
+  const glyphs = await sourceGlyphs();
+  const drawnBy = new Map();
+  for (const [component, folder] of Object.entries(LIBRARY_ICONS)) {
+    drawnBy.set(component, await libraryIcons(libraryFolder(folder), glyphs));
+  }
   const note = (name, file) => {
     if (!used.has(name)) used.set(name, new Set());
     used.get(name).add(path.relative(root, file));
@@ -96,7 +125,7 @@ export async function usedIcons(dir = path.join(root, 'src')) {
     for (const [, , plain, inside] of text.matchAll(tag)) {
       for (const name of plain !== undefined ? [plain] : quotedNames(inside)) note(name, file);
     }
-    for (const [component, names] of Object.entries(COMPONENT_ICONS)) {
+    for (const [component, names] of [...Object.entries(COMPONENT_ICONS), ...drawnBy]) {
       if (new RegExp(`<${component.replace('.', '\\.')}\\b`).test(text)) {
         for (const name of names) note(name, file);
       }

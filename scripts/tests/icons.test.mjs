@@ -8,7 +8,7 @@ import { test } from 'node:test';
 
 import * as hb from 'harfbuzzjs';
 
-import { FONT, registeredIcons, sourceGlyphs, usedIcons } from '../icons.mjs';
+import { FONT, libraryIcons, registeredIcons, sourceGlyphs, usedIcons } from '../icons.mjs';
 
 test('every icon named in src/ is registered (npm run icons -- add <name>)', async () => {
   const icons = await registeredIcons();
@@ -16,6 +16,60 @@ test('every icon named in src/ is registered (npm run icons -- add <name>)', asy
     .filter(([name]) => !icons.has(name))
     .map(([name, files]) => `${name} (${[...files].join(', ')})`);
   assert.deepEqual(missing, []);
+});
+
+test("the week screen's date picker: every icon it draws is read from its source and has a glyph", async () => {
+  const used = await usedIcons();
+  const picker = [...used].filter(([, files]) =>
+    files.has('src/features/timetable/weekGrid/DateCell.tsx'),
+  );
+  const names = picker.map(([name]) => name).sort();
+  // the month arrows, the year chooser, closing, and the toggle between calendar and typing
+  for (const name of [
+    'calendar-blank',
+    'chevron-left',
+    'chevron-right',
+    'close',
+    'menu-down',
+    'menu-up',
+    'pencil-outline',
+  ]) {
+    assert.ok(names.includes(name), `${name} is not among the picker's icons ${names}`);
+  }
+  const icons = await registeredIcons();
+  const face = new hb.Face(new hb.Blob(await readFile(FONT)));
+  const inFont = new Set(face.collectUnicodes());
+  for (const name of names) {
+    assert.ok(icons.has(name), `${name} is not registered`);
+    assert.ok(inFont.has(icons.get(name)), `${name} has no glyph in the font`);
+  }
+});
+
+test('a library is scanned for the icons it names in props, defaults and choices', async () => {
+  const dir = await mkdtemp(path.join(tmpdir(), 'veskar-library-icons-'));
+  try {
+    const text = [
+      "const { closeIcon = 'close' } = props",
+      "const collapsed = editIcon ?? 'pencil-outline'",
+      "const iconSource = selectingYear ? 'menu-up' : 'menu-down'",
+      '<IconButton icon="chevron-left" accessibilityLabel={label} />',
+      "const props = { calendarIcon: 'calendar-blank' }",
+      "if (inputType === 'keyboard') show(getTranslation(locale, 'close-me'))",
+      "const iconName = 'not-an-icon-name'",
+    ].join('\n');
+    await writeFile(path.join(dir, 'Picker.tsx'), text);
+    await writeFile(path.join(dir, 'Picker.test.tsx'), '<IconButton icon="only-in-a-test" />');
+    assert.deepEqual(await libraryIcons(dir, await sourceGlyphs()), [
+      'calendar-blank',
+      'chevron-left',
+      'close',
+      'menu-down',
+      'menu-up',
+      'pencil-outline',
+    ]);
+  } finally {
+    await rm(dir, { recursive: true, force: true });
+  }
 });
 
 test('registered icons carry their code points, and the font has exactly their glyphs', async () => {
