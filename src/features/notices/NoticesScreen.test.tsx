@@ -1,11 +1,11 @@
 import { render, screen, userEvent } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { Linking, StyleSheet } from 'react-native';
 
 import { makeCipher } from '@simulator/erpSimulator.mjs';
 import { storeRecord } from '@/erp/recordCache';
 import { withSimulator } from '@/testing/simulatorHarness';
 import { NoticesScreen } from './NoticesScreen';
-import { LightThemed } from '@/testing/themed';
+import { DarkThemed, LightThemed } from '@/testing/themed';
 
 const harness = withSimulator({ student: '2212002' });
 afterEach(() => {
@@ -31,6 +31,34 @@ test('a notice no application can open shows "Could not open announcement"', asy
   expect(await screen.findByText('Could not open announcement')).toBeOnTheScreen();
   expect(open).not.toHaveBeenCalled();
 });
+
+test.each([
+  ['light', LightThemed, '#DFE2EB', '#1A1C1E'],
+  ['dark', DarkThemed, '#43474E', '#E3E2E6'],
+])(
+  'the message floats in the %s snack-bar colours, 12 corners and 14 regular text',
+  async (_, wrapper, background, text) => {
+    platformOpens(false);
+    await render(<NoticesScreen />, { wrapper });
+    await userEvent
+      .setup()
+      .press(
+        await screen.findByRole('link', { name: 'Penalty for misuse of laboratory equipment' }),
+      );
+    const message = await screen.findByText('Could not open announcement');
+    expect(StyleSheet.flatten(message.props.style)).toMatchObject({
+      color: text,
+      fontSize: 14,
+      fontWeight: '400',
+    });
+    let bar = message.parent;
+    while (bar && !StyleSheet.flatten(bar.props.style)?.backgroundColor) bar = bar.parent;
+    expect(StyleSheet.flatten(bar?.props.style)).toMatchObject({
+      backgroundColor: background,
+      borderRadius: 12,
+    });
+  },
+);
 
 test('an openable notice opens its address on the secondary list and shows no message', async () => {
   const open = platformOpens(true);
