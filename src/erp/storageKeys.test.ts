@@ -57,6 +57,10 @@ const SETTINGS_ON_DEVICE: {
   visited: ['visited', 'true', true],
   liked: ['liked', 'false', false],
   fallbackProfile: ['fallbackProfile', '"q83vEjRWeJA="', 'q83vEjRWeJA='],
+  seenAttendance: ['seenAttendance', '"{\\"student\\":\\"2211001\\"}"', '{"student":"2211001"}'],
+  seenNotices: ['seenNotices', '"{}"', '{}'],
+  seenOltReports: ['seenOltReports', '"{}"', '{}'],
+  seenClassTestMarks: ['seenClassTestMarks', '"{}"', '{}'],
 };
 
 /** Records as stored: the text under the key, the time of storing under key + "_TS". */

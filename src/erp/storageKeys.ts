@@ -64,6 +64,14 @@ export const SETTINGS = {
   liked: setting('liked', 'bool', 'student'),
   /** the profile kept from the sign-in answer (encrypted) when the ERP has no details record */
   fallbackProfile: setting('fallbackProfile', 'text', 'student'),
+  /** the attendance figures and absent days as the student last left the attendance screen */
+  seenAttendance: setting('seenAttendance', 'text', 'student'),
+  /** the notices the student has seen */
+  seenNotices: setting('seenNotices', 'text', 'student'),
+  /** the online-training reports the student has seen */
+  seenOltReports: setting('seenOltReports', 'text', 'student'),
+  /** the class-test marks the student has seen, by test */
+  seenClassTestMarks: setting('seenClassTestMarks', 'text', 'student'),
 } as const;
 
 export type SettingName = keyof typeof SETTINGS;

@@ -1,0 +1,71 @@
+import {
+  isListVersions,
+  listChanges,
+  listVersions,
+  rememberedFor,
+  unseenKeys,
+  type ListVersions,
+} from './sinceLastLook';
+
+describe('list changes since the last look', () => {
+  const seen: ListVersions = { a: '1', b: '1', c: '1' };
+  test.each<[string, ListVersions | undefined, ListVersions, object]>([
+    ['the first visit: nothing is new', undefined, { a: '1', d: '1' }, {}],
+    ['the same list', seen, { ...seen }, {}],
+    ['a new item', seen, { ...seen, d: '1' }, { added: ['d'] }],
+    ['a removed item', seen, { a: '1', c: '1' }, { removed: ['b'] }],
+    ['a changed item', seen, { ...seen, b: '2' }, { changed: ['b'] }],
+    [
+      'new, changed and removed at once',
+      seen,
+      { a: '2', c: '1', e: '' },
+      { added: ['e'], changed: ['a'], removed: ['b'] },
+    ],
+    ['everything gone', seen, {}, { removed: ['a', 'b', 'c'] }],
+  ])('%s', (_case, before, now, expected) => {
+    expect(listChanges(before, now)).toEqual({ added: [], changed: [], removed: [], ...expected });
+  });
+
+  test('an item named like an object property is still an item', () => {
+    expect(listChanges({}, { constructor: '', toString: '' }).added).toEqual([
+      'constructor',
+      'toString',
+    ]);
+  });
+
+  test('repeated items are told apart by their order; unseen ones are the new and the changed', () => {
+    const { keys, versions } = listVersions(
+      [
+        { title: 'Fees', v: '1' },
+        { title: 'Fees', v: '2' },
+        { title: 'Exams', v: '1' },
+      ],
+      (item) => item.title,
+      (item) => item.v,
+    );
+    expect(keys).toEqual(['Fees', 'Fees#2', 'Exams']);
+    const changes = listChanges({ Fees: '1', 'Fees#2': '1' }, versions);
+    expect([...unseenKeys(changes)]).toEqual(['Exams', 'Fees#2']);
+  });
+});
+
+describe('what is remembered belongs to one student', () => {
+  test.each([
+    ['the same student', '2211001', ['x']],
+    ['another student', '2212002', undefined],
+  ])('%s', (_case, student, expected) => {
+    expect(rememberedFor({ student: '2211001', value: ['x'] }, student)).toEqual(expected);
+    expect(rememberedFor(undefined, student)).toBeUndefined();
+  });
+
+  test.each([
+    [{ a: '1' }, true],
+    [{}, true],
+    [{ a: 1 }, false],
+    [['a'], false],
+    [null, false],
+    ['a', false],
+  ])('%p read back as a list: %s', (value, expected) => {
+    expect(isListVersions(value)).toBe(expected);
+  });
+});
