@@ -9,7 +9,7 @@ import type { Endpoint } from './endpoints';
 import { encryptParam } from './paramCipher';
 import { readFresh, storeRecord } from './recordCache';
 import { offerSavedCopy } from './savedCopy';
-import { currentSession, ensureSession, type SessionTag } from './studentSession';
+import { currentSession, ensureSession, studentMap, type SessionTag } from './studentSession';
 
 export type AnswerOf<E extends Endpoint> = E['answer'] extends 'list' ? unknown[] : JsonObject;
 export type Decoder<E extends Endpoint, T> = (answer: AnswerOf<E>) => T;
@@ -79,9 +79,43 @@ function cacheKeyOf(endpoint: Endpoint, args: readonly string[]): string | undef
 }
 
 /**
- * Asks the ERP; every failure becomes an ERP failure of the channel's kinds. Stores the raw
- * body when told to. An answer that cannot be read (not ciphertext, not JSON, the wrong shape,
- * or records the decoder refuses) is "Unexpected Error" whatever the refusal said.
+ * The calls on their way, by session and cache key: a second load of a key while its call is
+ * still out waits for that call instead of making another. Forgotten at sign-out with the
+ * student; a load of an ended session neither starts a call nor joins one.
+ */
+const callsOnTheirWay = studentMap<string, Promise<ErpResponse>>();
+
+/**
+ * The endpoint's call, or the one for the same key already on its way. `first` tells whether
+ * this load made the call (and so stores its answer).
+ */
+async function sharedCall(
+  endpoint: Endpoint,
+  args: readonly string[],
+  cacheKey: string | undefined,
+  session: SessionTag,
+): Promise<{ response: ErpResponse; first: boolean }> {
+  ensureSession(session);
+  if (cacheKey === undefined) {
+    return { response: await callEndpoint(endpoint, args), first: true };
+  }
+  const key = `${session.epoch}:${cacheKey}`;
+  const onItsWay = callsOnTheirWay.get(key);
+  if (onItsWay) return { response: await onItsWay, first: false };
+  const call = callEndpoint(endpoint, args);
+  callsOnTheirWay.set(key, call);
+  const done = () => {
+    if (callsOnTheirWay.get(key) === call) callsOnTheirWay.delete(key);
+  };
+  call.then(done, done);
+  return { response: await call, first: true };
+}
+
+/**
+ * Asks the ERP (or waits for the same call already on its way); every failure becomes an ERP
+ * failure of the channel's kinds. Stores the raw body when told to (only the load that made
+ * the call). An answer that cannot be read (not ciphertext, not JSON, the wrong shape, or
+ * records the decoder refuses) is "Unexpected Error" whatever the refusal said.
  */
 export async function loadFromNetwork<E extends Endpoint, T>(
   endpoint: E,
@@ -89,9 +123,11 @@ export async function loadFromNetwork<E extends Endpoint, T>(
   decode: Decoder<E, T>,
   session: SessionTag = currentSession(),
 ): Promise<T> {
+  const key = cacheKeyOf(endpoint, args);
   let response: ErpResponse;
+  let first: boolean;
   try {
-    response = await callEndpoint(endpoint, args);
+    ({ response, first } = await sharedCall(endpoint, args, key, session));
   } catch (error) {
     ensureSession(session);
     return mapFailure(error);
@@ -103,8 +139,9 @@ export async function loadFromNetwork<E extends Endpoint, T>(
   } catch {
     throw new ErpError('unexpected');
   }
-  const key = cacheKeyOf(endpoint, args);
-  if (key && endpoint.storeBody === 'afterDecode') void storeRecord(key, response.body, session);
+  if (key && first && endpoint.storeBody === 'afterDecode') {
+    void storeRecord(key, response.body, session);
+  }
   return record;
 }
 

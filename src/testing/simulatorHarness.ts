@@ -15,6 +15,7 @@ import { resetErpBaseAddress } from '@/student/erpBaseAddress';
 import { setRequestTimeLimit } from '@/erp/erpClient';
 import { resetParamCipher } from '@/erp/paramCipher';
 import { openPreferenceStore, resetPreferenceStore } from '@/erp/preferenceStore';
+import { endStudentSession } from '@/erp/studentSession';
 import { initCloud } from '@/cloud/cloudApp';
 import { setCloudTimeLimit } from '@/cloud/cloudDocs';
 
@@ -52,6 +53,8 @@ export function withSimulator({ cloud = false, seed: ownSeed, student }: Harness
   beforeEach(async () => {
     holder.sim.reset();
     overrideBuildSettings(appSettingsFor(holder.sim));
+    // a new run's memory: nothing of the last test's student, no call of theirs to wait for
+    endStudentSession();
     await clearDevice();
     resetErpBaseAddress();
     setRequestTimeLimit();

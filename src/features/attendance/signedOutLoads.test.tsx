@@ -28,12 +28,13 @@ async function storedSummary() {
 }
 
 test('a summary still on its way at sign-out is neither stored nor shown after the next sign-in', async () => {
-  // the first student's card and a load of theirs both wait for the ERP
-  harness.sim.holdNext('/AttendancePercentage', 2);
+  // the first student's card and a load of theirs wait for the one call on its way
+  harness.sim.holdNext('/AttendancePercentage');
   await render(<AttendanceCard onOpen={jest.fn()} />, { wrapper: LightThemed });
+  await waitFor(() => expect(harness.sim.heldCalls()).toBe(1));
   const slow = failureOf(loadAttendanceSummary());
-  await waitFor(() => expect(harness.sim.heldCalls()).toBe(2));
 
+  // the next student's load makes its own call, never waiting for the first student's
   await signOutAndIn('2212002');
   const own = await loadAttendanceSummary();
   expect(own.totalLectures).toBe(96);
@@ -42,7 +43,7 @@ test('a summary still on its way at sign-out is neither stored nor shown after t
   harness.sim.releaseHeld();
   expect(await slow).toBeInstanceOf(SessionEndedError);
   await settle();
-  expect(harness.sim.requests().map((call) => call.status)).toEqual([200, 200, 200]);
+  expect(harness.sim.requests().map((call) => call.status)).toEqual([200, 200]);
   expect(await storedSummary()).toMatchObject({ B: [{ TL: 96 }] });
   // the card that was still open shows nothing of the first student
   expect(screen.queryByText('120')).not.toBeOnTheScreen();

@@ -1,8 +1,10 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { makeCipher } from '@simulator/erpSimulator.mjs';
 import seed from '@simulator/seed.json';
 import { openPreferenceStore } from '@/erp/preferenceStore';
 import { storeRecord } from '@/erp/recordCache';
-import { frozenClock, withSimulator, settle } from '@/testing/simulatorHarness';
+import { failureOf, frozenClock, withSimulator, settle } from '@/testing/simulatorHarness';
 import { loadNotices } from './noticeLoaders';
 import { openNotice, type UrlOpener } from './openNotice';
 
@@ -42,6 +44,30 @@ describe('loadNotices', () => {
     clock.now = T + 2 * HOUR;
     await loadNotices();
     expect(noticeCalls()).toHaveLength(3);
+  });
+
+  test('a load while the same list is on its way shares that call, its answer or its failure', async () => {
+    harness.sim.holdNext('/NoticeList');
+    const background = loadNotices();
+    await waitFor(() => expect(harness.sim.heldCalls()).toBe(1));
+    const screen = loadNotices();
+    const pulled = loadNotices({ forceRefresh: true });
+    harness.sim.releaseHeld();
+    const lists = await Promise.all([background, screen, pulled]);
+    expect(lists[1]).toEqual(lists[0]);
+    expect(lists[2]).toEqual(lists[0]);
+    expect(noticeCalls()).toHaveLength(1);
+
+    // once it has landed, a forced load asks again; one failing call fails both its loads
+    harness.sim.holdNext('/NoticeList');
+    harness.sim.failNext('/NoticeList', 'status500');
+    const first = failureOf(loadNotices({ forceRefresh: true }));
+    await waitFor(() => expect(harness.sim.heldCalls()).toBe(1));
+    const second = failureOf(loadNotices({ forceRefresh: true }));
+    harness.sim.releaseHeld();
+    expect(String(await first)).toContain('Server Error');
+    expect(String(await second)).toContain('Server Error');
+    expect(noticeCalls()).toHaveLength(2);
   });
 
   test.each([
