@@ -8,23 +8,36 @@ export interface StatTileProps {
   value: string;
   /** the tile's background */
   fill: string;
+  /** how the value changed since the student last looked ("+2"), drawn beside it */
+  change?: string;
 }
 
 /** A label at the left and its value at the right, on a rounded tile taking an equal share. */
-export function StatTile({ label, value, fill }: StatTileProps) {
+export function StatTile({ label, value, fill, change }: StatTileProps) {
   const theme = useAppTheme();
   return (
     <View
       style={[styles.tile, { backgroundColor: fill, borderColor: theme.app.attendance.outline }]}
       accessible
-      accessibilityLabel={`${label}: ${value}`}
+      accessibilityLabel={`${label}: ${value}${change ? `, ${change}` : ''}`}
     >
       <Text variant="titleSmall" numberOfLines={1} style={styles.label}>
         {label}
       </Text>
-      <Text variant="titleSmall" numberOfLines={1}>
-        {value}
-      </Text>
+      <View style={styles.figures}>
+        {change && (
+          <Text
+            variant="labelSmall"
+            numberOfLines={1}
+            style={{ color: theme.colors.onSurfaceVariant }}
+          >
+            {change}
+          </Text>
+        )}
+        <Text variant="titleSmall" numberOfLines={1}>
+          {value}
+        </Text>
+      </View>
     </View>
   );
 }
@@ -41,4 +54,5 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
   },
   label: { flexShrink: 1, marginRight: 8 },
+  figures: { flexDirection: 'row', alignItems: 'baseline', gap: 6 },
 });

@@ -4,16 +4,30 @@ import { Text } from 'react-native-paper';
 import { useAppTheme } from '@/theme/paperThemes';
 import { absenceDayLook, markLabel, type PeriodCircle } from './absenceDayRules';
 import { PERIOD_MARK, type AbsenceDay } from './attendanceRecords';
+import { NEW_TAG, RowTag, withTag } from '@/ui/RowTag';
 
-/** One day of the absence list: its date, then one label or the marked periods. */
-export function AbsenceDayRow({ day }: { day: AbsenceDay }) {
+/**
+ * One day of the absence list: its date, then one label or the marked periods; a day the
+ * student has not seen carries "New" after its date.
+ */
+export function AbsenceDayRow({ day, isNew = false }: { day: AbsenceDay; isNew?: boolean }) {
   const theme = useAppTheme();
   const { onAbsenceFill, onOaaFill, outline } = theme.app.attendance;
   const look = absenceDayLook(day);
   return (
     <View>
       <View style={styles.line}>
-        <Text variant="bodyMedium">{day.date}</Text>
+        <Text
+          variant="bodyMedium"
+          accessibilityLabel={isNew ? withTag(day.date, NEW_TAG) : undefined}
+        >
+          {day.date}
+        </Text>
+        {isNew && (
+          <View style={styles.tag}>
+            <RowTag text={NEW_TAG} />
+          </View>
+        )}
         <View style={styles.marks}>
           {look.kind === 'uniform' ? (
             <Text
@@ -66,6 +80,7 @@ const styles = StyleSheet.create({
     rowGap: 16,
   },
   label: { margin: 6 },
+  tag: { marginLeft: 8 },
   circle: {
     width: CIRCLE,
     height: CIRCLE,

@@ -1,6 +1,8 @@
 import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
 
 import { loadAttendanceSummary } from './attendanceLoaders';
+import { useSinceLastLookLine } from './attendanceNews';
 import { OpenedSummary } from './openedSummary';
 import { ErrorPanel } from '@/ui/ErrorPanel';
 import { OpenableCardHeader } from '@/ui/OpenableCardHeader';
@@ -29,6 +31,7 @@ export function AttendanceCard({ onOpen }: AttendanceCardProps) {
   } = useLoad(loadAttendanceSummary);
 
   const ready = !loading && summary !== undefined;
+  const sinceLastLook = useSinceLastLookLine(summary, savedAt === undefined);
   const open = () => {
     if (summary === undefined) return;
     OpenedSummary.set({ summary, savedAt });
@@ -59,6 +62,11 @@ export function AttendanceCard({ onOpen }: AttendanceCardProps) {
           <View style={styles.rows}>
             <SavedCopyNote savedAt={savedAt} actionLabel="Refresh" action={refresh} />
             <SummaryTiles summary={summary} />
+            {sinceLastLook && (
+              <Text variant="bodyMedium" accessibilityRole="text">
+                {sinceLastLook}
+              </Text>
+            )}
           </View>
         )}
       </View>

@@ -8,6 +8,7 @@ import { AttendancePlanner } from './AttendancePlanner';
 import { attendanceColors } from './attendanceColors';
 import { summaryGoalText } from './attendanceGoal';
 import { loadAttendanceDetails, loadAttendanceSummary } from './attendanceLoaders';
+import { useAttendanceScreenNews } from './attendanceNews';
 import {
   decreaseRate,
   formatRate,
@@ -59,6 +60,12 @@ export function AttendanceScreen({ opened, onBack }: AttendanceScreenProps) {
   const summary = fromCard?.summary ?? overview.data;
   const summarySavedAt = fromCard ? fromCard.savedAt : overview.savedAt;
   const showDays = !loading && error === '' && details !== undefined;
+  const news = useAttendanceScreenNews(
+    summary,
+    summarySavedAt === undefined,
+    showDays ? details.days : undefined,
+    savedAt === undefined,
+  );
   // Offline, the summary and the days may both offer a saved copy: one button shows both.
   const daysOfferCopy = error !== '' && savedCopy !== undefined;
   const showSavedCopies = () => {
@@ -75,9 +82,10 @@ export function AttendanceScreen({ opened, onBack }: AttendanceScreenProps) {
         style={styles.list}
         contentContainerStyle={styles.listContent}
         data={details.days}
+        extraData={news}
         // the ERP may list a date twice, so rows are told apart by position
         keyExtractor={(_day, index) => String(index)}
-        renderItem={({ item }) => <AbsenceDayRow day={item} />}
+        renderItem={({ item, index }) => <AbsenceDayRow day={item} isNew={news.isNewDay(index)} />}
       />
     );
   } else {
@@ -125,7 +133,7 @@ export function AttendanceScreen({ opened, onBack }: AttendanceScreenProps) {
         {summary ? (
           <>
             <SavedCopyNote savedAt={summarySavedAt} />
-            <SummaryTiles summary={summary} />
+            <SummaryTiles summary={summary} changes={news.tiles} />
             <Text
               variant="bodyMedium"
               style={{ color: theme.colors.onSurfaceVariant }}

@@ -8,11 +8,21 @@ import {
   shownPercentage,
   type AttendanceSummary,
 } from './attendanceRecords';
+import type { TileChanges } from './attendanceChanges';
 import { ATTENDANCE_SUMMARY_TAG } from './sharedTags';
 import { StatTile } from '@/ui/StatTile';
 
-/** Lectures and percent above, absent and OAA below; the same on the card and the screen. */
-export function SummaryTiles({ summary }: { summary: AttendanceSummary }) {
+/**
+ * Lectures and percent above, absent and OAA below; the same on the card and the screen. The
+ * screen gives each tile's change since the student last looked.
+ */
+export function SummaryTiles({
+  summary,
+  changes = {},
+}: {
+  summary: AttendanceSummary;
+  changes?: TileChanges;
+}) {
   const colors = attendanceColors(useAppTheme());
   return (
     <View style={styles.rows} testID={ATTENDANCE_SUMMARY_TAG}>
@@ -21,11 +31,13 @@ export function SummaryTiles({ summary }: { summary: AttendanceSummary }) {
           label="Lectures"
           value={formatCount(summary.totalLectures)}
           fill={colors.lecturesTile}
+          change={changes.lectures}
         />
         <StatTile
           label="Percent"
           value={formatPercentage(shownPercentage(summary))}
           fill={colors.percentTile}
+          change={changes.percent}
         />
       </View>
       <View style={styles.row}>
@@ -33,8 +45,14 @@ export function SummaryTiles({ summary }: { summary: AttendanceSummary }) {
           label="Absent"
           value={formatCount(summary.absentCount)}
           fill={colors.absentTile}
+          change={changes.absent}
         />
-        <StatTile label="OAA" value={formatCount(summary.oaaCount)} fill={colors.oaaTile} />
+        <StatTile
+          label="OAA"
+          value={formatCount(summary.oaaCount)}
+          fill={colors.oaaTile}
+          change={changes.oaa}
+        />
       </View>
     </View>
   );
