@@ -8,6 +8,8 @@ export interface TodayPagerProps {
   pages: readonly (readonly TimetableCell[])[];
   openPage: number;
   labels: readonly string[] | undefined;
+  /** "Now" and "Next · in …" by period index */
+  tags?: ReadonlyMap<number, string>;
 }
 
 const PAGER_HEIGHT = 305;
@@ -16,7 +18,7 @@ const PAGER_HEIGHT = 305;
  * Today's classes four to a page, swiped sideways; it opens at `openPage`. A paging list
  * rather than a native pager view, so the same code runs on Android and on the web.
  */
-export function TodayPager({ pages, openPage, labels }: TodayPagerProps) {
+export function TodayPager({ pages, openPage, labels, tags }: TodayPagerProps) {
   const [width, setWidth] = useState(0);
   const onLayout = (event: LayoutChangeEvent) =>
     setWidth(Math.round(event.nativeEvent.layout.width));
@@ -35,6 +37,7 @@ export function TodayPager({ pages, openPage, labels }: TodayPagerProps) {
           pagingEnabled
           showsHorizontalScrollIndicator={false}
           data={pages}
+          extraData={tags}
           keyExtractor={(_page, index) => String(index)}
           initialScrollIndex={openPage}
           getItemLayout={(_data, index) => ({ length: width, offset: width * index, index })}
@@ -44,7 +47,12 @@ export function TodayPager({ pages, openPage, labels }: TodayPagerProps) {
               accessibilityLabel={`Page ${index + 1} of ${pages.length}`}
             >
               {item.map((cell) => (
-                <TodayPeriodRow key={cell.periodIndex} cell={cell} labels={labels} />
+                <TodayPeriodRow
+                  key={cell.periodIndex}
+                  cell={cell}
+                  labels={labels}
+                  tag={tags?.get(cell.periodIndex)}
+                />
               ))}
             </View>
           )}

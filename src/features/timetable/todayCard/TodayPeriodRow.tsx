@@ -3,6 +3,7 @@ import { Text } from 'react-native-paper';
 
 import { useAppTheme } from '@/theme/paperThemes';
 import { interStyle } from '@/theme/typography';
+import { RowTag, withTag } from '@/ui/RowTag';
 import { periodLabel } from '../periodTimes/periodTimes';
 import { timetableColors } from '../shared/timetableColors';
 import type { TimetableCell } from '../records/timetableRecords';
@@ -11,10 +12,12 @@ export interface TodayPeriodRowProps {
   cell: TimetableCell;
   /** the portrait labels in force, none while they load */
   labels: readonly string[] | undefined;
+  /** "Now" or "Next · in …", drawn after the row's texts */
+  tag?: string;
 }
 
 /** One of today's classes: its period badge and time, then subject, teacher and room. */
-export function TodayPeriodRow({ cell, labels }: TodayPeriodRowProps) {
+export function TodayPeriodRow({ cell, labels, tag }: TodayPeriodRowProps) {
   const colors = timetableColors(useAppTheme());
   const period = cell.periodIndex + 1;
   const time = periodLabel(labels, cell.periodIndex);
@@ -22,7 +25,10 @@ export function TodayPeriodRow({ cell, labels }: TodayPeriodRowProps) {
     <View
       style={styles.row}
       accessible
-      accessibilityLabel={`Period ${period}${time ? ` (${time.replace(/\n/g, ' to ')})` : ''}: ${cell.subjectCode}, ${cell.facultyName}, ${cell.room}${cell.isLab ? ', lab' : ''}`}
+      accessibilityLabel={withTag(
+        `Period ${period}${time ? ` (${time.replace(/\n/g, ' to ')})` : ''}: ${cell.subjectCode}, ${cell.facultyName}, ${cell.room}${cell.isLab ? ', lab' : ''}`,
+        tag,
+      )}
     >
       <View
         style={[styles.badge, { backgroundColor: cell.isLab ? colors.labBadge : colors.badge }]}
@@ -52,6 +58,7 @@ export function TodayPeriodRow({ cell, labels }: TodayPeriodRowProps) {
           {cell.room}
         </Text>
       </View>
+      {tag && <RowTag text={tag} />}
     </View>
   );
 }

@@ -9,6 +9,7 @@ import { OpenableCardHeader } from '@/ui/OpenableCardHeader';
 import { SavedCopyNote } from '@/ui/SavedCopyNote';
 import { ShimmerBox } from '@/ui/ShimmerBox';
 import { useLoad } from '@/ui/useLoad';
+import { useMinuteClock } from '@/ui/useMinuteClock';
 import { ThemedCard } from '@/ui/ThemedCard';
 import { BatchChooserClosings } from '../batches/batchChooserClosings';
 import { loadBatchSet } from '../batches/batchSetStore';
@@ -18,6 +19,7 @@ import { loadPeriodTimes } from '../periodTimes/periodTimesLoaders';
 import { TIMETABLE_TITLE_TAG } from '../shared/sharedTags';
 import { weekdayName } from '../records/timetableDates';
 import { loadTodayTimetable } from '../records/timetableLoaders';
+import { nowAndNextTags } from './nowAndNext';
 import { TodayPager } from './TodayPager';
 import { todayView } from './todayRules';
 
@@ -26,15 +28,22 @@ export interface TodayTimetableCardProps {
   onOpenWeek: () => void;
   /** opens the batch chooser */
   onChooseBatches: () => void;
+  /** whether the card is on screen: its "Now" and "Next" follow the clock only then */
+  onScreen?: boolean;
 }
 
 /** The dashboard's timetable card: today's classes, loaded when the card appears. */
-export function TodayTimetableCard({ onOpenWeek, onChooseBatches }: TodayTimetableCardProps) {
+export function TodayTimetableCard({
+  onOpenWeek,
+  onChooseBatches,
+  onScreen = true,
+}: TodayTimetableCardProps) {
   const theme = useAppTheme();
   // the card keeps the moment it was made: its weekday, hour and date stay those
   const [moment] = useState(() => new Date(nowMillis()));
   const timetable = useCurrentTimetable();
   const periodTimes = useCurrentPeriodTimes();
+  const now = useMinuteClock(onScreen);
   const {
     loading,
     error,
@@ -110,7 +119,12 @@ export function TodayTimetableCard({ onOpenWeek, onChooseBatches }: TodayTimetab
             zzz... no classes
           </Text>
         ) : (
-          <TodayPager pages={view.pages} openPage={view.openPage} labels={periodTimes?.portrait} />
+          <TodayPager
+            pages={view.pages}
+            openPage={view.openPage}
+            labels={periodTimes?.portrait}
+            tags={nowAndNextTags(view.pages.flat(), periodTimes?.portrait, moment, new Date(now))}
+          />
         )}
       </>
     );
