@@ -1,10 +1,12 @@
-import { useState } from 'react';
+import { useIsFocused } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar } from 'react-native-paper';
+import { Appbar, Badge } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { MarksCard } from '@/features/assessments';
 import { AttendanceCard } from '@/features/attendance';
+import { loadNoticesInBackground, useNewNoticeCount } from '@/features/notices';
 import { MenuSheet } from '@/features/profile';
 import { TodayTimetableCard } from '@/features/timetable';
 import { APP_ICON_NAMES, appIconFor } from '@/ui/appIcon';
@@ -18,6 +20,10 @@ export function DashboardScreen({ navigation }: RootScreenProps<'Dashboard'>) {
   const theme = useAppTheme();
   const bar = theme.app.appBar;
   const [menuOpen, setMenuOpen] = useState(false);
+  const focused = useIsFocused();
+  const newNotices = useNewNoticeCount();
+  // the notice list, cache first, for the count of new notices on the menu
+  useEffect(loadNoticesInBackground, []);
   const signedOut = () => {
     Session.signedIn = false;
     navigation.reset({ index: 0, routes: [{ name: 'SignIn' }] });
@@ -43,12 +49,23 @@ export function DashboardScreen({ navigation }: RootScreenProps<'Dashboard'>) {
             color={bar.content}
             onPress={() => navigation.push('Notices')}
           />
-          <Appbar.Action
-            icon="dots-vertical"
-            accessibilityLabel="Menu"
-            color={bar.content}
-            onPress={() => setMenuOpen(true)}
-          />
+          <View>
+            <Appbar.Action
+              icon="dots-vertical"
+              accessibilityLabel="Menu"
+              color={bar.content}
+              onPress={() => setMenuOpen(true)}
+            />
+            {newNotices > 0 && (
+              <Badge
+                size={16}
+                style={styles.badge}
+                accessibilityLabel={`${newNotices} new notices`}
+              >
+                {newNotices}
+              </Badge>
+            )}
+          </View>
         </>
       }
     >
@@ -58,6 +75,7 @@ export function DashboardScreen({ navigation }: RootScreenProps<'Dashboard'>) {
           <ScrollView contentContainerStyle={styles.column}>
             <AttendanceCard onOpen={() => navigation.push('Attendance')} />
             <TodayTimetableCard
+              onScreen={focused}
               onOpenWeek={() => navigation.push('WeekTimetable')}
               onChooseBatches={() => navigation.push('BatchChooser')}
             />
@@ -68,7 +86,14 @@ export function DashboardScreen({ navigation }: RootScreenProps<'Dashboard'>) {
           </ScrollView>
         </SafeAreaView>
       </View>
-      {menuOpen && <MenuSheet onDismiss={() => setMenuOpen(false)} onSignedOut={signedOut} />}
+      {menuOpen && (
+        <MenuSheet
+          onDismiss={() => setMenuOpen(false)}
+          onSignedOut={signedOut}
+          onOpenNotices={() => navigation.push('Notices')}
+          newNotices={newNotices}
+        />
+      )}
     </ScreenFrame>
   );
 }
@@ -76,5 +101,6 @@ export function DashboardScreen({ navigation }: RootScreenProps<'Dashboard'>) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   icon: { width: 48, height: 48 },
+  badge: { position: 'absolute', top: 6, right: 6, pointerEvents: 'none' },
   column: { paddingHorizontal: 16, paddingBottom: 16, gap: 20 },
 });

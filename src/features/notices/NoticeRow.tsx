@@ -3,6 +3,7 @@ import { Card, Text, TouchableRipple } from 'react-native-paper';
 
 import { AppIcon } from '@/theme/icons/AppIcon';
 import { useAppTheme } from '@/theme/paperThemes';
+import { NEW_TAG, RowTag, withTag } from '@/ui/RowTag';
 import { noticeIcon } from './noticeIcons';
 import type { Notice } from './noticeRecords';
 
@@ -10,21 +11,29 @@ export interface NoticeRowProps {
   notice: Notice;
   /** runs on a tap; a notice without a file ignores taps */
   onOpen: (notice: Notice) => void;
+  /** a notice the student has not seen carries "New" */
+  isNew?: boolean;
 }
 
 /** One announcement: its keyword icon and its title, tappable when it has a file. */
-export function NoticeRow({ notice, onOpen }: NoticeRowProps) {
+export function NoticeRow({ notice, onOpen, isNew = false }: NoticeRowProps) {
   const theme = useAppTheme();
   const icon = noticeIcon(notice.title);
   const openable = notice.fileName !== '';
+  const tag = isNew ? NEW_TAG : undefined;
   const content = (
     <View style={styles.row}>
       <View accessible accessibilityRole="image" accessibilityLabel={icon.label}>
         <AppIcon name={icon.name} size={24} color={theme.colors.primary} />
       </View>
-      <Text variant="bodyLarge" style={styles.title}>
+      <Text
+        variant="bodyLarge"
+        style={styles.title}
+        accessibilityLabel={!openable && tag ? withTag(notice.title, tag) : undefined}
+      >
         {notice.title}
       </Text>
+      {tag && <RowTag text={tag} />}
     </View>
   );
   const radius = theme.app.card.radius;
@@ -37,7 +46,7 @@ export function NoticeRow({ notice, onOpen }: NoticeRowProps) {
           borderless
           style={{ borderRadius: radius }}
           accessibilityRole="link"
-          accessibilityLabel={notice.title}
+          accessibilityLabel={withTag(notice.title, tag)}
           accessibilityHint="Opens the announcement outside the app"
         >
           {content}

@@ -8,7 +8,9 @@ import { pullToRefresh, WebRefreshAction } from '@/ui/pullToRefresh';
 import { SavedCopyNote } from '@/ui/SavedCopyNote';
 import { ScreenFrame } from '@/ui/ScreenFrame';
 import { useLoad } from '@/ui/useLoad';
+import { useSeenList } from '@/ui/useSeenList';
 import { loadNotices } from './noticeLoaders';
+import { noticeVersions, SeenNoticesState } from './noticeNews';
 import { NoticeRow } from './NoticeRow';
 import type { Notice } from './noticeRecords';
 import { openNotice, type OpenNoticeOutcome } from './openNotice';
@@ -39,6 +41,10 @@ export function NoticesScreen({ onBack }: NoticesScreenProps) {
   } = useLoad(loadNotices);
   // the text stays while the message slides away
   const [message, setMessage] = useState({ visible: false, text: '' });
+  // what the list shows fresh is seen once the student leaves; a saved copy is not
+  const drawn = notices && !loading && error === '' && savedAt === undefined ? notices : undefined;
+  const drawnVersions = drawn && noticeVersions(drawn);
+  const isNew = useSeenList(SeenNoticesState, drawnVersions?.versions);
   const shown = useRef(true);
   useEffect(() => {
     shown.current = true;
@@ -80,9 +86,16 @@ export function NoticesScreen({ onBack }: NoticesScreenProps) {
     content = (
       <FlatList
         data={notices}
+        extraData={isNew}
         // titles may repeat, so rows are told apart by position
         keyExtractor={(_notice, index) => String(index)}
-        renderItem={({ item }) => <NoticeRow notice={item} onOpen={open} />}
+        renderItem={({ item, index }) => (
+          <NoticeRow
+            notice={item}
+            onOpen={open}
+            isNew={drawnVersions !== undefined && isNew(drawnVersions.keys[index])}
+          />
+        )}
         ListHeaderComponent={<SavedCopyNote savedAt={savedAt} style={styles.note} />}
         contentContainerStyle={styles.list}
         refreshControl={pullToRefresh(forceReload)}

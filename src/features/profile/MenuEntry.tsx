@@ -7,19 +7,21 @@ import { useAppTheme } from '@/theme/paperThemes';
 
 export interface MenuEntryProps {
   /** the entry's icon, by its Material Design Icons name */
-  icon: 'weather-night' | 'information-outline' | 'logout';
+  icon: 'weather-night' | 'information-outline' | 'logout' | 'bell-outline';
   title: string;
   /** what a tap on the entry does; an entry without it reacts only through `trailing` */
   onPress?: () => void;
   /** a control at the end of the line, e.g. a switch */
   trailing?: ReactNode;
+  /** the accessible label of a tappable entry when it says more than its title */
+  label?: string;
 }
 
 /**
  * An entry of the menu sheet: its icon at the start of the sheet's column and its title 16
  * after it, the same for every entry. A tappable entry reacts across the sheet's whole width.
  */
-export function MenuEntry({ icon, title, onPress, trailing }: MenuEntryProps) {
+export function MenuEntry({ icon, title, onPress, trailing, label }: MenuEntryProps) {
   const theme = useAppTheme();
   const line = (
     <View style={styles.line}>
@@ -36,7 +38,7 @@ export function MenuEntry({ icon, title, onPress, trailing }: MenuEntryProps) {
       onPress={onPress}
       style={styles.entry}
       accessibilityRole="button"
-      accessibilityLabel={title}
+      accessibilityLabel={label ?? title}
     >
       {line}
     </TouchableRipple>

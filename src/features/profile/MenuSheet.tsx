@@ -27,7 +27,12 @@ import { loadShownPhoto } from './shownPhoto';
 import { StudentInfoDialog } from './StudentInfoDialog';
 import { ThanksToast } from './ThanksToast';
 
-export type MenuSheetProps = MenuActionSteps;
+export interface MenuSheetProps extends MenuActionSteps {
+  /** opens the notices (the sheet closes first) */
+  onOpenNotices: () => void;
+  /** how many notices the student has not seen */
+  newNotices: number;
+}
 
 // ARGB 0xFF9E9E9E
 const HANDLE_GREY = '#9E9E9E';
@@ -62,6 +67,7 @@ export function MenuSheet(props: MenuSheetProps) {
   const student = CurrentStudent.value;
   const photo = useLoad(loadShownPhoto);
   const actions = useMenuActions(props);
+  const { newNotices } = props;
   const slideIn = useSlideIn();
 
   let picture;
@@ -139,6 +145,22 @@ export function MenuSheet(props: MenuSheetProps) {
                   onValueChange={actions.toggleDarkMode}
                   accessibilityLabel="Dark Mode"
                 />
+              }
+            />
+            <MenuEntry
+              icon="bell-outline"
+              title="Notices"
+              label={newNotices > 0 ? `Notices, ${newNotices} new` : undefined}
+              onPress={() => {
+                props.onDismiss();
+                props.onOpenNotices();
+              }}
+              trailing={
+                newNotices > 0 && (
+                  <Text variant="labelLarge" style={{ color: theme.colors.primary }}>
+                    {`${newNotices} new`}
+                  </Text>
+                )
               }
             />
             <MenuEntry icon="information-outline" title="About" onPress={actions.showAbout} />
