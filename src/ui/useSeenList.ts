@@ -47,7 +47,11 @@ export function useSeenList(
       active = false;
       const { shown: last, seen: before } = latest.current;
       if (last === undefined) return;
-      void state.write(seenAfterLooking(before?.value, last), session).catch(() => undefined);
+      const remember = async () => {
+        const earlier = before ? before.value : await state.read();
+        await state.write(seenAfterLooking(earlier, last), session);
+      };
+      remember().catch(() => undefined);
     };
   }, [state]);
 

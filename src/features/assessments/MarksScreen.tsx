@@ -10,6 +10,7 @@ import { SavedCopyNote } from '@/ui/SavedCopyNote';
 import { ScreenFrame } from '@/ui/ScreenFrame';
 import { useLoad } from '@/ui/useLoad';
 import { loadMarks, loadTestList } from './assessmentLoaders';
+import { useMarksNews } from './assessmentNews';
 import type { ClassTest, MarksSheet } from './classTestRecords';
 import { MarksRow } from './MarksRow';
 import { MARKS_TITLE_TAG } from './sharedTags';
@@ -32,6 +33,7 @@ export function MarksScreen({ onBack }: MarksScreenProps) {
   const tests = useLoad(loadTestList);
 
   const [selected, setSelected] = useState<ClassTest>();
+  const news = useMarksNews();
   // A reload runs the load of the render it brings, so the test is the one chosen last; the
   // load that started last is the one shown.
   const marks = useLoad<TestMarks>(
@@ -39,7 +41,10 @@ export function MarksScreen({ onBack }: MarksScreenProps) {
       const test = selected;
       if (!test) throw new Error('No test chosen');
       try {
-        return { test, sheet: await loadMarks(test.id, options) };
+        const sheet = await loadMarks(test.id, options);
+        // a sheet loaded fresh is compared with the one last seen; a saved copy is not
+        news.noteSheet(test.id, sheet);
+        return { test, sheet };
       } catch (failure) {
         // a saved copy of the sheet is shown with its test, like a loaded one
         throw mapSavedCopy(failure, (sheet: MarksSheet) => ({ test, sheet }));
@@ -119,7 +124,12 @@ export function MarksScreen({ onBack }: MarksScreenProps) {
       <>
         <View style={styles.chips}>
           <SavedCopyNote savedAt={tests.savedAt} actionLabel="Retry" action={tests.reload} />
-          <TestChips tests={tests.data} selectedId={selected?.id} onChoose={choose} />
+          <TestChips
+            tests={tests.data}
+            selectedId={selected?.id}
+            onChoose={choose}
+            isNew={news.isNewTest}
+          />
         </View>
         <SavedCopyNote savedAt={shown ? marks.savedAt : undefined} style={styles.note} />
         <View style={pageStyles.fill}>{marksArea}</View>

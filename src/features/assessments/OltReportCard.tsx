@@ -4,6 +4,7 @@ import { Text, TouchableRipple } from 'react-native-paper';
 import { decimalText } from '@/lib/decimalText';
 import { useAppTheme } from '@/theme/paperThemes';
 import { interStyle } from '@/theme/typography';
+import { NEW_TAG, RowTag, withTag } from '@/ui/RowTag';
 import { ThemedCard } from '@/ui/ThemedCard';
 import { ASSESSMENT_COLORS } from './assessmentColors';
 import { percentText, questionCount, takenOnText } from './oltFormat';
@@ -12,10 +13,12 @@ import type { OltReport } from './oltRecords';
 export interface OltReportCardProps {
   report: OltReport;
   onOpen: (report: OltReport) => void;
+  /** a report the student has not seen carries "New" */
+  isNew?: boolean;
 }
 
 /** One online-training test: when, which, and how many answers were right. */
-export function OltReportCard({ report, onOpen }: OltReportCardProps) {
+export function OltReportCard({ report, onOpen, isNew = false }: OltReportCardProps) {
   const theme = useAppTheme();
   const { card } = theme.app;
   const figures = [
@@ -33,6 +36,7 @@ export function OltReportCard({ report, onOpen }: OltReportCardProps) {
     { label: 'Percent', value: percentText(report), color: ASSESSMENT_COLORS.percent },
   ];
   const date = takenOnText(report);
+  const tag = isNew ? NEW_TAG : undefined;
   return (
     <ThemedCard>
       <TouchableRipple
@@ -40,15 +44,21 @@ export function OltReportCard({ report, onOpen }: OltReportCardProps) {
         borderless
         style={[styles.content, { borderRadius: card.radius }]}
         accessibilityRole="button"
-        accessibilityLabel={`${report.testName}, ${date}: ${figures
-          .map((figure) => `${figure.label} ${figure.value}`)
-          .join(', ')}`}
+        accessibilityLabel={withTag(
+          `${report.testName}, ${date}: ${figures
+            .map((figure) => `${figure.label} ${figure.value}`)
+            .join(', ')}`,
+          tag,
+        )}
         accessibilityHint="Opens the solution"
       >
         <View>
-          <Text variant="bodyMedium" style={{ color: theme.colors.onSurfaceVariant }}>
-            {date}
-          </Text>
+          <View style={styles.top}>
+            <Text variant="bodyMedium" style={{ color: theme.colors.onSurfaceVariant }}>
+              {date}
+            </Text>
+            {tag && <RowTag text={tag} />}
+          </View>
           <Text variant="titleMedium" style={styles.name}>
             {report.testName}
           </Text>
@@ -70,6 +80,7 @@ export function OltReportCard({ report, onOpen }: OltReportCardProps) {
 
 const styles = StyleSheet.create({
   content: { padding: 16 },
+  top: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   name: { marginTop: 8 },
   figures: { marginTop: 12, flexDirection: 'row', justifyContent: 'space-between' },
   figure: { alignItems: 'center', gap: 4 },

@@ -7,7 +7,9 @@ import { PULLABLE_LIST, pullToRefresh, WebRefreshAction } from '@/ui/pullToRefre
 import { SavedCopyNote } from '@/ui/SavedCopyNote';
 import { ScreenFrame } from '@/ui/ScreenFrame';
 import { useLoad } from '@/ui/useLoad';
+import { useSeenList } from '@/ui/useSeenList';
 import { loadOltReports } from './assessmentLoaders';
+import { oltReportVersions, SeenOltReportsState } from './assessmentNews';
 import { OltReportCard } from './OltReportCard';
 import type { OltReport } from './oltRecords';
 import { MARKS_TITLE_TAG } from './sharedTags';
@@ -32,6 +34,10 @@ export function OltReportScreen({ onOpenSolution, onBack }: OltReportScreenProps
     savedAt,
   } = useLoad(loadOltReports);
   const reports = data ?? [];
+  // the reports shown fresh are seen once the student leaves; a saved copy is not
+  const drawn =
+    !loading && error === '' && savedAt === undefined && data ? oltReportVersions(data) : undefined;
+  const isNew = useSeenList(SeenOltReportsState, drawn?.versions);
   // over the reports while they are a saved copy
   const note = <SavedCopyNote savedAt={savedAt} />;
 
@@ -43,7 +49,14 @@ export function OltReportScreen({ onOpenSolution, onBack }: OltReportScreenProps
       <FlatList
         data={reports}
         keyExtractor={(report, index) => `${index}:${report.testId}`}
-        renderItem={({ item }) => <OltReportCard report={item} onOpen={onOpenSolution} />}
+        extraData={isNew}
+        renderItem={({ item, index }) => (
+          <OltReportCard
+            report={item}
+            onOpen={onOpenSolution}
+            isNew={drawn !== undefined && isNew(drawn.keys[index])}
+          />
+        )}
         ListHeaderComponent={note}
         contentContainerStyle={styles.list}
         testID={PULLABLE_LIST}
