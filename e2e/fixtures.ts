@@ -58,6 +58,18 @@ export class SimulatorControl {
     return ((await answer.json()) as { released: number }).released;
   }
 
+  /** Replaces some of a seeded student's data (seed form: "attendance", "oltReports", …). */
+  async changeStudent(userId: string, fields: Record<string, unknown>): Promise<void> {
+    const answer = await this.send('POST', 'student', { userId, fields });
+    if (!answer.ok) throw new Error(`the simulator refused the change of ${userId}`);
+  }
+
+  /** Replaces a base's notice list (seed form: Name and filename). */
+  async changeNotices(base: 'primary' | 'secondary', notices: Record<string, unknown>[]) {
+    const answer = await this.send('POST', 'notices', { base, notices });
+    if (!answer.ok) throw new Error(`the simulator refused the notices of ${base}`);
+  }
+
   /** Creates or replaces a cloud document. */
   async setDocument(path: string, data: Record<string, unknown>): Promise<void> {
     const answer = await this.send('PUT', `documents/${path}`, data);

@@ -154,6 +154,13 @@ export interface Simulator {
   releaseHeld(): number;
   /** how many calls are held right now */
   heldCalls(): number;
+  /**
+   * replaces some of a seeded student's data ("attendance", "attendanceDays", "marks",
+   * "oltReports", …) until the next reset; throws for a student not in the seed
+   */
+  changeStudent(userId: string, fields: Record<string, unknown>): void;
+  /** replaces a base's notice list (seed form: Name and filename) until the next reset */
+  changeNotices(base: 'primary' | 'secondary', notices: Record<string, unknown>[]): void;
   /** the fields of a document as plain JSON, or null when there is no such document */
   readDocument(path: string): DocumentData | null;
   /** creates or replaces a document; throws on a bad path or a value that cannot be stored */

@@ -176,9 +176,37 @@ export async function startSimulator(options = {}) {
   let holds = new Map();
   const sockets = new Set();
 
-  const students = seed.students ?? [];
-  const byStudentId = (id) => students.find((s) => s.userId === id);
-  const byLogin = (name) => students.find((s) => s.userId === name || s.rollNo === name);
+  /** a student's data changed by a test, over the seed until the next reset: user id → fields */
+  let changedStudents = new Map();
+  /** a base's notice list changed by a test until the next reset: base → list */
+  let changedNotices = new Map();
+  const students = () =>
+    (seed.students ?? []).map((s) => ({ ...s, ...changedStudents.get(s.userId) }));
+  const byStudentId = (id) => students().find((s) => s.userId === id);
+  const byLogin = (name) => students().find((s) => s.userId === name || s.rollNo === name);
+
+  /**
+   * Replaces some of a seeded student's data ("attendance", "attendanceDays", "marks",
+   * "oltReports", …) until the next reset; what it leaves out stays as seeded.
+   */
+  function changeStudent(userId, fields) {
+    const id = String(userId);
+    if (!(seed.students ?? []).some((s) => s.userId === id)) {
+      throw new Error(`no seeded student ${id}`);
+    }
+    if (typeof fields !== 'object' || fields === null || Array.isArray(fields)) {
+      throw new Error('fields must be an object');
+    }
+    changedStudents.set(id, { ...changedStudents.get(id), ...structuredClone(fields) });
+  }
+
+  /** Replaces the notice list of a base ("primary" or "secondary") until the next reset. */
+  function changeNotices(base, notices) {
+    if (base !== 'primary' && base !== 'secondary')
+      throw new Error('base must be primary or secondary');
+    if (!Array.isArray(notices)) throw new Error('notices must be a list');
+    changedNotices.set(base, structuredClone(notices));
+  }
   const baseOfCollege = (college) => (String(college) === '1' ? 'primary' : 'secondary');
 
   function normalisePath(path) {
@@ -228,6 +256,8 @@ export async function startSimulator(options = {}) {
   function reset(documents = {}) {
     faults = new Map();
     holds = new Map();
+    changedStudents = new Map();
+    changedNotices = new Map();
     log = [];
     fileLog = [];
     docs.reset();
@@ -299,7 +329,10 @@ export async function startSimulator(options = {}) {
         return { status: 200, answer: section.timetable ?? [] };
       }
       case '/NoticeList':
-        return { status: 200, answer: seed.bases?.[base]?.notices ?? [] };
+        return {
+          status: 200,
+          answer: changedNotices.get(base) ?? seed.bases?.[base]?.notices ?? [],
+        };
       case '/TestList':
         return { status: 200, answer: seed.bases?.[base]?.tests ?? [] };
       case '/MarksDetails':
@@ -582,6 +615,18 @@ export async function startSimulator(options = {}) {
           holdNext(path, count);
           return ok();
         });
+      case 'POST /__control/student':
+        return control(res, () => {
+          const { userId, fields } = JSON.parse(body || '{}');
+          changeStudent(userId, fields);
+          return ok();
+        });
+      case 'POST /__control/notices':
+        return control(res, () => {
+          const { base, notices } = JSON.parse(body || '{}');
+          changeNotices(base, notices);
+          return ok();
+        });
       case 'POST /__control/release':
         return sendJson(res, 200, { ok: true, released: releaseHeld() });
       case 'POST /__control/fail':
@@ -675,6 +720,8 @@ export async function startSimulator(options = {}) {
     holdNext,
     releaseHeld,
     heldCalls: () => held.size,
+    changeStudent,
+    changeNotices,
     readDocument: docs.read,
     setDocument: docs.set,
     deleteDocument: docs.remove,

@@ -264,3 +264,44 @@ test('the file log keeps a query string as sent, and a reset clears it', async (
   sim.reset();
   expect(sim.fileRequests()).toEqual([]);
 });
+
+test("a test changes a student's data and a base's notices until the reset, over HTTP too", async () => {
+  const control = (route: string, body: unknown) =>
+    fetch(`${sim.url}/__control/${route}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+  const summary = async () => JSON.parse(decrypt(await (await attendance('/erp1')).text()));
+  const notices = async () => JSON.parse(decrypt(await (await post('/erp1/NoticeList')).text()));
+  const seeded = { summary: await summary(), notices: await notices() };
+
+  sim.changeStudent('2211001', { attendance: { TL: 124, AB: 21, DL: 4, PER: '86.29' } });
+  expect(await summary()).toEqual({ B: [{ TL: 124, AB: 21, DL: 4, PER: '86.29' }] });
+  const days = [{ TimeStamp: '09/03/2026', P1: 'A' }];
+  expect(
+    (await control('student', { userId: '2211001', fields: { attendanceDays: days } })).status,
+  ).toBe(200);
+  const details = await post('/erp1/MyAttendanceDetails', { userid: encrypt('2211001') });
+  expect(JSON.parse(decrypt(await details.text()))).toEqual({ A: days });
+  // what a change leaves out stays as it was changed or seeded
+  expect((await summary()).B[0].TL).toBe(124);
+
+  const list = [{ Name: 'Exam hall allotment', filename: 'halls.pdf' }, ...seeded.notices];
+  expect((await control('notices', { base: 'primary', notices: list })).status).toBe(200);
+  expect(await notices()).toEqual(list);
+  expect(JSON.parse(decrypt(await (await post('/erp2/NoticeList')).text()))).not.toEqual(list);
+
+  for (const [route, body] of [
+    ['student', { userId: '9999999', fields: {} }],
+    ['student', { userId: '2211001', fields: [] }],
+    ['notices', { base: 'tertiary', notices: [] }],
+    ['notices', { base: 'primary', notices: {} }],
+  ] as const) {
+    expect((await control(route, body)).status).toBe(400);
+  }
+
+  sim.reset();
+  expect(await summary()).toEqual(seeded.summary);
+  expect(await notices()).toEqual(seeded.notices);
+});
