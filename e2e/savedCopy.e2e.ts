@@ -30,6 +30,8 @@ interface SavedCopyView {
   action: 'Refresh' | 'Retry';
   /** the action that loads again while the saved copy is shown */
   refresh: string;
+  /** the dashboard also loads these records in the background, so its load may take a fault */
+  loadedInBackground?: true;
   showsRecords: (page: Page) => Promise<void>;
   /** what the shown copy holds beyond that, on the Thursday each of the ages below ends on */
   showsCopy?: (page: Page) => Promise<void>;
@@ -90,6 +92,7 @@ const VIEWS: SavedCopyView[] = [
   {
     name: 'the notices',
     paths: ['/NoticeList'],
+    loadedInBackground: true,
     open: (page) => page.getByRole('button', { name: 'Notices' }).click(),
     failure: (text) => text,
     action: 'Retry',
@@ -182,7 +185,9 @@ for (const view of VIEWS) {
       await view.showsRecords(page);
 
       await page.clock.setFixedTime(new Date(AGES[0].now));
-      for (const path of view.paths) await simulator.failNext(path, 'status500');
+      // a fault for the background load too, whether the view shares its call or makes its own
+      const faults = view.loadedInBackground ? 2 : 1;
+      for (const path of view.paths) await simulator.failNext(path, 'status500', faults);
       await page.goto(appUrl());
       await view.open(page);
       await expect(page.getByText(view.failure('Server Error'))).toBeVisible();
