@@ -147,6 +147,15 @@ test('notices: the badge on the menu button and the count on its Notices entry, 
   await menu.getByRole('button', { name: 'Notices', exact: true }).click();
   await expect(page.getByRole('link', { name: 'Exam hall allotment', exact: true })).toBeVisible();
   await expect(page.getByText('New', { exact: true })).toHaveCount(0);
+
+  // a warm start within the hour: the background load and the screen both read the device
+  await page.reload();
+  await expect(page.getByRole('link', { name: 'Exam hall allotment', exact: true })).toBeVisible();
+  await back(page);
+  await page.getByRole('button', { name: 'Notices', exact: true }).click();
+  await expect(page.getByRole('link', { name: 'Exam hall allotment', exact: true })).toBeVisible();
+  await expect(page.getByLabel(/new notices/)).toHaveCount(0);
+  expect(await simulator.requestsTo('/NoticeList')).toHaveLength(2);
 });
 
 test('marks: New on an OLT report not seen before and on the chip of a test whose marks changed', async ({
