@@ -26,11 +26,7 @@ export function NoticeRow({ notice, onOpen, isNew = false }: NoticeRowProps) {
       <View accessible accessibilityRole="image" accessibilityLabel={icon.label}>
         <AppIcon name={icon.name} size={24} color={theme.colors.primary} />
       </View>
-      <Text
-        variant="bodyLarge"
-        style={styles.title}
-        accessibilityLabel={!openable && tag ? withTag(notice.title, tag) : undefined}
-      >
+      <Text variant="bodyLarge" style={styles.title}>
         {notice.title}
       </Text>
       {tag && <RowTag text={tag} />}
@@ -52,7 +48,7 @@ export function NoticeRow({ notice, onOpen, isNew = false }: NoticeRowProps) {
           {content}
         </TouchableRipple>
       ) : (
-        <View accessible accessibilityLabel={`${notice.title}, no file to open`}>
+        <View accessible accessibilityLabel={withTag(`${notice.title}, no file to open`, tag)}>
           {content}
         </View>
       )}
