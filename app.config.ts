@@ -2,7 +2,6 @@
 // (src/config/buildSettings.ts, the demo's values where one is unset), so the native project
 // reaches the same hosts and the same Firebase project as the JavaScript.
 import path from 'node:path';
-
 import { loadModuleSync } from '@expo/require-utils';
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 

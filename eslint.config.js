@@ -77,6 +77,28 @@ module.exports = defineConfig([
     ],
   },
   {
+    // Imports in three groups, each sorted as written: node built-ins and packages, then the
+    // project's aliases (`@/` for src, `@simulator/`), then relative paths.
+    files: ['**/*.{ts,tsx,js,mjs,cjs}'],
+    // the test setup's requires are steps that run in order, not a list of imports
+    ignores: ['jest.setup.js'],
+    rules: {
+      'import/order': [
+        'error',
+        {
+          groups: [['builtin', 'external'], 'internal', ['parent', 'sibling', 'index']],
+          pathGroups: [
+            { pattern: '@/**', group: 'internal' },
+            { pattern: '@simulator/**', group: 'internal' },
+          ],
+          pathGroupsExcludedImportTypes: ['builtin'],
+          'newlines-between': 'always',
+          distinctGroup: false,
+        },
+      ],
+    },
+  },
+  {
     files: ['src/**/*.{ts,tsx}'],
     rules: {
       'import/no-restricted-paths': ['error', { zones: importZones }],

@@ -6,7 +6,6 @@
 // the file's teardown) and what surfaces once the file is done (it fails the next file run by
 // the same worker, instead of crashing the worker).
 const { inspect } = require('node:util');
-
 const ReactNativeEnvironment = require('@react-native/jest-preset/jest/react-native-env');
 
 /** Rejections no file was running to receive, reported by the next file of this worker. */

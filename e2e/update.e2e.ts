@@ -1,6 +1,7 @@
+import type { Page } from '@playwright/test';
+
 import seededDocuments from '../simulator/documents.json';
 import { APP_VERSION, appUrl, expect, signIn, test, type SimulatorControl } from './fixtures';
-import type { Page } from '@playwright/test';
 
 const LATEST = seededDocuments['meta/latest'];
 const HOUR = 3_600_000;

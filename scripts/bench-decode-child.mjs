@@ -7,6 +7,7 @@ import { Buffer } from 'node:buffer';
 import { createDecipheriv } from 'node:crypto';
 
 import { makeParamCipher } from '@/erp/paramCipher';
+
 import { DEMO_IV_HEX, DEMO_KEY_HEX, makeCipher } from '../simulator/erpSimulator.mjs';
 import { BENCH_ANSWERS } from './bench-answers.mjs';
 

@@ -9,6 +9,7 @@ import { fileURLToPath } from 'node:url';
 import { promisify } from 'node:util';
 
 import { decodeText } from '@/erp/erpClient';
+
 import { makeCipher } from '../simulator/erpSimulator.mjs';
 import { BENCH_ANSWERS } from './bench-answers.mjs';
 import { batch, median, nativeDecode } from './bench-decode-child.mjs';

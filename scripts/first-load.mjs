@@ -6,7 +6,6 @@
 //   node --import ./scripts/lib/ts-register.mjs scripts/first-load.mjs [--list]
 // builds the app against a simulator on a free port into .bench-web/ first.
 import { fileURLToPath } from 'node:url';
-
 import { chromium } from '@playwright/test';
 
 import { chromiumLaunchOptions, PHONE_VIEWPORT } from '../e2e/chromium.ts';

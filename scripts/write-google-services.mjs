@@ -10,6 +10,7 @@ import { fileURLToPath } from 'node:url';
 const require = createRequire(import.meta.url);
 const { getConfig } = require('expo/config');
 const { loadModuleSync } = require('@expo/require-utils');
+
 const { googleServicesJson } = require('./google-services.cjs');
 
 /** Writes the file for the project at `projectRoot` with the settings of `env`; gives its path. */

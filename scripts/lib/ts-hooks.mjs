@@ -5,7 +5,6 @@ import { readFile } from 'node:fs/promises';
 import { existsSync, statSync } from 'node:fs';
 import { dirname, join, resolve as resolvePath } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
-
 import ts from 'typescript';
 
 const root = resolvePath(dirname(fileURLToPath(import.meta.url)), '..', '..');

@@ -11,6 +11,7 @@ import { withoutAppSettings } from '../build-android.mjs';
 
 const require = createRequire(import.meta.url);
 const { XML } = require('expo/config-plugins');
+
 const { cleartextHosts, networkSecurityConfig } = require('../../plugins/cleartextHosts.js');
 const { useNetworkSecurityConfig } = require('../../plugins/withCleartextHosts.js');
 const { googleServicesJson } = require('../google-services.cjs');

@@ -3,7 +3,6 @@
 import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
 import { test } from 'node:test';
-
 import * as hb from 'harfbuzzjs';
 
 import { outputs, RANGES } from '../fonts.mjs';

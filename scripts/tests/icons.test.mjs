@@ -5,7 +5,6 @@ import { mkdir, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { test } from 'node:test';
-
 import * as hb from 'harfbuzzjs';
 
 import { FONT, libraryIcons, registeredIcons, sourceGlyphs, usedIcons } from '../icons.mjs';

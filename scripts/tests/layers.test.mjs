@@ -2,7 +2,6 @@
 // the allowed ones must pass.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-
 import { ESLint } from 'eslint';
 
 const eslint = new ESLint();

@@ -6,8 +6,9 @@ import { test } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
 const require = createRequire(import.meta.url);
-const { addLinkQueries } = require('../../plugins/withLinkQueries.js');
 const { getConfig } = require('expo/config');
+
+const { addLinkQueries } = require('../../plugins/withLinkQueries.js');
 
 const schemesOf = (manifest) =>
   manifest.manifest.queries

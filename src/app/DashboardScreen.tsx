@@ -12,9 +12,10 @@ import { TodayTimetableCard } from '@/features/timetable';
 import { APP_ICON_NAMES, appIconFor } from '@/ui/appIcon';
 import { BackgroundDecoration } from '@/ui/BackgroundDecoration';
 import { ScreenFrame } from '@/ui/ScreenFrame';
+import { useAppTheme } from '@/theme/paperThemes';
+
 import type { RootScreenProps } from './navigation';
 import { Session } from './session';
-import { useAppTheme } from '@/theme/paperThemes';
 
 export function DashboardScreen({ navigation }: RootScreenProps<'Dashboard'>) {
   const theme = useAppTheme();

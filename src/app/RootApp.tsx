@@ -10,6 +10,10 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useAppFonts } from '@/theme/fonts';
+import { navigationThemeFor } from '@/theme/navigationTheme';
+import { DarkTheme, LightTheme } from '@/theme/paperThemes';
+import { useThemeMode } from '@/theme/themeMode';
+
 import { GestureRoot } from './GestureRoot';
 import { lazyScreen } from './lazyScreen';
 import { linkedState } from './linking';
@@ -18,9 +22,6 @@ import { Session } from './session';
 import { SignInScreen } from './SignInScreen';
 import { useStartupHost } from './StartupHost';
 import { UpdateDialogHost } from './UpdateDialogHost';
-import { navigationThemeFor } from '@/theme/navigationTheme';
-import { DarkTheme, LightTheme } from '@/theme/paperThemes';
-import { useThemeMode } from '@/theme/themeMode';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

@@ -2,6 +2,7 @@ import { render, screen, userEvent, waitFor } from '@testing-library/react-nativ
 
 import { withSimulator } from '@/testing/simulatorHarness';
 import { LightThemed } from '@/testing/themed';
+
 import type { RootScreenProps } from './navigation';
 import { SignInScreen } from './SignInScreen';
 

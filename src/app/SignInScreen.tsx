@@ -5,12 +5,13 @@ import { ActivityIndicator, Card, Text } from 'react-native-paper';
 import { failureText } from '@/erp/erpError';
 import { BackgroundDecoration } from '@/ui/BackgroundDecoration';
 import { RaisedButton } from '@/ui/RaisedButton';
+import { useAppTheme } from '@/theme/paperThemes';
+
 import type { RootScreenProps } from './navigation';
 import { Session } from './session';
 import { signIn } from './signIn';
 import { SignInField } from './SignInField';
 import { validatePassword, validateUserId } from './signInValidation';
-import { useAppTheme } from '@/theme/paperThemes';
 
 export function SignInScreen({ navigation }: RootScreenProps<'SignIn'>) {
   const theme = useAppTheme();

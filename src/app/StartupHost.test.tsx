@@ -3,9 +3,10 @@ import { render, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
 import { openPreferenceStore } from '@/erp/preferenceStore';
+import { clearDevice, settle } from '@/testing/simulatorHarness';
+
 import type { RootStackParamList } from './navigation';
 import { resetStartupHost, useStartupHost } from './StartupHost';
-import { clearDevice, settle } from '@/testing/simulatorHarness';
 
 /** A navigator whose bottom screen a test can replace, as a sign-in or sign-out does. */
 function fakeNavigation(...keys: string[]) {

@@ -2,6 +2,7 @@ import type { NavigationContainerRef } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 
 import { reportUncaught } from '@/lib/reportUncaught';
+
 import type { RootStackParamList } from './navigation';
 import { runStartupChecks } from './startupChecks';
 

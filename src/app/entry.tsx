@@ -6,12 +6,13 @@ import { readRecordText } from '@/erp/recordCache';
 import { openStoredValues } from '@/erp/storedValues';
 import { buildSettings } from '@/config/buildSettings';
 import { setCurrentStudent } from '@/student/currentStudent';
+import { preloadAppFonts } from '@/theme/fonts';
+import { ThemeModeNotifier } from '@/theme/themeMode';
+
 import { preloadFeatureRoutes } from './lazyScreen';
 import { DETAILS_KEY, restoreStudent } from './restoreStudent';
 import { RootApp } from './RootApp';
 import { Session } from './session';
-import { preloadAppFonts } from '@/theme/fonts';
-import { ThemeModeNotifier } from '@/theme/themeMode';
 
 /** Applies the stored light or dark choice when there is one; a failed read keeps "system". */
 export async function readDarkMode(): Promise<void> {

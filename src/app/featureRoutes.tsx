@@ -11,6 +11,7 @@ import {
 import { AttendanceScreen, OpenedSummary } from '@/features/attendance';
 import { NoticesScreen } from '@/features/notices';
 import { BatchChooserScreen, WeekTimetableScreen } from '@/features/timetable';
+
 import type { RootScreenProps } from './navigation';
 
 export { DashboardScreen } from './DashboardScreen';

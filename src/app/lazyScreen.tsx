@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { chunkOf, lazyComponent } from '@/ui/lazyComponent';
+
 import type * as FeatureRoutes from './featureRoutes';
 
 type Routes = typeof FeatureRoutes;

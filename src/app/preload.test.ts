@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { resetPreferenceStore } from '@/erp/preferenceStore';
+
 import { preloadForStoredStudent } from './entry';
 import { preloadFeatureRoutes } from './lazyScreen';
 import { DETAILS_KEY } from './restoreStudent';

@@ -1,3 +1,5 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
 import { ERP_ENDPOINTS } from '@/erp/endpoints';
 import { currentErpBaseAddress, resetErpBaseAddress } from '@/student/erpBaseAddress';
 import { decodeAnswer } from '@/erp/erpCall';
@@ -7,12 +9,12 @@ import * as recordCache from '@/erp/recordCache';
 import { seededStudent, withSimulator, settle } from '@/testing/simulatorHarness';
 import { buildSettings } from '@/config/buildSettings';
 import { CurrentStudent, setCurrentStudent } from '@/student/currentStudent';
-import { restoreSignedIn } from './entry';
-import { refreshDetails, restoreStudent } from './restoreStudent';
 import { fallbackProfile, studentProfileFromJson } from '@/student/studentProfile';
 import { initCloud } from '@/cloud/cloudApp';
 import { ThemeModeNotifier } from '@/theme/themeMode';
-import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { refreshDetails, restoreStudent } from './restoreStudent';
+import { restoreSignedIn } from './entry';
 import { saveFallbackProfile } from './fallbackStudent';
 import { signIn } from './signIn';
 

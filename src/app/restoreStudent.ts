@@ -7,6 +7,7 @@ import { currentSession } from '@/erp/studentSession';
 import { CurrentStudent } from '@/student/currentStudent';
 import { reportUncaught } from '@/lib/reportUncaught';
 import { profileFromDetailsRecord, type StudentProfile } from '@/student/studentProfile';
+
 import { forgetFallbackProfile, readFallbackProfile } from './fallbackStudent';
 
 export const DETAILS_KEY = RECORD_KEYS.details;

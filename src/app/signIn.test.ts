@@ -16,6 +16,7 @@ import type { AnalyticsPort } from '@/cloud/analyticsPort';
 import { analyticsRecorder, type AnalyticsCall } from '@/cloud/analyticsRecorder';
 import { buildSettings } from '@/config/buildSettings';
 import { CurrentStudent } from '@/student/currentStudent';
+
 import { signIn, studyYear } from './signIn';
 import { validatePassword, validateUserId } from './signInValidation';
 

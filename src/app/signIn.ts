@@ -6,14 +6,15 @@ import { storeRecord } from '@/erp/recordCache';
 import { analytics } from '@/cloud/analytics';
 import { reportUncaught } from '@/lib/reportUncaught';
 import { setCurrentStudent } from '@/student/currentStudent';
-import { forgetFallbackProfile, saveFallbackProfile } from './fallbackStudent';
-import { DETAILS_KEY } from './restoreStudent';
 import {
   fallbackProfile,
   profileFromDetailsRecord,
   type StudentProfile,
 } from '@/student/studentProfile';
 import { jsonText, type JsonObject } from '@/lib/json';
+
+import { forgetFallbackProfile, saveFallbackProfile } from './fallbackStudent';
+import { DETAILS_KEY } from './restoreStudent';
 
 /** The analytics "institute" of the main college ("1") and of the other one. */
 export const ANALYTICS_INSTITUTES = { main: 'VESKAR', other: 'VAZ' } as const;

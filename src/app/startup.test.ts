@@ -4,11 +4,12 @@ import { deleteApp, getApps, initializeApp } from 'firebase/app';
 import { defaultCloudApp } from '@/cloud/cloudApp';
 import { openPreferenceStore } from '@/erp/preferenceStore';
 import { buildSettings } from '@/config/buildSettings';
+import { ThemeModeNotifier } from '@/theme/themeMode';
+import { clearDevice, frozenClock, settle } from '@/testing/simulatorHarness';
+
 import { readDarkMode } from './entry';
 import { runStartupChecks } from './startupChecks';
-import { ThemeModeNotifier } from '@/theme/themeMode';
 import { passUpdateGate } from './updateGate';
-import { clearDevice, frozenClock, settle } from '@/testing/simulatorHarness';
 
 const T = 1_750_000_000_000;
 const HOUR = 3_600_000;

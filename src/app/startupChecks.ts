@@ -1,6 +1,7 @@
 import { initCloud } from '@/cloud/cloudApp';
 import { staleCacheSweep } from '@/erp/staleCacheSweep';
 import { reportUncaught } from '@/lib/reportUncaught';
+
 import { defaultStartupFollowUps, type StartupFollowUp } from './startupFollowUps';
 import { passUpdateGate } from './updateGate';
 

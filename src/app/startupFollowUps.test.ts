@@ -2,6 +2,7 @@ import { waitFor } from '@testing-library/react-native';
 
 import { openPreferenceStore } from '@/erp/preferenceStore';
 import { withSimulator } from '@/testing/simulatorHarness';
+
 import { runStartupChecks } from './startupChecks';
 import { refreshPeriodTimes } from './startupFollowUps';
 import { closeUpdateOffer, shownUpdateOffer } from './UpdateDialogHost';

@@ -1,5 +1,6 @@
 import { checkForUpdate } from '@/cloud/updateCheck';
 import { fetchPeriodTimes, periodTimesRefreshDue } from '@/features/timetable/startup';
+
 import { showUpdateOffer } from './UpdateDialogHost';
 
 /** What the daily start-up work knows of the screen that started it. */

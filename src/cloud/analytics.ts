@@ -1,4 +1,5 @@
 import { buildSettings } from '@/config/buildSettings';
+
 import { firebaseAnalytics } from './firebaseAnalytics';
 import { analyticsRecorder } from './analyticsRecorder';
 import type { AnalyticsPort } from './analyticsPort';

@@ -1,4 +1,5 @@
 import { withSimulator } from '@/testing/simulatorHarness';
+
 import { CloudDocs, setCloudTimeLimit } from './cloudDocs';
 
 const harness = withSimulator({ cloud: true });

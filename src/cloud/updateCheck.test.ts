@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { openPreferenceStore } from '@/erp/preferenceStore';
 import { frozenClock, settle, withSimulator } from '@/testing/simulatorHarness';
+
 import { setCloudTimeLimit } from './cloudDocs';
 import { checkForUpdate, postponeUpdate } from './updateCheck';
 import { updateDialogContent, type UpdateOffer } from './updateRules';

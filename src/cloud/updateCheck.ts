@@ -1,6 +1,7 @@
 import { installedVersion } from '@/config/appVersion';
 import { openStoredValues, type StoredValues } from '@/erp/storedValues';
 import { nowMillis } from '@/lib/clock';
+
 import { CloudDocs } from './cloudDocs';
 import { UPDATE_CHECK_INTERVAL } from './updateKeys';
 import { decodeUpdateCache, updateOfferFor, type UpdateDoc, type UpdateOffer } from './updateRules';

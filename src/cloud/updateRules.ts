@@ -1,4 +1,5 @@
 import { isJsonObject, type JsonObject } from '@/lib/json';
+
 import { compareVersions } from './versions';
 
 /** The fields of the latest-version document, as fetched; any of them may be missing. */

@@ -1,6 +1,7 @@
 import { setCurrentStudent } from '@/student/currentStudent';
 import { studentProfileFromJson } from '@/student/studentProfile';
 import { frozenClock, settle, withSimulator } from '@/testing/simulatorHarness';
+
 import { ERP_ENDPOINTS, type Endpoint, type EndpointName } from './endpoints';
 import { callEndpoint, decodeAnswer, loadCacheFirst, loadFromNetwork } from './erpCall';
 import { encryptParam } from './paramCipher';

@@ -1,5 +1,6 @@
-import { familyKey, RECORD_KEYS } from './storageKeys';
 import type { StudentProfile } from '@/student/studentProfile';
+
+import { familyKey, RECORD_KEYS } from './storageKeys';
 
 /**
  * What a field's value is taken from: the current student, or the call's own

@@ -1,8 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { clearDevice } from '@/testing/simulatorHarness';
+
 import { clearErpAnswers, isErpAnswerKey } from './erpAnswerKeys';
 import { openPreferenceStore } from './preferenceStore';
-import { clearDevice } from '@/testing/simulatorHarness';
 
 beforeEach(clearDevice);
 

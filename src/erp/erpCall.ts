@@ -3,6 +3,7 @@ import { buildSettings } from '@/config/buildSettings';
 import { isJsonObject, type JsonObject } from '@/lib/json';
 import { parseJsonKeepingKeyOrder } from '@/lib/orderedJson';
 import { currentErpBaseAddress } from '@/student/erpBaseAddress';
+
 import { checkStatus, decodeText, postForm, type ErpResponse, type FormFields } from './erpClient';
 import { ErpError, failureText, mapFailure } from './erpError';
 import type { Endpoint } from './endpoints';

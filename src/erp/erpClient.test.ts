@@ -1,5 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { setCurrentStudent } from '@/student/currentStudent';
+import { studentProfileFromJson } from '@/student/studentProfile';
+import { REFUSED_BASE, seededStudent, withSimulator } from '@/testing/simulatorHarness';
+
 import { ERP_ENDPOINTS } from './endpoints';
 import { callEndpoint, loadCacheFirst, loadFromNetwork } from './erpCall';
 import {
@@ -19,9 +23,6 @@ import {
   type FailureKind,
 } from './erpError';
 import { encryptParam } from './paramCipher';
-import { setCurrentStudent } from '@/student/currentStudent';
-import { studentProfileFromJson } from '@/student/studentProfile';
-import { REFUSED_BASE, seededStudent, withSimulator } from '@/testing/simulatorHarness';
 
 const harness = withSimulator();
 const detailsOf = (userid: string) =>

@@ -3,8 +3,9 @@ import { createCipheriv, createDecipheriv, randomBytes } from 'node:crypto';
 
 import { DEMO_IV_HEX, DEMO_KEY_HEX } from '@simulator/erpSimulator.mjs';
 import { bytesToBase64 } from '@/lib/base64';
-import { UNDECRYPTABLE, decryptBody, encryptParam, makeParamCipher } from './paramCipher';
 import { utf8Encode } from '@/lib/utf8';
+
+import { UNDECRYPTABLE, decryptBody, encryptParam, makeParamCipher } from './paramCipher';
 import type { NativeAesCbc } from './nativeAesPort';
 
 const KEY = DEMO_KEY_HEX;

@@ -3,6 +3,7 @@ import { cbc } from '@noble/ciphers/aes.js';
 import { buildSettings } from '@/config/buildSettings';
 import { base64ToBytes, bytesToBase64 } from '@/lib/base64';
 import { utf8DecodeLenient, utf8Encode } from '@/lib/utf8';
+
 import { nativeAesCbc } from './nativeAes';
 import type { NativeAesCbc } from './nativeAesPort';
 

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { clearDevice, frozenClock, settle } from '@/testing/simulatorHarness';
 import { ThemeModeNotifier } from '@/theme/themeMode';
+
 import { clearAll } from './clearAll';
 import { openPreferenceStore, PreferenceStore, resetPreferenceStore } from './preferenceStore';
 import { readFresh, storeRecord } from './recordCache';

@@ -1,4 +1,5 @@
 import { nowMillis } from '@/lib/clock';
+
 import { openPreferenceStore } from './preferenceStore';
 import { stampKey } from './storageKeys';
 import type { SessionTag } from './studentSession';

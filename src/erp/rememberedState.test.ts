@@ -1,6 +1,7 @@
 import { isListVersions, type ListVersions } from '@/lib/sinceLastLook';
 import { setCurrentStudent } from '@/student/currentStudent';
 import { clearDevice, seededStudent } from '@/testing/simulatorHarness';
+
 import { clearAll } from './clearAll';
 import { openPreferenceStore } from './preferenceStore';
 import { rememberedState } from './rememberedState';

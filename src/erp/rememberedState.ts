@@ -1,6 +1,7 @@
 import { runValue, type RunValue } from '@/lib/runValue';
 import { rememberedFor, type Remembered } from '@/lib/sinceLastLook';
 import { CurrentStudent } from '@/student/currentStudent';
+
 import type { SettingName } from './storageKeys';
 import { openStoredValues } from './storedValues';
 import { currentSession, type SessionTag } from './studentSession';

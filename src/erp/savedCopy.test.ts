@@ -11,6 +11,7 @@ import {
   storeSnapshot,
   withSimulator,
 } from '@/testing/simulatorHarness';
+
 import { ERP_ENDPOINTS } from './endpoints';
 import { loadCacheFirst } from './erpCall';
 import { setRequestTimeLimit } from './erpClient';

@@ -1,4 +1,5 @@
 import { nowMillis } from '@/lib/clock';
+
 import { isPerArgumentAnswerKey } from './erpAnswerKeys';
 import { openPreferenceStore } from './preferenceStore';
 import { stampKey } from './storageKeys';

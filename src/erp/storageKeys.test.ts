@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { clearDevice } from '@/testing/simulatorHarness';
 import { ThemeModeNotifier, type ThemeMode } from '@/theme/themeMode';
+
 import { clearAll } from './clearAll';
 import { isErpAnswerKey, isPerArgumentAnswerKey } from './erpAnswerKeys';
 import { ERP_ENDPOINTS, type Endpoint } from './endpoints';

@@ -52,6 +52,7 @@ import {
   periodTimesStampOf,
 } from '@/features/timetable/periodTimes/periodTimesLoaders';
 import { isJsonObject } from '@/lib/json';
+
 import { fuzzDecoder, shownFigureProblem, type DecoderUnderFuzz } from './fuzz';
 
 const students = seed.students;

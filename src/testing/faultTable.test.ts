@@ -26,6 +26,7 @@ import {
 } from '@/features/timetable/records/currentTimetable';
 import { resetTimetableMemo } from '@/features/timetable/records/timetableMemo';
 import { loadTodayTimetable } from '@/features/timetable/records/timetableLoaders';
+
 import { failureOf, settle, withSimulator } from './simulatorHarness';
 
 const harness = withSimulator({ student: '2211001' });

@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { type AppTheme, DarkTheme, LightTheme } from '@/theme/paperThemes';
+
 import { BackgroundDecoration } from './BackgroundDecoration';
 
 async function renderDecoration(theme: AppTheme) {

@@ -3,6 +3,7 @@ import { Button, Text } from 'react-native-paper';
 
 import { withAlpha } from '@/theme/colorMix';
 import { useAppTheme } from '@/theme/paperThemes';
+
 import { ShowSavedCopyButton } from './ShowSavedCopyButton';
 
 export interface ErrorPanelProps {

@@ -2,6 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native-paper';
 
 import { LightThemed } from '@/testing/themed';
+
 import { ScreenFrame, type ScreenFrameProps } from './ScreenFrame';
 
 test.each<[string, Omit<ScreenFrameProps, 'children'>, string]>([

@@ -4,6 +4,7 @@ import { Button, Text } from 'react-native-paper';
 import { postponeUpdate } from '@/cloud/updateCheck';
 import { UPDATE_LINK_REFUSED, updateDialogContent, type UpdateOffer } from '@/cloud/updateRules';
 import { interStyle } from '@/theme/typography';
+
 import { AppDialog, DialogActions, DialogContent, DialogText, DialogTitle } from './AppDialog';
 
 export interface UpdateDialogProps {

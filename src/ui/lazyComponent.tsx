@@ -2,6 +2,7 @@ import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '@/theme/paperThemes';
+
 import { ErrorPanel } from './ErrorPanel';
 
 /** Code fetched on first use (a separate script on the web), kept once it has come. */

@@ -3,6 +3,7 @@ import { Pressable, Text } from 'react-native';
 
 import { ErpError } from '@/erp/erpError';
 import { OfflineWithSavedCopy } from '@/erp/savedCopy';
+
 import { useLoad, type LoadRequest, type UseLoadSettings } from './useLoad';
 
 /** A load whose outcome the test decides, one per call. */

@@ -5,6 +5,7 @@ import { View } from 'react-native';
 import { chunkOf, lazyComponent } from '@/ui/lazyComponent';
 import { PageLoading, pageStyles } from '@/ui/pageParts';
 import { ScreenFrame } from '@/ui/ScreenFrame';
+
 import type { OltSolutionScreenProps } from './OltSolutionScreen';
 
 const screen = chunkOf(() =>

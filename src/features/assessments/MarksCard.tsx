@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { List, Text } from 'react-native-paper';
 
 import { ThemedCard } from '@/ui/ThemedCard';
+
 import { MARKS_TITLE_TAG } from './sharedTags';
 
 export interface MarksCardProps {

@@ -3,8 +3,9 @@ import { StyleSheet } from 'react-native';
 
 import { CurrentTimetable, type WeekTimetable } from '@/features/timetable';
 import { withAlpha } from '@/theme/colorMix';
-import { MarksRow } from './MarksRow';
 import { LightThemed } from '@/testing/themed';
+
+import { MarksRow } from './MarksRow';
 
 const ct = { id: '12', name: 'CT-1', maxMarks: 30 };
 

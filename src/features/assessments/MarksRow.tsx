@@ -5,6 +5,7 @@ import { subjectName } from '@/features/timetable';
 import { withAlpha } from '@/theme/colorMix';
 import { useAppTheme } from '@/theme/paperThemes';
 import { interStyle } from '@/theme/typography';
+
 import { ASSESSMENT_COLORS } from './assessmentColors';
 import type { ClassTest, SubjectMark } from './classTestRecords';
 import { isAbsent, scoreShare, scoreText } from './marksFormat';

@@ -4,8 +4,9 @@ import { encryptParam } from '@/erp/paramCipher';
 import { storeRecord } from '@/erp/recordCache';
 import { withSimulator } from '@/testing/simulatorHarness';
 import { pullDown } from '@/testing/gestures';
-import { MarksScreen } from './MarksScreen';
 import { LightThemed } from '@/testing/themed';
+
+import { MarksScreen } from './MarksScreen';
 
 const harness = withSimulator({ student: '2211001' });
 

@@ -9,6 +9,7 @@ import { PULLABLE_LIST, pullToRefresh, WebRefreshAction } from '@/ui/pullToRefre
 import { SavedCopyNote } from '@/ui/SavedCopyNote';
 import { ScreenFrame } from '@/ui/ScreenFrame';
 import { useLoad } from '@/ui/useLoad';
+
 import { loadMarks, loadTestList } from './assessmentLoaders';
 import { useMarksNews } from './assessmentNews';
 import type { ClassTest, MarksSheet } from './classTestRecords';

@@ -6,6 +6,7 @@ import { useAppTheme } from '@/theme/paperThemes';
 import { interStyle } from '@/theme/typography';
 import { NEW_TAG, RowTag, withTag } from '@/ui/RowTag';
 import { ThemedCard } from '@/ui/ThemedCard';
+
 import { ASSESSMENT_COLORS } from './assessmentColors';
 import { percentText, questionCount, takenOnText } from './oltFormat';
 import type { OltReport } from './oltRecords';

@@ -6,6 +6,7 @@ import { setCurrentStudent } from '@/student/currentStudent';
 import { seededStudent, withSimulator } from '@/testing/simulatorHarness';
 import { pullDown } from '@/testing/gestures';
 import { DarkThemed } from '@/testing/themed';
+
 import { OltReportScreen } from './OltReportScreen';
 
 const harness = withSimulator({ student: '2211001' });

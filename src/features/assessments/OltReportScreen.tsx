@@ -8,6 +8,7 @@ import { SavedCopyNote } from '@/ui/SavedCopyNote';
 import { ScreenFrame } from '@/ui/ScreenFrame';
 import { useLoad } from '@/ui/useLoad';
 import { useSeenList } from '@/ui/useSeenList';
+
 import { loadOltReports } from './assessmentLoaders';
 import { oltReportVersions, SeenOltReportsState } from './assessmentNews';
 import { OltReportCard } from './OltReportCard';

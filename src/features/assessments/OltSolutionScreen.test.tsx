@@ -1,8 +1,9 @@
 import { render, screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import { frozenClock, withSimulator } from '@/testing/simulatorHarness';
-import { OltSolutionScreen } from './OltSolutionScreen';
 import { LightThemed } from '@/testing/themed';
+
+import { OltSolutionScreen } from './OltSolutionScreen';
 
 const harness = withSimulator({ student: '2211001' });
 const T = 1_770_000_000_000;

@@ -8,6 +8,7 @@ import { Centred, NothingFound, PageLoading, pageStyles } from '@/ui/pageParts';
 import { SavedCopyNote } from '@/ui/SavedCopyNote';
 import { ScreenFrame } from '@/ui/ScreenFrame';
 import { useLoad } from '@/ui/useLoad';
+
 import { loadOltSolution } from './assessmentLoaders';
 import { INITIAL_OLT_SORT, OLT_SORT_ENTRIES, sortQuestions, type OltSortMode } from './oltSort';
 import { QuestionCard } from './QuestionCard';

@@ -1,9 +1,10 @@
 import { render, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { Image, Linking, StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
+import { LightThemed } from '@/testing/themed';
+
 import type { OltQuestion } from './oltRecords';
 import { QuestionCard } from './QuestionCard';
-import { LightThemed } from '@/testing/themed';
 
 const question = (change: Partial<OltQuestion>): OltQuestion => ({
   serial: 2,

@@ -4,6 +4,7 @@ import { Text } from 'react-native-paper';
 import { decimalText } from '@/lib/decimalText';
 import { useAppTheme } from '@/theme/paperThemes';
 import { interStyle } from '@/theme/typography';
+
 import { ASSESSMENT_COLORS } from './assessmentColors';
 import type { OltQuestion } from './oltRecords';
 import { QuestionHtml } from './QuestionHtml';

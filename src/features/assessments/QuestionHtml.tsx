@@ -10,6 +10,7 @@ import RenderHtml, {
 import { buildSettings, type BuildSettings } from '@/config/buildSettings';
 import { useAppTheme } from '@/theme/paperThemes';
 import { interFamily, interStyle } from '@/theme/typography';
+
 import { outsideLinkOf } from './outsideLink';
 import { DROPPED_TAGS, hostsOf, questionDocument } from './questionDom';
 import { KEPT_STYLE_PROPERTIES } from './questionStyle';

@@ -3,6 +3,7 @@ import { Chip } from 'react-native-paper';
 
 import { useAppTheme } from '@/theme/paperThemes';
 import { NEW_TAG, RowTag, withTag } from '@/ui/RowTag';
+
 import type { ClassTest } from './classTestRecords';
 
 export interface TestChipsProps {

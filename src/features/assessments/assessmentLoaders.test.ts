@@ -4,6 +4,7 @@ import { openPreferenceStore } from '@/erp/preferenceStore';
 import { setCurrentStudent } from '@/student/currentStudent';
 import { frozenClock, seededStudent, withSimulator, settle } from '@/testing/simulatorHarness';
 import type { FaultKind } from '@simulator/erpSimulator.mjs';
+
 import { loadMarks, loadOltReports, loadOltSolution, loadTestList } from './assessmentLoaders';
 
 const T = 1_770_000_000_000;

@@ -1,5 +1,6 @@
 import { ERP_ENDPOINTS } from '@/erp/endpoints';
 import { loadCacheFirst, type LoadOptions } from '@/erp/erpCall';
+
 import {
   parseMarksSheet,
   parseTestList,

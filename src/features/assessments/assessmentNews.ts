@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { rememberedState } from '@/erp/rememberedState';
 import { currentSession } from '@/erp/studentSession';
 import { isListVersions, listChanges, listVersions, type ListVersions } from '@/lib/sinceLastLook';
+
 import type { MarksSheet } from './classTestRecords';
 import type { OltReport } from './oltRecords';
 

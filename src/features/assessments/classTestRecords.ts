@@ -1,6 +1,7 @@
 import { shortened } from '@/lib/answerTexts';
 import { isJsonObject, jsonText } from '@/lib/json';
 import { keysInTextOrder } from '@/lib/orderedJson';
+
 import { realNumberOf } from './realNumber';
 
 /** One class test of the college's test list. */

@@ -1,4 +1,5 @@
 import { decimalText } from '@/lib/decimalText';
+
 import { ABSENT_MARK, type ClassTest, type SubjectMark } from './classTestRecords';
 
 export const isAbsent = (mark: SubjectMark): boolean => mark.mark === ABSENT_MARK;

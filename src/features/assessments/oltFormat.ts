@@ -1,5 +1,6 @@
 import { decimalText } from '@/lib/decimalText';
 import { dayFirstDateText } from '@/lib/dateTexts';
+
 import type { OltReport } from './oltRecords';
 
 /** Questions answered: the correct and the incorrect ones. */

@@ -1,5 +1,6 @@
 import { shortened } from '@/lib/answerTexts';
 import { isJsonObject, jsonText, type JsonObject } from '@/lib/json';
+
 import { AssessmentDecodeError } from './classTestRecords';
 import { isoDateTimeMillis } from './isoDateTime';
 import { realNumberOf } from './realNumber';

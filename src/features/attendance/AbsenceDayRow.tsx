@@ -2,9 +2,10 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { useAppTheme } from '@/theme/paperThemes';
+import { NEW_TAG, RowTag, withTag } from '@/ui/RowTag';
+
 import { absenceDayLook, markLabel, type PeriodCircle } from './absenceDayRules';
 import { PERIOD_MARK, type AbsenceDay } from './attendanceRecords';
-import { NEW_TAG, RowTag, withTag } from '@/ui/RowTag';
 
 /**
  * One day of the absence list: its date, then one label or the marked periods; a day the

@@ -1,9 +1,10 @@
 import { render, screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import { frozenClock, withSimulator } from '@/testing/simulatorHarness';
+import { LightThemed } from '@/testing/themed';
+
 import { AttendanceCard } from './AttendanceCard';
 import { OpenedSummary } from './openedSummary';
-import { LightThemed } from '@/testing/themed';
 
 const harness = withSimulator({ student: '2211001' });
 

@@ -1,17 +1,18 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { ErrorPanel } from '@/ui/ErrorPanel';
+import { OpenableCardHeader } from '@/ui/OpenableCardHeader';
+import { SavedCopyNote } from '@/ui/SavedCopyNote';
+import { useLoad } from '@/ui/useLoad';
+import { ThemedCard } from '@/ui/ThemedCard';
+
 import { loadAttendanceSummary } from './attendanceLoaders';
 import { useSinceLastLookLine } from './attendanceNews';
 import { OpenedSummary } from './openedSummary';
-import { ErrorPanel } from '@/ui/ErrorPanel';
-import { OpenableCardHeader } from '@/ui/OpenableCardHeader';
 import { ATTENDANCE_TITLE_TAG } from './sharedTags';
-import { SavedCopyNote } from '@/ui/SavedCopyNote';
 import { SummaryPlaceholder } from './SummaryPlaceholder';
 import { SummaryTiles } from './SummaryTiles';
-import { useLoad } from '@/ui/useLoad';
-import { ThemedCard } from '@/ui/ThemedCard';
 
 export interface AttendanceCardProps {
   /** opens the attendance screen, which shows the summary the card shows (`OpenedSummary`) */

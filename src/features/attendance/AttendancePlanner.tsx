@@ -4,10 +4,11 @@ import { Button, IconButton, Text } from 'react-native-paper';
 
 import { decimalText } from '@/lib/decimalText';
 import { useAppTheme } from '@/theme/paperThemes';
+import { AppDialog, DialogActions, DialogContent, DialogText, DialogTitle } from '@/ui/AppDialog';
+
 import { attendanceColors } from './attendanceColors';
 import { planAttendance, planGoalText, PLANNER_MAX_CLASSES } from './attendancePlanner';
 import { formatPercentage, type AttendanceSummary } from './attendanceRecords';
-import { AppDialog, DialogActions, DialogContent, DialogText, DialogTitle } from '@/ui/AppDialog';
 
 export interface AttendancePlannerProps {
   summary: AttendanceSummary;

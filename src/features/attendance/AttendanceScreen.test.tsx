@@ -2,10 +2,11 @@ import { fireEvent, render, screen, userEvent } from '@testing-library/react-nat
 
 import { setCurrentStudent } from '@/student/currentStudent';
 import { frozenClock, seededStudent, withSimulator } from '@/testing/simulatorHarness';
+import { DarkThemed } from '@/testing/themed';
+
 import { loadAttendanceSummary } from './attendanceLoaders';
 import { AttendanceScreen } from './AttendanceScreen';
 import type { ShownSummary } from './openedSummary';
-import { DarkThemed } from '@/testing/themed';
 
 const harness = withSimulator();
 const T = 1_770_000_000_000;

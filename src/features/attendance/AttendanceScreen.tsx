@@ -3,6 +3,12 @@ import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Appbar, ProgressBar, Text, Tooltip } from 'react-native-paper';
 
 import { useAppTheme } from '@/theme/paperThemes';
+import { ErrorPanel } from '@/ui/ErrorPanel';
+import { SavedCopyNote } from '@/ui/SavedCopyNote';
+import { ShowSavedCopyButton } from '@/ui/ShowSavedCopyButton';
+import { ScreenFrame } from '@/ui/ScreenFrame';
+import { useLoad } from '@/ui/useLoad';
+
 import { AbsenceDayRow } from './AbsenceDayRow';
 import { AttendancePlanner } from './AttendancePlanner';
 import { attendanceColors } from './attendanceColors';
@@ -20,11 +26,6 @@ import type { ShownSummary } from './openedSummary';
 import { ATTENDANCE_TITLE_TAG } from './sharedTags';
 import { SummaryPlaceholder } from './SummaryPlaceholder';
 import { SummaryTiles } from './SummaryTiles';
-import { ErrorPanel } from '@/ui/ErrorPanel';
-import { SavedCopyNote } from '@/ui/SavedCopyNote';
-import { ShowSavedCopyButton } from '@/ui/ShowSavedCopyButton';
-import { ScreenFrame } from '@/ui/ScreenFrame';
-import { useLoad } from '@/ui/useLoad';
 
 export interface AttendanceScreenProps {
   /**

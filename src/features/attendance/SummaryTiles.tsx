@@ -1,6 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '@/theme/paperThemes';
+import { StatTile } from '@/ui/StatTile';
+
 import { attendanceColors } from './attendanceColors';
 import {
   formatCount,
@@ -10,7 +12,6 @@ import {
 } from './attendanceRecords';
 import type { TileChanges } from './attendanceChanges';
 import { ATTENDANCE_SUMMARY_TAG } from './sharedTags';
-import { StatTile } from '@/ui/StatTile';
 
 /**
  * Lectures and percent above, absent and OAA below; the same on the card and the screen. The

@@ -1,4 +1,5 @@
 import { rememberedFor } from '@/lib/sinceLastLook';
+
 import {
   dayVersions,
   isSeenAttendance,

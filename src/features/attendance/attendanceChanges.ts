@@ -1,4 +1,5 @@
 import { isListVersions, listChanges, listVersions, type ListVersions } from '@/lib/sinceLastLook';
+
 import {
   attendedCount,
   shownPercentage,

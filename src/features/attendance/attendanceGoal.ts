@@ -1,4 +1,5 @@
 import { decimalText } from '@/lib/decimalText';
+
 import { attendedCount, type AttendanceSummary } from './attendanceRecords';
 
 /**

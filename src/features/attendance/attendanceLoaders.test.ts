@@ -5,6 +5,7 @@ import { makeCipher, type FaultKind } from '@simulator/erpSimulator.mjs';
 import seed from '@simulator/seed.json';
 import { studentProfileFromJson } from '@/student/studentProfile';
 import { frozenClock, seededStudent, settle, withSimulator } from '@/testing/simulatorHarness';
+
 import { loadAttendanceDetails, loadAttendanceSummary } from './attendanceLoaders';
 
 const T = 1_770_000_000_000;

@@ -1,5 +1,6 @@
 import { ERP_ENDPOINTS } from '@/erp/endpoints';
 import { loadCacheFirst } from '@/erp/erpCall';
+
 import {
   parseAttendanceDetails,
   parseAttendanceSummary,

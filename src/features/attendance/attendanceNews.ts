@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { rememberedState } from '@/erp/rememberedState';
 import { currentSession } from '@/erp/studentSession';
 import { useRunValue } from '@/lib/runValue';
+
 import {
   dayVersions,
   isSeenAttendance,

@@ -1,4 +1,5 @@
 import { studentValue } from '@/erp/studentSession';
+
 import type { AttendanceSummary } from './attendanceRecords';
 
 /** A summary as the dashboard card shows it: loaded now, or a saved copy with its age. */

@@ -9,6 +9,7 @@ import { endStudentSession, SessionEndedError } from '@/erp/studentSession';
 import { setCurrentStudent } from '@/student/currentStudent';
 import { failureOf, seededStudent, settle, withSimulator } from '@/testing/simulatorHarness';
 import { LightThemed } from '@/testing/themed';
+
 import { AttendanceCard } from './AttendanceCard';
 import { loadAttendanceSummary } from './attendanceLoaders';
 import { parseAttendanceSummary } from './attendanceRecords';

@@ -4,6 +4,7 @@ import { Card, Text, TouchableRipple } from 'react-native-paper';
 import { AppIcon } from '@/theme/icons/AppIcon';
 import { useAppTheme } from '@/theme/paperThemes';
 import { NEW_TAG, RowTag, withTag } from '@/ui/RowTag';
+
 import { noticeIcon } from './noticeIcons';
 import type { Notice } from './noticeRecords';
 

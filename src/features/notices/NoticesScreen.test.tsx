@@ -4,8 +4,9 @@ import { Linking, StyleSheet } from 'react-native';
 import { makeCipher } from '@simulator/erpSimulator.mjs';
 import { storeRecord } from '@/erp/recordCache';
 import { withSimulator } from '@/testing/simulatorHarness';
-import { NoticesScreen } from './NoticesScreen';
 import { DarkThemed, LightThemed } from '@/testing/themed';
+
+import { NoticesScreen } from './NoticesScreen';
 
 const harness = withSimulator({ student: '2212002' });
 afterEach(() => {

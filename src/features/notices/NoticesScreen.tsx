@@ -9,6 +9,7 @@ import { SavedCopyNote } from '@/ui/SavedCopyNote';
 import { ScreenFrame } from '@/ui/ScreenFrame';
 import { useLoad } from '@/ui/useLoad';
 import { useSeenList } from '@/ui/useSeenList';
+
 import { loadNotices } from './noticeLoaders';
 import { noticeVersions, SeenNoticesState } from './noticeNews';
 import { NoticeRow } from './NoticeRow';

@@ -5,6 +5,7 @@ import seed from '@simulator/seed.json';
 import { openPreferenceStore } from '@/erp/preferenceStore';
 import { storeRecord } from '@/erp/recordCache';
 import { failureOf, frozenClock, withSimulator, settle } from '@/testing/simulatorHarness';
+
 import { loadNotices } from './noticeLoaders';
 import { openNotice, type UrlOpener } from './openNotice';
 

@@ -1,6 +1,7 @@
 import { ERP_ENDPOINTS } from '@/erp/endpoints';
 import { loadCacheFirst, type LoadOptions } from '@/erp/erpCall';
 import { currentSession } from '@/erp/studentSession';
+
 import { LatestNotices } from './noticeNews';
 import { parseNotices, type Notice } from './noticeRecords';
 

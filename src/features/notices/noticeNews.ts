@@ -4,6 +4,7 @@ import { rememberedState } from '@/erp/rememberedState';
 import { currentSession, studentValue } from '@/erp/studentSession';
 import { useRunValue } from '@/lib/runValue';
 import { isListVersions, listChanges, listVersions, type ListVersions } from '@/lib/sinceLastLook';
+
 import type { Notice } from './noticeRecords';
 
 /** The notices the student has seen. */

@@ -1,6 +1,7 @@
 import { Linking } from 'react-native';
 
 import { buildSettings } from '@/config/buildSettings';
+
 import { noticeAddress, type NoticeRefusal } from './noticeAddress';
 import type { Notice } from './noticeRecords';
 

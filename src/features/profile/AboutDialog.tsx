@@ -5,6 +5,7 @@ import { buildSettings } from '@/config/buildSettings';
 import { useAppTheme } from '@/theme/paperThemes';
 import { DialogText } from '@/ui/AppDialog';
 import { appIconFor } from '@/ui/appIcon';
+
 import { appInfo } from './appInfo';
 import { ClosableDialog } from './ClosableDialog';
 import { LikeBar } from './LikeBar';

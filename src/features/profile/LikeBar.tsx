@@ -4,6 +4,7 @@ import { Button, Text } from 'react-native-paper';
 
 import { AppIcon } from '@/theme/icons/AppIcon';
 import { useAppTheme } from '@/theme/paperThemes';
+
 import { readStats, recordLike, recordUnlike, resolveVisit } from './aboutStats';
 import { likeCountsText, toggleLike, type LikeCounts } from './likeCounts';
 

@@ -20,6 +20,7 @@ import { withAlpha } from '@/theme/colorMix';
 import { useAppTheme } from '@/theme/paperThemes';
 import { ShimmerBox } from '@/ui/ShimmerBox';
 import { useLoad } from '@/ui/useLoad';
+
 import { AboutDialog } from './AboutDialog';
 import { useMenuActions, type MenuActionSteps } from './menuActions';
 import { MenuEntry } from './MenuEntry';

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { CurrentStudent } from '@/student/currentStudent';
 import { interStyle } from '@/theme/typography';
 import { DialogText } from '@/ui/AppDialog';
+
 import { ClosableDialog } from './ClosableDialog';
 import { studentInfoRows } from './studentInfoRows';
 

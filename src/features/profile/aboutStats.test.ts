@@ -3,6 +3,7 @@ import { waitFor } from '@testing-library/react-native';
 import { openPreferenceStore } from '@/erp/preferenceStore';
 import { setCurrentStudent } from '@/student/currentStudent';
 import { seededStudent, withSimulator } from '@/testing/simulatorHarness';
+
 import {
   forgetVisitRecord,
   readStats,

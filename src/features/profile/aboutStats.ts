@@ -2,6 +2,7 @@ import { CloudDocs, type CloudDoc } from '@/cloud/cloudDocs';
 import { openStoredValues } from '@/erp/storedValues';
 import { onStudentSessionEnd } from '@/erp/studentSession';
 import { CurrentStudent } from '@/student/currentStudent';
+
 import { isCounter } from './likeCounts';
 
 const STATS_DOCUMENT = 'about/stats';

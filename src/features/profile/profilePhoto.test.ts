@@ -12,8 +12,9 @@ import {
   withSimulator,
 } from '@/testing/simulatorHarness';
 import { appSettingsFor } from '@simulator/erpSimulator.mjs';
-import { deleteProfilePhoto, loadProfilePhoto, PHOTO_TTL } from './profilePhoto';
 import { memoryPhotoFiles } from '@/testing/memoryPhotoFiles';
+
+import { deleteProfilePhoto, loadProfilePhoto, PHOTO_TTL } from './profilePhoto';
 
 const T = 1_770_000_000_000;
 const harness = withSimulator({ student: '2211001' });

@@ -5,6 +5,7 @@ import { readFresh, storeRecord } from '@/erp/recordCache';
 import { currentSession, ensureSession } from '@/erp/studentSession';
 import { RECORD_KEYS } from '@/erp/storageKeys';
 import { CurrentStudent } from '@/student/currentStudent';
+
 import { devicePhotoFiles } from './photoFile';
 import type { PhotoFileStore } from './photoFileStore';
 import { isImageFile } from './imageSignature';

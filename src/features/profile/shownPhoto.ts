@@ -1,6 +1,7 @@
 import { Image } from 'react-native';
 
 import { bytesToBase64 } from '@/lib/base64';
+
 import { loadProfilePhoto } from './profilePhoto';
 
 /** A photo ready to draw: 8 image pixels per logical pixel (368 × 464 is drawn 46 × 58). */

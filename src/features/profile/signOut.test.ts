@@ -1,10 +1,11 @@
 import { openPreferenceStore, resetPreferenceStore } from '@/erp/preferenceStore';
 import { storeRecord } from '@/erp/recordCache';
 import { ThemeModeNotifier, type ThemeMode } from '@/theme/themeMode';
-import { toggleDarkMode } from './darkMode';
-import { clearSignedOutData } from './signOut';
 import { memoryPhotoFiles } from '@/testing/memoryPhotoFiles';
 import { clearDevice } from '@/testing/simulatorHarness';
+
+import { toggleDarkMode } from './darkMode';
+import { clearSignedOutData } from './signOut';
 
 beforeEach(clearDevice);
 afterEach(() => {

@@ -1,5 +1,6 @@
 import { clearAll } from '@/erp/clearAll';
 import { endStudentSession } from '@/erp/studentSession';
+
 import { devicePhotoFiles } from './photoFile';
 import type { PhotoFileStore } from './photoFileStore';
 import { deleteProfilePhoto } from './profilePhoto';

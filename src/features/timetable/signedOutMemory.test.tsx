@@ -5,6 +5,7 @@ import { endStudentSession } from '@/erp/studentSession';
 import { setCurrentStudent } from '@/student/currentStudent';
 import { frozenClock, seededStudent, settle, withSimulator } from '@/testing/simulatorHarness';
 import { LightThemed } from '@/testing/themed';
+
 import { CurrentTimetable } from './records/currentTimetable';
 import { CurrentPeriodTimes } from './periodTimes/periodTimes';
 import { loadPeriodTimes } from './periodTimes/periodTimesLoaders';

@@ -3,12 +3,13 @@ import { act, render, screen, userEvent } from '@testing-library/react-native';
 import { openPreferenceStore } from '@/erp/preferenceStore';
 import { setCurrentStudent } from '@/student/currentStudent';
 import { frozenClock, seededStudent, withSimulator } from '@/testing/simulatorHarness';
+import { LightThemed } from '@/testing/themed';
+
 import { BatchChooserScreen } from './BatchChooserScreen';
 import { BatchChooserClosings } from './batchChooserClosings';
 import { CurrentTimetable, resetCurrentTimetable } from '../records/currentTimetable';
 import { resetTimetableMemo } from '../records/timetableMemo';
 import { publishTimetable } from '../records/timetableLoaders';
-import { LightThemed } from '@/testing/themed';
 
 const harness = withSimulator({ student: '2212002' });
 const TUESDAY = new Date(2026, 2, 10, 10, 0).getTime();

@@ -11,6 +11,7 @@ import { PageLoading } from '@/ui/pageParts';
 import { RaisedButton } from '@/ui/RaisedButton';
 import { ScreenFrame } from '@/ui/ScreenFrame';
 import { useLoad } from '@/ui/useLoad';
+
 import { canSave, toggleBatch } from './batchChoice';
 import { BatchChip } from './BatchChip';
 import { BatchChooserClosings } from './batchChooserClosings';

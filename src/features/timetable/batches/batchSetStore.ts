@@ -1,5 +1,6 @@
 import { readFresh, storeRecord } from '@/erp/recordCache';
 import { RECORD_KEYS } from '@/erp/storageKeys';
+
 import { parseBatchId, TimetableDecodeError, type BatchSet } from '../records/timetableRecords';
 
 /** A saved set is used for 180 days after it was saved. */

@@ -2,6 +2,7 @@ import { setCloudTimeLimit } from '@/cloud/cloudDocs';
 import { openPreferenceStore } from '@/erp/preferenceStore';
 import { withSimulator } from '@/testing/simulatorHarness';
 import seededDocuments from '@simulator/documents.json';
+
 import { CurrentPeriodTimes, DefaultPeriodLabels, resetCurrentPeriodTimes } from './periodTimes';
 import {
   fetchPeriodTimes,

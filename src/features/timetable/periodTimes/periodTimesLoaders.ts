@@ -2,6 +2,7 @@ import { initCloud } from '@/cloud/cloudApp';
 import { CloudDocs, type CloudDoc } from '@/cloud/cloudDocs';
 import { openStoredValues } from '@/erp/storedValues';
 import { currentSession, onStudentSessionEnd } from '@/erp/studentSession';
+
 import { CurrentPeriodTimes, DefaultPeriodLabels, type PeriodTimes } from './periodTimes';
 
 const TIMES_DOC = 'config/periodTimes';

@@ -1,5 +1,6 @@
 import { studentValue } from '@/erp/studentSession';
 import { useRunValue } from '@/lib/runValue';
+
 import type { WeekTimetable } from './timetableRecords';
 
 /** The timetable in force in this run; empty until the first one is published and after sign-out. */

@@ -12,6 +12,7 @@ import {
   withSimulator,
 } from '@/testing/simulatorHarness';
 import { makeCipher } from '@simulator/erpSimulator.mjs';
+
 import {
   BATCH_SET_LIFETIME,
   loadBatchSet,

@@ -1,6 +1,7 @@
 import { ERP_ENDPOINTS } from '@/erp/endpoints';
 import { loadCacheFirst } from '@/erp/erpCall';
 import { mapSavedCopy } from '@/erp/savedCopy';
+
 import { loadBatchSet, saveBatchSet } from '../batches/batchSetStore';
 import { CurrentTimetable } from './currentTimetable';
 import { dateText, otherDatesOfWeek } from './timetableDates';

@@ -1,4 +1,5 @@
 import { studentMap } from '@/erp/studentSession';
+
 import type { BatchSet, WeekTimetable } from './timetableRecords';
 
 /** The memo's key: the date text and the set's ids sorted ascending and joined by ",". */

@@ -1,4 +1,5 @@
 import { PERIODS_PER_DAY } from '@/lib/collegeDay';
+
 import {
   DAYS_PER_WEEK,
   type BatchSet,

@@ -4,6 +4,7 @@ import { Text } from 'react-native-paper';
 import { useAppTheme } from '@/theme/paperThemes';
 import { interStyle } from '@/theme/typography';
 import { RowTag, withTag } from '@/ui/RowTag';
+
 import { periodLabel } from '../periodTimes/periodTimes';
 import { timetableColors } from '../shared/timetableColors';
 import type { TimetableCell } from '../records/timetableRecords';

@@ -1,13 +1,14 @@
 import { act, render, screen, userEvent } from '@testing-library/react-native';
 
 import { clearDevice, frozenClock, withSimulator } from '@/testing/simulatorHarness';
+import { LightThemed } from '@/testing/themed';
+
 import { BatchChooserClosings } from '../batches/batchChooserClosings';
 import { saveBatchSet } from '../batches/batchSetStore';
 import { resetCurrentTimetable } from '../records/currentTimetable';
 import { resetTimetableMemo } from '../records/timetableMemo';
 import { publishTimetable } from '../records/timetableLoaders';
 import { TodayTimetableCard } from './TodayTimetableCard';
-import { LightThemed } from '@/testing/themed';
 
 const harness = withSimulator({ cloud: true, student: '2212002' });
 // Tuesday 10 March 2026, 10:00

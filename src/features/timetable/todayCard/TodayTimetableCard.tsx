@@ -11,6 +11,7 @@ import { ShimmerBox } from '@/ui/ShimmerBox';
 import { useLoad } from '@/ui/useLoad';
 import { useMinuteClock } from '@/ui/useMinuteClock';
 import { ThemedCard } from '@/ui/ThemedCard';
+
 import { BatchChooserClosings } from '../batches/batchChooserClosings';
 import { loadBatchSet } from '../batches/batchSetStore';
 import { useCurrentTimetable } from '../records/currentTimetable';

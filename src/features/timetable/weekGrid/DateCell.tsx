@@ -5,6 +5,7 @@ import { DatePickerModal, en, registerTranslation } from 'react-native-paper-dat
 
 import { sameDay } from '@/lib/dateTexts';
 import { interStyle } from '@/theme/typography';
+
 import type { CellBox } from './GridCells';
 import { pickerRange, shortDayFirstText } from '../records/timetableDates';
 import type { TimetableColors } from '../shared/timetableColors';

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { interStyle } from '@/theme/typography';
+
 import type { TimetableColors } from '../shared/timetableColors';
 import type { TimetableCell } from '../records/timetableRecords';
 

@@ -1,6 +1,7 @@
 import { useWindowDimensions, View } from 'react-native';
 
 import { useAppTheme } from '@/theme/paperThemes';
+
 import { gridLines, gridUnit, landscapeColumnWidth, LINE_UNITS } from './gridLayout';
 import { timetableColors } from '../shared/timetableColors';
 import { gridStyles, WeekGridCell, type WeekGridProps } from './WeekGridCell';

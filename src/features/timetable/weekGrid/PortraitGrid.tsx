@@ -1,6 +1,7 @@
 import { useWindowDimensions, View } from 'react-native';
 
 import { useAppTheme } from '@/theme/paperThemes';
+
 import { GRID_WIDTHS, gridLines, gridUnit, portraitRowHeight } from './gridLayout';
 import { timetableColors } from '../shared/timetableColors';
 import { gridStyles, WeekGridCell, type WeekGridProps } from './WeekGridCell';

@@ -2,6 +2,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { interStyle } from '@/theme/typography';
 import { AppDialog, DialogScrollArea, DialogText, DialogTitle } from '@/ui/AppDialog';
+
 import { useCurrentTimetable } from '../records/currentTimetable';
 
 export interface SubjectInfoDialogProps {

@@ -10,6 +10,7 @@ import { PageLoading } from '@/ui/pageParts';
 import { SavedCopyNote } from '@/ui/SavedCopyNote';
 import { ScreenFrame } from '@/ui/ScreenFrame';
 import { useLoad } from '@/ui/useLoad';
+
 import { CurrentTimetable, useCurrentTimetable } from '../records/currentTimetable';
 import { LandscapeGrid } from '../weekGrid/LandscapeGrid';
 import { allowOrientations } from './orientationLock';

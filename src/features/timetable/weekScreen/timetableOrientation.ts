@@ -1,7 +1,8 @@
 import { openStoredValues } from '@/erp/storedValues';
 import { studentValue } from '@/erp/studentSession';
-import type { GridOrientation } from '../weekGrid/gridLayout';
 import { useRunValue } from '@/lib/runValue';
+
+import type { GridOrientation } from '../weekGrid/gridLayout';
 
 /**
  * The week grid's layout for this run; portrait until read from the preference, and again
