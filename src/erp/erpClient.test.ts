@@ -58,8 +58,18 @@ describe('request channel over HTTP', () => {
     });
   });
 
-  test('a body with a trailing line break is accepted', async () => {
-    expect(await decodeText(`${await encryptParam('{"a":1}')}\r\n`)).toEqual({ a: 1 });
+  test.each([
+    ['a trailing line break', (text: string) => `${text}\r\n`],
+    ['a trailing newline', (text: string) => `${text}\n`],
+    ['spaces and tabs around it', (text: string) => ` \t${text}\t `],
+    ['line breaks around it', (text: string) => `\r\n${text}\r\n\r\n`],
+  ])('a body with %s is accepted', async (_case, wrap) => {
+    expect(await decodeText(wrap(await encryptParam('{"a":1}')))).toEqual({ a: 1 });
+  });
+
+  test('a line break inside the body is refused', async () => {
+    const text = await encryptParam('{"a":"a longer answer"}');
+    await expect(decodeText(`${text.slice(0, 8)}\r\n${text.slice(8)}`)).rejects.toThrow();
   });
 });
 

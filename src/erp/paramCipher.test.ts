@@ -19,6 +19,14 @@ function nodeEncrypt(bytes: Uint8Array): string {
   return Buffer.concat([encrypter.update(bytes), encrypter.final()]).toString('base64');
 }
 
+/** Blocks sealed by Node without padding: the last bytes are whatever they say. */
+function sealedRaw(values: number[]): string {
+  const encrypter = createCipheriv('aes-256-cbc', KEY_BYTES, IV_BYTES).setAutoPadding(false);
+  return Buffer.concat([encrypter.update(Uint8Array.from(values)), encrypter.final()]).toString(
+    'base64',
+  );
+}
+
 /** Node's OpenSSL behind the native cipher's port: the stand-in for Android's native cipher. */
 const NODE_AES: NativeAesCbc = {
   encrypt: (key, iv, data) => {
@@ -118,9 +126,21 @@ describe.each(PATHS)('decrypting %s', (_path, options) => {
     expect(await cipher.decryptBody(nodeEncrypt(utf8Encode(plain)))).toBe(plain);
   });
 
+  test('every padding length, 1 to 16, is taken off', async () => {
+    for (let length = 0; length <= 48; length++) {
+      const plain = 'x'.repeat(length);
+      expect(await cipher.decryptBody(nodeEncrypt(utf8Encode(plain)))).toBe(plain);
+    }
+  });
+
   test.each([
     ['ciphertext that is not a whole block', bytesToBase64(Uint8Array.from([1, 2, 3]))],
     ['a block with wrong padding', 'diGl1/a9Hx2/4HrKWe4B/Q=='],
+    ['no ciphertext at all', ''],
+    ['a last byte of 0', sealedRaw([...Array(15).fill(65), 0])],
+    ['a last byte of 17', sealedRaw([...Array(15).fill(17), 17])],
+    ['padding bytes that differ', sealedRaw([...Array(12).fill(65), 4, 4, 3, 4])],
+    ['padding longer than the text', sealedRaw([...Array(16).fill(32), ...Array(16).fill(32)])],
   ])('%s fails with the same text', async (_case, text) => {
     await expect(cipher.decryptBody(text)).rejects.toThrow(new Error(UNDECRYPTABLE));
   });

@@ -100,6 +100,10 @@ export function makeParamCipher(
       );
     },
     async decryptBody(text) {
+      // a long answer's first call: the key is imported while the Base64 is decoded
+      if ((text.length / 4) * 3 >= webCryptoFromBytes && !native()) {
+        webCryptoKey ??= importWebCryptoKey(key);
+      }
       return utf8DecodeLenient(await decrypt(base64ToBytes(text)));
     },
   };
