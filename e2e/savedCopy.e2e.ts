@@ -137,10 +137,11 @@ const AGES = [
 
 /**
  * Cuts the ERP off for these paths: each call's socket is reset. Chromium may retry a
- * POST whose connection was reset, so several calls in a row are cut.
+ * POST whose connection was reset, and a list the dashboard loads in the background is
+ * asked for there too, so many calls in a row are cut (the simulator's reset ends them).
  */
 async function cutOff(simulator: SimulatorControl, paths: string[]) {
-  for (const path of paths) await simulator.failNext(path, 'reset', 5);
+  for (const path of paths) await simulator.failNext(path, 'reset', 12);
 }
 
 for (const view of VIEWS) {
