@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
-import { Dialog, Portal, Text, type TextProps } from 'react-native-paper';
+import { Button, Dialog, Portal, Text, type TextProps } from 'react-native-paper';
 
 import { useAppTheme } from '@/theme/paperThemes';
 
@@ -65,3 +65,14 @@ export function DialogText({
 export const DialogContent = Dialog.Content;
 export const DialogScrollArea = Dialog.ScrollArea;
 export const DialogActions = Dialog.Actions;
+
+/** A dialog's footer with only its "Close" button. */
+export function DialogCloseActions({ onClose }: { onClose: () => void }) {
+  return (
+    <DialogActions>
+      <Button onPress={onClose} accessibilityLabel="Close">
+        Close
+      </Button>
+    </DialogActions>
+  );
+}

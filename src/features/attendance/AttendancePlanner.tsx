@@ -1,10 +1,16 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, IconButton, Text } from 'react-native-paper';
+import { IconButton, Text } from 'react-native-paper';
 
 import { decimalText } from '@/lib/decimalText';
 import { useAppTheme } from '@/theme/paperThemes';
-import { AppDialog, DialogActions, DialogContent, DialogText, DialogTitle } from '@/ui/AppDialog';
+import {
+  AppDialog,
+  DialogCloseActions,
+  DialogContent,
+  DialogText,
+  DialogTitle,
+} from '@/ui/AppDialog';
 
 import { attendanceColors } from './attendanceColors';
 import { planAttendance, planGoalText, PLANNER_MAX_CLASSES } from './attendancePlanner';
@@ -63,11 +69,7 @@ export function AttendancePlanner({ summary, onDismiss }: AttendancePlannerProps
           {planGoalText(plan.goal)}
         </DialogText>
       </DialogContent>
-      <DialogActions>
-        <Button onPress={onDismiss} accessibilityLabel="Close">
-          Close
-        </Button>
-      </DialogActions>
+      <DialogCloseActions onClose={onDismiss} />
     </AppDialog>
   );
 }

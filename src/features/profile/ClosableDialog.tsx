@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
 import { ScrollView, type StyleProp, type ViewStyle } from 'react-native';
-import { Button } from 'react-native-paper';
 
-import { AppDialog, DialogActions, DialogScrollArea, DialogTitle } from '@/ui/AppDialog';
+import { AppDialog, DialogCloseActions, DialogScrollArea, DialogTitle } from '@/ui/AppDialog';
 
 /** A dialog of the menu sheet: its scrolling content over a "Close" button; a tap outside closes it too. */
 export function ClosableDialog({
@@ -26,11 +25,7 @@ export function ClosableDialog({
       <DialogScrollArea style={areaStyle}>
         <ScrollView contentContainerStyle={contentStyle}>{children}</ScrollView>
       </DialogScrollArea>
-      <DialogActions>
-        <Button onPress={onDismiss} accessibilityLabel="Close">
-          Close
-        </Button>
-      </DialogActions>
+      <DialogCloseActions onClose={onDismiss} />
     </AppDialog>
   );
 }
