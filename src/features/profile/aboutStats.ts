@@ -1,6 +1,6 @@
 import { CloudDocs, type CloudDoc } from '@/cloud/cloudDocs';
 import { openStoredValues } from '@/erp/storedValues';
-import { onStudentSessionEnd } from '@/erp/studentSession';
+import { currentSession, onStudentSessionEnd } from '@/erp/studentSession';
 import { CurrentStudent } from '@/student/currentStudent';
 
 import { isCounter } from './likeCounts';
@@ -24,8 +24,6 @@ export interface VisitRecord {
 let visitRecord: VisitRecord | undefined;
 // The check under way; views that ask meanwhile wait for it rather than count a second visit.
 let pendingCheck: Promise<VisitRecord> | undefined;
-// Bumped when the record is forgotten, so a visit settled for the previous student is dropped.
-let generation = 0;
 
 /**
  * The current student's visit record: from memory, else from the device once it has
@@ -47,17 +45,18 @@ export function resolveVisit(): Promise<VisitRecord> {
 }
 
 async function checkVisit(): Promise<VisitRecord> {
-  const started = generation;
+  // a visit settled after sign-out belongs to the previous student and is not held
+  const session = currentSession();
   const store = await openStoredValues();
   const keep = (record: VisitRecord) => {
-    if (started === generation) visitRecord = record;
+    if (!session.ended) visitRecord = record;
     return record;
   };
   if (store.get('visited') === true) return keep({ liked: store.get('liked') === true });
 
   const path = studentDocument(CurrentStudent.value.studentId);
   const document = await CloudDocs.get(path);
-  if (started !== generation) return { liked: false };
+  if (session.ended) return { liked: false };
   if (!document.exists) {
     const record = keep({ liked: false });
     CloudDocs.set(path, { liked: false }).catch(ignore);
@@ -75,7 +74,6 @@ async function checkVisit(): Promise<VisitRecord> {
 export function forgetVisitRecord(): void {
   visitRecord = undefined;
   pendingCheck = undefined;
-  generation += 1;
 }
 onStudentSessionEnd(forgetVisitRecord);
 

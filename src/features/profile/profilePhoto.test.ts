@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { endStudentSession } from '@/erp/studentSession';
 import { openPreferenceStore } from '@/erp/preferenceStore';
 import { setCurrentStudent } from '@/student/currentStudent';
 import { overrideBuildSettings } from '@/config/buildSettings';
@@ -120,6 +121,8 @@ test('a download that lands after sign-out deleted the photo leaves no file and 
   const files = memoryPhotoFiles();
   const release = files.holdWrites();
   await loadProfilePhoto(files.store);
+  // as sign-out does: the session ends, then the file is deleted
+  endStudentSession();
   await deleteProfilePhoto(files.store);
   release();
   await settle();

@@ -2,7 +2,7 @@ import { buildSettings } from '@/config/buildSettings';
 import { checkStatus, getBytes, type BytesResponse } from '@/erp/erpClient';
 import { ErpError, mapFailure } from '@/erp/erpError';
 import { readFresh, storeRecord } from '@/erp/recordCache';
-import { currentSession, ensureSession } from '@/erp/studentSession';
+import { currentSession, ensureSession, type SessionTag } from '@/erp/studentSession';
 import { RECORD_KEYS } from '@/erp/storageKeys';
 import { CurrentStudent } from '@/student/currentStudent';
 
@@ -13,9 +13,6 @@ import { isImageFile } from './imageSignature';
 /** "pimage" only dates the photo file; its text is always empty. */
 const PHOTO_STAMP_KEY = RECORD_KEYS.pimage;
 export const PHOTO_TTL = 259_200_000;
-
-// Bumped at sign-out: a download that finishes afterwards must not leave its file behind.
-let generation = 0;
 
 /** The photo server's address of a student's photo, exactly, with no query. */
 function profilePhotoAddress(studentId: string): string {
@@ -49,15 +46,15 @@ export async function loadProfilePhoto(
     return mapFailure(error);
   }
   ensureSession(session);
-  void keepPhoto(files, response.bytes, generation);
+  void keepPhoto(files, response.bytes, session);
   return response.bytes;
 }
 
-async function keepPhoto(files: PhotoFileStore, bytes: Uint8Array, started: number) {
+async function keepPhoto(files: PhotoFileStore, bytes: Uint8Array, session: SessionTag) {
   try {
     await files.write(bytes);
-    if (started !== generation) {
-      // the student signed out meanwhile
+    if (session.ended) {
+      // the student signed out meanwhile: a download that finishes afterwards leaves no file
       await files.remove();
       return;
     }
@@ -67,8 +64,10 @@ async function keepPhoto(files: PhotoFileStore, bytes: Uint8Array, started: numb
   }
 }
 
-/** Deletes the photo file at sign-out; downloads still running will not keep theirs. */
+/**
+ * Deletes the photo file at sign-out; downloads still running will not keep theirs, as their
+ * session has ended.
+ */
 export async function deleteProfilePhoto(files: PhotoFileStore = devicePhotoFiles) {
-  generation += 1;
   await files.remove();
 }
