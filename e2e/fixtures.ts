@@ -131,6 +131,13 @@ export async function openDashboard(page: Page, userId?: string) {
   await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
 }
 
+/** Signs out from the menu, until the sign-in screen shows. */
+export async function logOut(page: Page) {
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.getByRole('button', { name: 'Logout' }).click();
+  await expect(page.getByRole('heading', { name: 'Login' })).toBeVisible();
+}
+
 /** An attendance tile by its label: the tile holds the label and its value. */
 export const summaryTile = (page: Page, label: string) =>
   page.getByText(label, { exact: true }).locator('..');

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import seed from '../simulator/seed.json';
-import { expect, openDashboard, signIn, summaryTile as tile, test } from './fixtures';
+import { expect, logOut, openDashboard, signIn, summaryTile as tile, test } from './fixtures';
 
 const DEMO_SEED = seed.students.find((student) => student.userId === '2211001')!;
 const SECOND = '2212002';
@@ -24,12 +24,6 @@ async function remembered(page: Page, key: string) {
 const back = (page: Page) => page.getByRole('button', { name: 'Back' }).click();
 const openAttendance = (page: Page) =>
   page.getByRole('button', { name: /Open attendance/ }).click();
-
-async function logOut(page: Page) {
-  await page.getByRole('button', { name: 'Menu' }).click();
-  await page.getByRole('button', { name: 'Logout' }).click();
-  await expect(page.getByRole('heading', { name: 'Login' })).toBeVisible();
-}
 
 test('attendance: the card line and the changes on the screen, gone once looked at, and never for the next student', async ({
   page,

@@ -1,17 +1,17 @@
-import type { Page } from '@playwright/test';
-
-import { expect, openDashboard, signIn, summaryTile as tile, test, todayRow } from './fixtures';
+import {
+  expect,
+  logOut,
+  openDashboard,
+  signIn,
+  summaryTile as tile,
+  test,
+  todayRow,
+} from './fixtures';
 
 // The college's time zone; the app reads the hour and the weekday in local time.
 test.use({ timezoneId: 'Asia/Kolkata' });
 
 const SECOND = { userId: '2212002', name: 'Sana Mulla' };
-
-async function logOut(page: Page) {
-  await page.getByRole('button', { name: 'Menu' }).click();
-  await page.getByRole('button', { name: 'Logout' }).click();
-  await expect(page.getByRole('heading', { name: 'Login' })).toBeVisible();
-}
 
 test('the next student in the same run sees and keeps nothing of the one who signed out', async ({
   page,
