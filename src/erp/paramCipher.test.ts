@@ -106,7 +106,11 @@ test('the test engine has WebCrypto, so both decrypting paths below run', () => 
 });
 
 const PATHS = [
-  ['in JavaScript', { webCryptoFromBytes: Number.POSITIVE_INFINITY, native: () => null }],
+  [
+    'in JavaScript',
+    { webCryptoFromBytes: Number.POSITIVE_INFINITY, native: () => null, wasm: false },
+  ],
+  ['in WebAssembly', { webCryptoFromBytes: Number.POSITIVE_INFINITY, native: () => null }],
   ['by WebCrypto', { webCryptoFromBytes: 0, native: () => null }],
   ['natively', { native: () => NODE_AES }],
 ] as const;
@@ -146,9 +150,10 @@ describe.each(PATHS)('decrypting %s', (_path, options) => {
   });
 });
 
-test('the native and the JavaScript cipher give the same texts and refuse the same input', async () => {
+test('the native, JavaScript and WebAssembly ciphers give the same texts and refuse the same input', async () => {
   const inJs = makeParamCipher(KEY_BYTES, IV_BYTES, PATHS[0][1]);
-  const natively = makeParamCipher(KEY_BYTES, IV_BYTES, PATHS[2][1]);
+  const inWasm = makeParamCipher(KEY_BYTES, IV_BYTES, PATHS[1][1]);
+  const natively = makeParamCipher(KEY_BYTES, IV_BYTES, PATHS[3][1]);
   const outcome = (run: Promise<string>) =>
     run.then(
       (text) => ({ text }),
@@ -159,10 +164,12 @@ test('the native and the JavaScript cipher give the same texts and refuse the sa
     const sealed = await inJs.encryptParam(plain);
     expect(await natively.encryptParam(plain)).toBe(sealed);
     expect(await natively.decryptBody(sealed)).toBe(await inJs.decryptBody(sealed));
-    // random blocks: nearly always wrong padding, now and then a valid one
-    const blocks = bytesToBase64(randomBytes(16 * (1 + (length % 4))));
-    expect(await outcome(natively.decryptBody(blocks))).toEqual(
-      await outcome(inJs.decryptBody(blocks)),
-    );
+    expect(await inWasm.decryptBody(sealed)).toBe(await inJs.decryptBody(sealed));
+    // random blocks, from one to past two batches of eight: nearly always wrong padding, now
+    // and then a valid one
+    const blocks = bytesToBase64(randomBytes(16 * (1 + (length % 19))));
+    const expected = await outcome(inJs.decryptBody(blocks));
+    expect(await outcome(natively.decryptBody(blocks))).toEqual(expected);
+    expect(await outcome(inWasm.decryptBody(blocks))).toEqual(expected);
   }
 });

@@ -6,6 +6,7 @@ import { utf8DecodeLenient, utf8Encode } from '@/lib/utf8';
 
 import { nativeAesCbc } from './nativeAes';
 import type { NativeAesCbc } from './nativeAesPort';
+import { makeWasmAesCbc, type WasmAesCbc } from './wasmAesCbc';
 
 /**
  * AES-256-CBC with PKCS#7 padding under the key and fixed IV shared with the ERP.
@@ -19,8 +20,9 @@ export interface ParamCipher {
 /**
  * Answers at least this long are decrypted by the engine's WebCrypto where it has one (browsers,
  * Node). Its AES runs natively, but each call first hops to another thread, which costs more than
- * the JavaScript cipher takes for a short answer. Hermes has no WebCrypto: Android decrypts with
- * the native cipher, or in JavaScript where the app has none.
+ * the WebAssembly cipher (or the JavaScript one where there is none) takes for a short answer.
+ * Hermes has neither WebCrypto nor WebAssembly: Android decrypts with the native cipher, or in
+ * JavaScript where the app has none.
  */
 const WEB_CRYPTO_FROM_BYTES = 16 * 1024;
 
@@ -65,31 +67,44 @@ export interface ParamCipherOptions {
   webCryptoFromBytes?: number;
   /** the platform's native cipher (Android); by default the one the app has, if any */
   native?: () => NativeAesCbc | null;
+  /** false: no WebAssembly cipher, as on an engine without one */
+  wasm?: boolean;
 }
 
 export function makeParamCipher(
   key: Uint8Array,
   iv: Uint8Array,
-  { webCryptoFromBytes = WEB_CRYPTO_FROM_BYTES, native = nativeAesCbc }: ParamCipherOptions = {},
+  {
+    webCryptoFromBytes = WEB_CRYPTO_FROM_BYTES,
+    native = nativeAesCbc,
+    wasm = true,
+  }: ParamCipherOptions = {},
 ): ParamCipher {
   let webCryptoKey: SubtleKey | undefined;
-  async function decrypt(bytes: Uint8Array): Promise<Uint8Array> {
-    const platform = native();
-    if (platform) return decryptNatively(platform, key, iv, bytes);
-    if (bytes.length < webCryptoFromBytes) return decryptInJs(key, iv, bytes);
+  let wasmCipher: WasmAesCbc | null | undefined = wasm ? undefined : null;
+  /** The plaintext of an answer decrypted on this thread. */
+  function decryptShort(bytes: Uint8Array): string {
+    wasmCipher ??= makeWasmAesCbc(key, iv);
+    if (!wasmCipher) return utf8DecodeLenient(decryptInJs(key, iv, bytes));
+    const text = wasmCipher.decrypt(bytes, utf8DecodeLenient);
+    if (text === undefined) throw new Error(UNDECRYPTABLE);
+    return text;
+  }
+  async function decryptLong(bytes: Uint8Array): Promise<string> {
     webCryptoKey ??= importWebCryptoKey(key);
     const imported = await webCryptoKey;
-    if (!imported) return decryptInJs(key, iv, bytes);
+    if (!imported) return decryptShort(bytes);
+    let plain: ArrayBuffer;
     try {
-      const plain = await globalThis.crypto.subtle.decrypt(
+      plain = await globalThis.crypto.subtle.decrypt(
         { name: 'AES-CBC', iv: Uint8Array.from(iv) },
         imported,
         bytes as Uint8Array<ArrayBuffer>,
       );
-      return new Uint8Array(plain);
     } catch {
       throw new Error(UNDECRYPTABLE);
     }
+    return utf8DecodeLenient(new Uint8Array(plain));
   }
   return {
     async encryptParam(text) {
@@ -100,11 +115,15 @@ export function makeParamCipher(
       );
     },
     async decryptBody(text) {
+      const platform = native();
       // a long answer's first call: the key is imported while the Base64 is decoded
-      if ((text.length / 4) * 3 >= webCryptoFromBytes && !native()) {
+      if ((text.length / 4) * 3 >= webCryptoFromBytes && !platform) {
         webCryptoKey ??= importWebCryptoKey(key);
       }
-      return utf8DecodeLenient(await decrypt(base64ToBytes(text)));
+      const bytes = base64ToBytes(text);
+      if (platform) return utf8DecodeLenient(decryptNatively(platform, key, iv, bytes));
+      if (bytes.length < webCryptoFromBytes) return decryptShort(bytes);
+      return decryptLong(bytes);
     },
   };
 }

@@ -1,0 +1,2 @@
+import { benchDecode, printDecode } from './bench-decode.mjs';
+printDecode(await benchDecode({ coldRuns: 0 }));

@@ -1,0 +1,104 @@
+import { createCipheriv, randomBytes } from 'node:crypto';
+
+import { makeWasmAesCbc, roundKeys } from './wasmAesCbc';
+
+const KEY = Uint8Array.from(randomBytes(32));
+const IV = Uint8Array.from(randomBytes(16));
+
+function sealed(plain: Uint8Array, key = KEY, iv = IV): Uint8Array {
+  const run = createCipheriv('aes-256-cbc', key, iv);
+  return Uint8Array.from(Buffer.concat([run.update(plain), run.final()]));
+}
+
+const copy = (plain: Uint8Array) => Uint8Array.from(plain);
+
+test('the AES-256 key schedule of the standard example key', () => {
+  // the last round key of the key expansion example for a 256-bit key
+  const key = Uint8Array.from(
+    Buffer.from('603deb1015ca71be2b73aef0857d77811f352c073b6108d72d9810a30914dff4', 'hex'),
+  );
+  expect(Buffer.from(roundKeys(key).subarray(224)).toString('hex')).toBe(
+    'fe4890d1e6188d0b046df344706c631e',
+  );
+});
+
+describe('WebAssembly AES-256-CBC', () => {
+  const cipher = makeWasmAesCbc(KEY, IV)!;
+
+  test('runs on this engine', () => {
+    expect(cipher).not.toBeNull();
+  });
+
+  test.each([
+    // around the eight-block batches the blocks are decrypted in
+    0, 1, 15, 16, 17, 111, 112, 127, 128, 129, 255, 256, 1000, 9036, 100_000,
+  ])('a plaintext of %i bytes comes back as Node encrypted it', (length) => {
+    const plain = Uint8Array.from(randomBytes(length));
+    expect(cipher.decrypt(sealed(plain), copy)).toEqual(plain);
+  });
+
+  test('each cipher keeps its own key and IV', () => {
+    const otherKey = Uint8Array.from(randomBytes(32));
+    const otherIv = Uint8Array.from(randomBytes(16));
+    const other = makeWasmAesCbc(otherKey, otherIv)!;
+    const plain = Uint8Array.from(randomBytes(200));
+    expect(other.decrypt(sealed(plain, otherKey, otherIv), copy)).toEqual(plain);
+    expect(cipher.decrypt(sealed(plain), copy)).toEqual(plain);
+  });
+
+  test.each([
+    ['no bytes', new Uint8Array(0)],
+    ['a part of a block', new Uint8Array(15)],
+    ['a block and a part', new Uint8Array(17)],
+  ])('%s is refused', (_case, ciphertext) => {
+    expect(cipher.decrypt(ciphertext, copy)).toBeUndefined();
+  });
+
+  test('a wrong padding is refused, and the text after it still decrypts', () => {
+    const broken = sealed(new Uint8Array(300));
+    broken[broken.length - 20] ^= 1; // flips a bit of the first padding byte (4 bytes of 4)
+    expect(cipher.decrypt(broken, copy)).toBeUndefined();
+    const plain = Uint8Array.from(randomBytes(40));
+    expect(cipher.decrypt(sealed(plain), copy)).toEqual(plain);
+  });
+
+  test('the plaintext is wiped from the module once it has been read', () => {
+    let view: Uint8Array | undefined;
+    const plain = new Uint8Array(500).fill(0x41);
+    expect(cipher.decrypt(sealed(plain), (p) => ((view = p), p.length))).toBe(500);
+    expect(view!.every((byte) => byte === 0)).toBe(true);
+  });
+
+  test('a failing reader still leaves the plaintext wiped', () => {
+    let view: Uint8Array | undefined;
+    expect(() =>
+      cipher.decrypt(sealed(new Uint8Array(64).fill(7)), (p) => {
+        view = p;
+        throw new Error('reader failed');
+      }),
+    ).toThrow('reader failed');
+    expect(view!.every((byte) => byte === 0)).toBe(true);
+  });
+});
+
+test.each([
+  ['a 16-byte key', new Uint8Array(16), new Uint8Array(16)],
+  ['an 8-byte IV', new Uint8Array(32), new Uint8Array(8)],
+])('%s is left to the other ciphers', (_case, key, iv) => {
+  expect(makeWasmAesCbc(key, iv)).toBeNull();
+});
+
+test('an engine without WebAssembly gets no cipher', () => {
+  const saved = globalThis.WebAssembly;
+  // @ts-expect-error: the engine of this test has no WebAssembly
+  delete globalThis.WebAssembly;
+  try {
+    jest.isolateModules(() => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const fresh = require('./wasmAesCbc') as typeof import('./wasmAesCbc');
+      expect(fresh.makeWasmAesCbc(KEY, IV)).toBeNull();
+    });
+  } finally {
+    globalThis.WebAssembly = saved;
+  }
+});
