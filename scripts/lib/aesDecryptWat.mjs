@@ -1,4 +1,5 @@
-// The text (WebAssembly text format) of the app's AES-256-CBC decryption: bit-sliced, eight
+// The text (WebAssembly text format) of the module that decodes the ERP's answers: Base64 (see
+// base64DecodeWat.mjs) and AES-256-CBC decryption. The decryption is bit-sliced, eight
 // blocks at a time in 128-bit vectors. CBC decryption needs no block's result before the next,
 // so eight ciphertext blocks are turned into eight "bit planes" (plane b holds bit b of every
 // byte of the eight blocks), run through the rounds with vector AND/XOR/shuffle only (no table
@@ -7,6 +8,7 @@
 // Within a plane, byte 4r + c is row r, column c of the AES state (rows are 32-bit lanes), so
 // that the column rotations of InvMixColumns are lane shuffles.
 import { inverseSboxCircuit } from './aesInverseSbox.mjs';
+import { base64DecodeFunction } from './base64DecodeWat.mjs';
 
 /** Byte offsets in the module's memory, shared with the code that fills it. */
 export const AES_WASM_LAYOUT = {
@@ -14,7 +16,7 @@ export const AES_WASM_LAYOUT = {
   keys: 0,
   /** the IV: 16 bytes */
   iv: 1920,
-  /** ciphertext in, plaintext out; 128 bytes beyond it are read and written as scratch */
+  /** Base64 or ciphertext in, bytes or plaintext out; 128 bytes beyond are read and written as scratch */
   data: 2048,
 };
 
@@ -194,6 +196,7 @@ export function aesDecryptWat() {
   const vectors = [...locals].map((name) => `(local $${name} v128)`).join(' ');
   return `(module
   (memory (export "memory") 1)
+${base64DecodeFunction(data)}
   ;; Decrypts $length bytes (a positive multiple of 16) at ${data} in place. Gives the length of
   ;; the plaintext without its PKCS#7 padding, or -1 when the padding is not valid.
   (func (export "decrypt") (param $length i32) (result i32)

@@ -82,18 +82,22 @@ export function makeParamCipher(
 ): ParamCipher {
   let webCryptoKey: SubtleKey | undefined;
   let wasmCipher: WasmAesCbc | null | undefined = wasm ? undefined : null;
-  /** The plaintext of an answer decrypted on this thread. */
-  function decryptShort(bytes: Uint8Array): string {
-    wasmCipher ??= makeWasmAesCbc(key, iv);
-    if (!wasmCipher) return utf8DecodeLenient(decryptInJs(key, iv, bytes));
-    const text = wasmCipher.decrypt(bytes, utf8DecodeLenient);
-    if (text === undefined) throw new Error(UNDECRYPTABLE);
-    return text;
+  const wasmOrNull = () => (wasmCipher ??= makeWasmAesCbc(key, iv));
+
+  /** The plaintext, decrypted on this thread. */
+  function decryptHere(text: string): string {
+    const inWasm = wasmOrNull();
+    if (!inWasm) return utf8DecodeLenient(decryptInJs(key, iv, base64ToBytes(text)));
+    const plain = inWasm.decryptBase64(text, utf8DecodeLenient);
+    if (plain === undefined) throw new Error(UNDECRYPTABLE);
+    return plain;
   }
-  async function decryptLong(bytes: Uint8Array): Promise<string> {
+
+  async function decryptByWebCrypto(text: string): Promise<string> {
     webCryptoKey ??= importWebCryptoKey(key);
+    const bytes = wasmOrNull()?.decodeBase64(text) ?? base64ToBytes(text);
     const imported = await webCryptoKey;
-    if (!imported) return decryptShort(bytes);
+    if (!imported) return decryptHere(text);
     let plain: ArrayBuffer;
     try {
       plain = await globalThis.crypto.subtle.decrypt(
@@ -106,6 +110,7 @@ export function makeParamCipher(
     }
     return utf8DecodeLenient(new Uint8Array(plain));
   }
+
   return {
     async encryptParam(text) {
       const plain = utf8Encode(text);
@@ -116,14 +121,12 @@ export function makeParamCipher(
     },
     async decryptBody(text) {
       const platform = native();
-      // a long answer's first call: the key is imported while the Base64 is decoded
-      if ((text.length / 4) * 3 >= webCryptoFromBytes && !platform) {
-        webCryptoKey ??= importWebCryptoKey(key);
+      if (platform) {
+        return utf8DecodeLenient(decryptNatively(platform, key, iv, base64ToBytes(text)));
       }
-      const bytes = base64ToBytes(text);
-      if (platform) return utf8DecodeLenient(decryptNatively(platform, key, iv, bytes));
-      if (bytes.length < webCryptoFromBytes) return decryptShort(bytes);
-      return decryptLong(bytes);
+      // the number of bytes the text decodes to, give or take its padding
+      const length = (text.length / 4) * 3;
+      return length < webCryptoFromBytes ? decryptHere(text) : decryptByWebCrypto(text);
     },
   };
 }

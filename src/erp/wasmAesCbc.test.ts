@@ -1,5 +1,7 @@
 import { createCipheriv, randomBytes } from 'node:crypto';
 
+import { base64ToBytes } from '@/lib/base64';
+
 import { makeWasmAesCbc, roundKeys } from './wasmAesCbc';
 
 const KEY = Uint8Array.from(randomBytes(32));
@@ -78,6 +80,54 @@ describe('WebAssembly AES-256-CBC', () => {
       }),
     ).toThrow('reader failed');
     expect(view!.every((byte) => byte === 0)).toBe(true);
+  });
+});
+
+describe('WebAssembly Base64', () => {
+  const cipher = makeWasmAesCbc(KEY, IV)!;
+  const outcome = (decode: () => Uint8Array) => {
+    try {
+      return { bytes: Array.from(decode()) };
+    } catch (error) {
+      return { failure: (error as Error).message };
+    }
+  };
+  const valid = Buffer.from(randomBytes(60)).toString('base64'); // 80 characters, 5 chunks
+
+  test('decodes every length as the reference decoder does, padded or not', () => {
+    for (let length = 0; length <= 100; length++) {
+      const text = Buffer.from(randomBytes(length)).toString('base64');
+      expect(Array.from(cipher.decodeBase64(text))).toEqual(Array.from(base64ToBytes(text)));
+    }
+  });
+
+  test.each([
+    ['a length that is not whole groups', valid.slice(1)],
+    ['a character beyond ASCII', `é${valid.slice(1)}`],
+    ['a lone surrogate', `\ud800${valid.slice(1)}`],
+    ['a space in the first chunk', ` ${valid.slice(1)}`],
+    ['a character out of the alphabet in each lane', '-_.:'.repeat(20)],
+    ['a NUL and a DEL', `\0${valid.slice(2)}\x7f`],
+    ['padding in the middle', `${valid.slice(0, 30)}==${valid.slice(32)}`],
+    ['padding in the last chunk, not at the end', `${valid.slice(0, 74)}=${valid.slice(75)}`],
+    ['three padding characters', `${valid.slice(0, 77)}===`],
+    ['a padded group alone', '===='],
+    ['a slash and a plus', `/+/+${valid.slice(4)}`],
+    [
+      'every character of the alphabet',
+      'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/',
+    ],
+  ])('%s: the same bytes or failure as the reference decoder', (_case, text) => {
+    expect(outcome(() => cipher.decodeBase64(text))).toEqual(outcome(() => base64ToBytes(text)));
+  });
+
+  test('decrypts an answer given as Base64, and refuses what the reference refuses', () => {
+    const plain = Uint8Array.from(randomBytes(9000));
+    const text = Buffer.from(sealed(plain)).toString('base64');
+    expect(cipher.decryptBase64(text, copy)).toEqual(plain);
+    expect(() => cipher.decryptBase64(`${text.slice(0, 40)}*${text.slice(41)}`, copy)).toThrow(
+      outcome(() => base64ToBytes('*AAA')).failure,
+    );
   });
 });
 

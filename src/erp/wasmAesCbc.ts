@@ -1,11 +1,12 @@
-import { base64ToBytes } from '@/lib/base64';
+import { BASE64_ERRORS, base64ToBytes } from '@/lib/base64';
 
 import { AES_WASM_BASE64, AES_WASM_KEY_MASK, AES_WASM_LAYOUT } from './aesWasmModule';
 
 /**
- * AES-256-CBC decryption in WebAssembly with vector instructions, on engines that have them
- * (browsers, Node; not Hermes). It decrypts eight blocks at a time with no table lookups, well
- * ahead of the JavaScript cipher on the answers too short for WebCrypto to pay off.
+ * Base64 decoding and AES-256-CBC decryption in WebAssembly with vector instructions, on
+ * engines that have them (browsers, Node; not Hermes). It decrypts eight blocks at a time with
+ * no table lookups, well ahead of the JavaScript cipher on the answers too short for WebCrypto
+ * to pay off, and decodes Base64 sixteen characters a step.
  */
 export interface WasmAesCbc {
   /**
@@ -14,12 +15,19 @@ export interface WasmAesCbc {
    * not whole blocks or its padding is wrong.
    */
   decrypt<T>(ciphertext: Uint8Array, read: (plain: Uint8Array) => T): T | undefined;
+  /** The same for ciphertext given as strict Base64, which fails as `base64ToBytes` does. */
+  decryptBase64<T>(text: string, read: (plain: Uint8Array) => T): T | undefined;
+  /** Strict Base64 decoding: the same bytes and failures as `base64ToBytes`. */
+  decodeBase64(text: string): Uint8Array;
 }
 
 interface Exports {
   memory: WebAssembly.Memory;
   decrypt(length: number): number;
+  base64(chunks: number): number;
 }
+
+const encoder = new TextEncoder();
 
 const PAGE = 65536;
 /** bytes beyond the ciphertext that a batch of eight blocks reads and writes */
@@ -111,22 +119,51 @@ export function makeWasmAesCbc(key: Uint8Array, iv: Uint8Array): WasmAesCbc | nu
   writeKeys(new Uint8Array(memory.buffer), key);
   new Uint8Array(memory.buffer).set(iv, AES_WASM_LAYOUT.iv);
   const { data } = AES_WASM_LAYOUT;
+
+  /** Runs `work` on the memory, `size` bytes of it at `data` (and the scratch) wiped after. */
+  function withData<T>(size: number, work: (bytes: Uint8Array) => T): T {
+    const needed = data + size + SCRATCH;
+    if (memory.buffer.byteLength < needed) {
+      memory.grow(Math.ceil((needed - memory.buffer.byteLength) / PAGE));
+    }
+    const bytes = new Uint8Array(memory.buffer);
+    try {
+      return work(bytes);
+    } finally {
+      bytes.fill(0, data, needed);
+    }
+  }
+
+  /** Decodes the Base64 text into the bytes at `data`; gives their number. */
+  function decodeInPlace(bytes: Uint8Array, text: string): number {
+    const n = text.length;
+    if (n % 4 !== 0) throw new Error(BASE64_ERRORS.length);
+    // a character beyond ASCII takes two or more bytes, so not all of the text fits
+    const { read, written } = encoder.encodeInto(text, bytes.subarray(data, data + n));
+    if (read !== n || written !== n) throw new Error(BASE64_ERRORS.character);
+    // the vectors take the whole chunks of 16 before the last group, which may be padded
+    const chunks = n >= 4 ? Math.floor((n - 4) / 16) : 0;
+    if (exports.base64(chunks)) throw new Error(BASE64_ERRORS.character);
+    const rest = base64ToBytes(text.slice(16 * chunks));
+    bytes.set(rest, data + 12 * chunks);
+    return 12 * chunks + rest.length;
+  }
+
+  function decryptInPlace<T>(bytes: Uint8Array, length: number, read: (plain: Uint8Array) => T) {
+    if (length === 0 || length % 16 !== 0) return undefined;
+    const plainLength = exports.decrypt(length);
+    return plainLength < 0 ? undefined : read(bytes.subarray(data, data + plainLength));
+  }
+
   return {
-    decrypt(ciphertext, read) {
-      const length = ciphertext.length;
-      if (length === 0 || length % 16 !== 0) return undefined;
-      const needed = data + length + SCRATCH;
-      if (memory.buffer.byteLength < needed) {
-        memory.grow(Math.ceil((needed - memory.buffer.byteLength) / PAGE));
-      }
-      const bytes = new Uint8Array(memory.buffer);
-      bytes.set(ciphertext, data);
-      try {
-        const plainLength = exports.decrypt(length);
-        return plainLength < 0 ? undefined : read(bytes.subarray(data, data + plainLength));
-      } finally {
-        bytes.fill(0, data, needed);
-      }
-    },
+    decrypt: (ciphertext, read) =>
+      withData(ciphertext.length, (bytes) => {
+        bytes.set(ciphertext, data);
+        return decryptInPlace(bytes, ciphertext.length, read);
+      }),
+    decryptBase64: (text, read) =>
+      withData(text.length, (bytes) => decryptInPlace(bytes, decodeInPlace(bytes, text), read)),
+    decodeBase64: (text) =>
+      withData(text.length, (bytes) => bytes.slice(data, data + decodeInPlace(bytes, text))),
   };
 }

@@ -1,2 +1,0 @@
-import { benchDecode, printDecode } from './bench-decode.mjs';
-printDecode(await benchDecode({ coldRuns: 0 }));
