@@ -118,7 +118,7 @@ export function aesDecryptWat() {
       pairs.flatMap(([i, j]) => [
         set(
           't',
-          `(v128.and ${xor(`(i64x2.shr_u ${get(block(i))} (i32.const ${shift}))`, get(block(j)))} ${splat(mask)})`,
+          `(v128.and ${xor(`(i64x2.shr_u ${get(block(i))} (i32.const ${shift}))`, get(block(j)))} ${get(`mask${mask}`)})`,
         ),
         set(block(j), xor(get(block(j)), get('t'))),
         set(block(i), xor(get(block(i)), `(i64x2.shl ${get('t')} (i32.const ${shift}))`)),
@@ -193,6 +193,7 @@ export function aesDecryptWat() {
     set('prev', get('last')),
   ];
 
+  const masks = NETWORK.map(([, mask]) => set(`mask${mask}`, splat(mask)));
   const vectors = [...locals].map((name) => `(local $${name} v128)`).join(' ');
   return `(module
   (memory (export "memory") 1)
@@ -201,6 +202,7 @@ ${base64DecodeFunction(data)}
   ;; the plaintext without its PKCS#7 padding, or -1 when the padding is not valid.
   (func (export "decrypt") (param $length i32) (result i32)
     (local $p i32) (local $end i32) (local $k i32) (local $pad i32) (local $q i32) ${vectors}
+    ${masks.join('\n    ')}
     (local.set $prev (v128.load offset=${iv} (i32.const 0)))
     (local.set $p (i32.const ${data}))
     (local.set $end (i32.add (i32.const ${data}) (local.get $length)))
