@@ -2,9 +2,21 @@ const expoPreset = require('jest-expo/jest-preset');
 
 const { ICON_MODULE, ICON_PACKAGES } = require('./scripts/icon-packages.cjs');
 
+// The preset's compiler of the app's files, given the rewrite of `import()` below.
+const [babelJest, babelOptions] = expoPreset.transform['\\.[jt]sx?$'];
+
 // Besides what the preset compiles, these ship ES modules that jest must compile too
-// ("color" covers the colour packages the date picker brings along).
-const compiled = ['firebase', '@firebase', '@noble', '@scure', 'react-native-paper-dates', 'color'];
+// ("color" covers the colour packages the date picker brings along; the app imports
+// jsonc-parser's parser module, which is an ES module, directly).
+const compiled = [
+  'firebase',
+  '@firebase',
+  '@noble',
+  '@scure',
+  'react-native-paper-dates',
+  'color',
+  'jsonc-parser',
+];
 
 module.exports = {
   preset: 'jest-expo',
@@ -12,6 +24,10 @@ module.exports = {
   resolver: 'react-native-worklets/jest/resolver.js',
   transform: {
     ...expoPreset.transform,
+    '\\.[jt]sx?$': [
+      babelJest,
+      { ...babelOptions, plugins: [require.resolve('./scripts/jest-dynamic-import.cjs')] },
+    ],
     '\\.mjs$': ['babel-jest', { presets: ['babel-preset-expo'] }],
   },
   transformIgnorePatterns: expoPreset.transformIgnorePatterns.map((pattern, index) =>

@@ -1,30 +1,46 @@
-import { getAnalytics, isSupported, setUserId, setUserProperties } from 'firebase/analytics';
 import type { Analytics } from 'firebase/analytics';
 
 import { cloudReady } from './cloudApp';
 import type { AnalyticsPort } from './analyticsPort';
 
+type AnalyticsSdk = typeof import('./webAnalyticsSdk');
+
+let sdk: Promise<AnalyticsSdk> | undefined;
 let supported: Promise<boolean> | undefined;
+
+/**
+ * The web analytics SDK, fetched on its first use: nothing is recorded before a student has
+ * signed in, so the sign-in screen's script goes without it. A failed fetch is tried afresh by
+ * the next call.
+ */
+function analyticsSdk(): Promise<AnalyticsSdk> {
+  sdk ??= import('./webAnalyticsSdk').catch((failure: unknown) => {
+    sdk = undefined;
+    throw failure;
+  });
+  return sdk;
+}
 
 /**
  * The analytics of the cloud app, or none where the browser has no analytics (cookies or
  * IndexedDB turned off, as in many private windows): there is nothing to record then, which
  * is no failure. Fails while the cloud services are not set up.
  */
-async function webAnalytics(): Promise<Analytics | null> {
+async function webAnalytics(): Promise<{ sdk: AnalyticsSdk; analytics: Analytics } | null> {
   const app = await cloudReady();
-  supported ??= isSupported().catch(() => false);
-  return (await supported) ? getAnalytics(app) : null;
+  const loaded = await analyticsSdk();
+  supported ??= loaded.isSupported().catch(() => false);
+  return (await supported) ? { sdk: loaded, analytics: loaded.getAnalytics(app) } : null;
 }
 
 /** The hosted analytics service through the web SDK; each call does nothing without analytics. */
 export const firebaseAnalytics: AnalyticsPort = {
   async setUserId(id) {
-    const analytics = await webAnalytics();
-    if (analytics) setUserId(analytics, id);
+    const web = await webAnalytics();
+    if (web) web.sdk.setUserId(web.analytics, id);
   },
   async setUserProperty(name, value) {
-    const analytics = await webAnalytics();
-    if (analytics) setUserProperties(analytics, { [name]: value });
+    const web = await webAnalytics();
+    if (web) web.sdk.setUserProperties(web.analytics, { [name]: value });
   },
 };

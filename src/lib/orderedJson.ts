@@ -1,4 +1,7 @@
-import { visit, type JSONVisitor } from 'jsonc-parser';
+import type { JSONVisitor } from 'jsonc-parser';
+// The parser's module alone: the package's index also brings its scanner API, formatter and
+// editor, which the app never uses, into the first script.
+import { visit } from 'jsonc-parser/lib/esm/impl/parser';
 
 import type { JsonObject } from './json';
 
