@@ -39,9 +39,16 @@ config.transformer.getTransformOptions = async (entryPoints, options, ...rest) =
 // the app draws. Its module names resolve to the app's own icon component instead.
 const ICON_PACKAGES = new Set(iconPackages.ICON_PACKAGES);
 const iconModule = path.join(__dirname, iconPackages.ICON_MODULE);
+
+// Paper's index brings every component of the library into the first script. Imports of the
+// package resolve to the parts the app draws instead, each from its own module (see the file).
+const PAPER = 'react-native-paper';
+const paperParts = path.join(__dirname, 'src', 'theme', 'paperParts.js');
+
 const upstreamResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (ICON_PACKAGES.has(moduleName)) return { type: 'sourceFile', filePath: iconModule };
+  if (moduleName === PAPER) return { type: 'sourceFile', filePath: paperParts };
   return (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
 };
 
