@@ -1,6 +1,6 @@
 import type { Page, Request } from '@playwright/test';
 
-import { appUrl, expect, signIn, test } from './fixtures';
+import { appUrl, expect, openDashboard, signIn, test } from './fixtures';
 
 /** The file name of a request, without the content hash that `hash` matches. */
 const fileName = (request: Request, hash: RegExp) =>
@@ -81,6 +81,28 @@ test("the sign-in screen's scripts hold no feature; the solution's HTML renderer
   release();
   await expect(page.getByText('Q1', { exact: true })).toBeVisible();
   expect(scripts.slice(START.length)).toEqual(['featureRoutes.js', 'OltSolutionScreen.js']);
+});
+
+test("a signed-in start draws the stored numbers and today's card in the dashboard's first frame", async ({
+  page,
+}) => {
+  await openDashboard(page);
+  await expect(page.getByRole('button', { name: 'Open timetable' })).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  // from here on, every change of the page is looked at for the placeholders of a load
+  await page.addInitScript(() => {
+    const seen = window as unknown as { placeholders: number };
+    seen.placeholders = 0;
+    new MutationObserver(() => {
+      if (document.querySelector('[aria-label="Loading"]')) seen.placeholders += 1;
+    }).observe(document, { subtree: true, childList: true });
+  });
+  await page.reload();
+  await expect(page.getByLabel('Percent: 86.7')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Open timetable' })).toBeVisible();
+  expect(
+    await page.evaluate(() => (window as unknown as { placeholders: number }).placeholders),
+  ).toBe(0);
 });
 
 test("when the features' script cannot be fetched, the screen says so and Retry opens it", async ({

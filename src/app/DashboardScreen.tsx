@@ -5,10 +5,10 @@ import { Appbar, Badge } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { MarksCard } from '@/features/assessments';
-import { AttendanceCard } from '@/features/attendance';
+import { AttendanceCard, startAttendanceCardLoad } from '@/features/attendance';
 import { loadNoticesInBackground, useNewNoticeCount } from '@/features/notices';
 import { MenuSheet } from '@/features/profile';
-import { TodayTimetableCard } from '@/features/timetable';
+import { startTodayCardLoads, TodayTimetableCard } from '@/features/timetable';
 import { APP_ICON_NAMES, appIconFor } from '@/ui/appIcon';
 import { BackgroundDecoration } from '@/ui/BackgroundDecoration';
 import { ScreenFrame } from '@/ui/ScreenFrame';
@@ -16,6 +16,16 @@ import { useAppTheme } from '@/theme/paperThemes';
 
 import type { RootScreenProps } from './navigation';
 import { Session } from './session';
+
+/**
+ * Starts the dashboard's first loads before it is drawn (a start with a signed-in student, as
+ * soon as this code has come): its cards take them up, and draw what a fresh saved answer
+ * gives in their first frame.
+ */
+export function startDashboardLoads(): void {
+  startAttendanceCardLoad();
+  startTodayCardLoads();
+}
 
 export function DashboardScreen({ navigation }: RootScreenProps<'Dashboard'>) {
   const theme = useAppTheme();

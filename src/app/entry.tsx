@@ -9,7 +9,7 @@ import { setCurrentStudent } from '@/student/currentStudent';
 import { preloadAppFonts } from '@/theme/fonts';
 import { ThemeModeNotifier } from '@/theme/themeMode';
 
-import { preloadFeatureRoutes } from './lazyScreen';
+import { preloadFeatureRoutes, startDashboardLoadsAhead } from './lazyScreen';
 import { DETAILS_KEY, restoreStudent } from './restoreStudent';
 import { RootApp } from './RootApp';
 import { Session } from './session';
@@ -79,6 +79,7 @@ export function App() {
     const themeRead = readDarkMode();
     void restoreSignedIn(themeRead).then((signedIn) => {
       Session.signedIn = signedIn;
+      if (signedIn) startDashboardLoadsAhead();
       setStart({ phase: 'ready', signedIn });
     });
   }, [start.phase]);

@@ -14,7 +14,7 @@ import { BatchChooserScreen, WeekTimetableScreen } from '@/features/timetable';
 
 import type { RootScreenProps } from './navigation';
 
-export { DashboardScreen } from './DashboardScreen';
+export { DashboardScreen, startDashboardLoads } from './DashboardScreen';
 
 export function AttendanceRoute({ navigation }: RootScreenProps<'Attendance'>) {
   // the card's summary when the card opened the screen; none after a link or a reload

@@ -18,6 +18,18 @@ export function preloadFeatureRoutes(): void {
 }
 
 /**
+ * A restored student opens on the dashboard: its first loads start as soon as the feature
+ * routes are there, before it is drawn. Routes that cannot be fetched start nothing (the
+ * dashboard offers "Retry").
+ */
+export function startDashboardLoadsAhead(): void {
+  featureRoutes.load().then(
+    (routes) => routes.startDashboardLoads(),
+    () => undefined,
+  );
+}
+
+/**
  * A screen of the feature routes, loaded when one first opens (nothing is drawn meanwhile).
  * When its script cannot be fetched, the screen says so with "Retry".
  */

@@ -3,7 +3,9 @@ import { Pressable, Text } from 'react-native';
 
 import { ErpError } from '@/erp/erpError';
 import { OfflineWithSavedCopy } from '@/erp/savedCopy';
+import { endStudentSession } from '@/erp/studentSession';
 
+import { loadAhead, useTakenAhead, type LoadAhead } from './loadAhead';
 import { useLoad, type LoadRequest, type UseLoadSettings } from './useLoad';
 
 /** A load whose outcome the test decides, one per call. */
@@ -206,4 +208,85 @@ test('a view told not to load on opening shows its initial data until a reload',
   expect(screen.getByText('loading||given')).toBeOnTheScreen();
   await act(async () => pending[0].resolve('loaded'));
   expect(screen.getByText('idle||loaded')).toBeOnTheScreen();
+});
+
+describe('a first load started ahead of the view', () => {
+  /** A view that takes the load started ahead and records what each of its renders showed. */
+  function AheadProbe({ ahead, load }: { ahead: LoadAhead<string>; load: () => Promise<string> }) {
+    const first = useTakenAhead(ahead);
+    const { loading, error, data, reload } = useLoad(load, { first });
+    renders.push(`${loading ? 'loading' : 'idle'}|${error}|${data ?? '-'}`);
+    return (
+      <Pressable accessibilityRole="button" accessibilityLabel="Reload" onPress={reload}>
+        <Text>{renders.at(-1)}</Text>
+      </Pressable>
+    );
+  }
+  let renders: string[] = [];
+  beforeEach(() => {
+    renders = [];
+  });
+
+  test.each([
+    ['an answer', async () => 'stored', 'idle||stored'],
+    ['a failure', async () => Promise.reject(new ErpError('server')), 'idle|Server Error|-'],
+  ])(
+    'that has come with %s is drawn in the first frame, and no other load starts',
+    async (_c, started, shown) => {
+      const ahead = loadAhead(started);
+      ahead.start();
+      await act(async () => undefined);
+      const load = jest.fn(async () => 'own');
+      await render(<AheadProbe ahead={ahead} load={load} />);
+      expect(renders).toEqual([shown]);
+      expect(load).not.toHaveBeenCalled();
+      // a reload is the view's own
+      await userEvent.setup().press(screen.getByRole('button', { name: 'Reload' }));
+      expect(await screen.findByText('idle||own')).toBeOnTheScreen();
+    },
+  );
+
+  test('still on its way is taken up as the first load, and taken only once', async () => {
+    const { load: started, pending } = deferredLoads();
+    const ahead = loadAhead(started);
+    ahead.start();
+    ahead.start();
+    expect(pending).toHaveLength(1);
+    const load = jest.fn(async () => 'own');
+    const view = await render(<AheadProbe ahead={ahead} load={load} />);
+    expect(screen.getByText('loading||-')).toBeOnTheScreen();
+    await act(async () => pending[0].resolve('ahead'));
+    expect(screen.getByText('idle||ahead')).toBeOnTheScreen();
+    expect(load).not.toHaveBeenCalled();
+    // another view of it starts its own first load
+    await view.unmount();
+    await render(<AheadProbe ahead={ahead} load={load} />);
+    expect(await screen.findByText('idle||own')).toBeOnTheScreen();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  test("is not taken once its student has signed out: the next student's view loads its own", async () => {
+    const ahead = loadAhead(async () => 'first student');
+    ahead.start();
+    await act(async () => undefined);
+    endStudentSession();
+    const load = jest.fn(async () => 'second student');
+    await render(<AheadProbe ahead={ahead} load={load} />);
+    expect(await screen.findByText('idle||second student')).toBeOnTheScreen();
+    expect(renders).not.toContain('idle||first student');
+  });
+
+  test('gives the load the moment it was started at, which the view can keep', async () => {
+    const moments: number[] = [];
+    const ahead = loadAhead(async (startedAt) => {
+      moments.push(startedAt);
+      return 'x';
+    });
+    const before = Date.now();
+    ahead.start();
+    const taken = ahead.take();
+    expect(taken?.startedAt).toBe(moments[0]);
+    expect(moments[0]).toBeGreaterThanOrEqual(before);
+    expect(ahead.take()).toBeUndefined();
+  });
 });

@@ -4,6 +4,8 @@ import { failureText } from '@/erp/erpError';
 import { savedCopyOf, type SavedCopy } from '@/erp/savedCopy';
 import { currentSession } from '@/erp/studentSession';
 
+import type { StartedLoad } from './loadAhead';
+
 /** What a load is asked to do: skip the cache or not. */
 export interface LoadRequest {
   /** true for a reload the student asked for that must skip the cache */
@@ -36,15 +38,35 @@ export interface UseLoadSettings<T> {
   lazy?: boolean;
   /** what the view shows before its first load ends */
   initialData?: T;
+  /**
+   * The view's first load when one was started ahead (`useTakenAhead`): it stands for the first
+   * load, and an outcome that has come by the first render is drawn at once.
+   */
+  first?: StartedLoad<T>;
 }
 
 type Shown<T> = Omit<LoadState<T>, 'reload' | 'forceReload' | 'showSavedCopy'>;
+
+/** What a view shows after a load gave `data`. */
+function loaded<T>(data: T): Shown<T> {
+  return { loading: false, error: '', data, savedCopy: undefined, savedAt: undefined };
+}
+
+/** What a view showing `old` shows after a load failed: the same data, with the failure. */
+function failed<T>(old: Shown<T>, failure: unknown): Shown<T> {
+  return {
+    ...old,
+    loading: false,
+    error: failureText(failure),
+    savedCopy: savedCopyOf<T>(failure),
+  };
+}
 
 /**
  * Runs a load when the view appears (unless lazy) and on each reload. A reload runs the load
  * function of the latest render. A result that arrives after the view has gone, after a
  * newer load started, or after the student who started it signed out, is dropped. The first
- * load is never forced.
+ * load is never forced; with `first`, it is one started before the view opened.
  *
  * A view offers the saved copy of an offline failure with two props:
  * `<ErrorPanel … onShowSavedCopy={savedCopy && showSavedCopy} />` and
@@ -55,35 +77,40 @@ export function useLoad<T>(
   settings: UseLoadSettings<T> = {},
 ): LoadState<T> {
   const lazy = settings.lazy === true;
-  const [state, setState] = useState<Shown<T>>(() => ({
-    loading: !lazy,
-    error: '',
-    data: settings.initialData,
-    savedCopy: undefined,
-    savedAt: undefined,
-  }));
+  // the first load when started ahead; `drawn` when its outcome was there for the first frame
+  const [ahead] = useState<{ started?: StartedLoad<T>; drawn: boolean }>(() => {
+    const started = lazy ? undefined : settings.first;
+    return { started, drawn: started?.outcome !== undefined };
+  });
+  const [state, setState] = useState<Shown<T>>(() => {
+    const idle: Shown<T> = {
+      loading: !lazy,
+      error: '',
+      data: settings.initialData,
+      savedCopy: undefined,
+      savedAt: undefined,
+    };
+    const outcome = ahead.started?.outcome;
+    if (!outcome) return idle;
+    return outcome.ok ? loaded(outcome.value) : failed(idle, outcome.failure);
+  });
   const [request, setRequest] = useState({ attempt: 0, forceRefresh: false });
 
   useEffect(() => {
     if (lazy && request.attempt === 0) return;
+    // a first load started ahead: drawn already, or taken up as it is
+    const first = request.attempt === 0 ? ahead.started : undefined;
+    if (first && ahead.drawn) return;
     let active = true;
     const session = currentSession();
     const current = () => active && !session.ended;
     // A reload renders before this effect runs, so `load` is the latest render's.
-    load({ forceRefresh: request.forceRefresh }).then(
+    (first?.promise ?? load({ forceRefresh: request.forceRefresh })).then(
       (data) => {
-        if (current()) {
-          setState({ loading: false, error: '', data, savedCopy: undefined, savedAt: undefined });
-        }
+        if (current()) setState(loaded(data));
       },
       (failure: unknown) => {
-        if (!current()) return;
-        setState((old) => ({
-          ...old,
-          loading: false,
-          error: failureText(failure),
-          savedCopy: savedCopyOf<T>(failure),
-        }));
+        if (current()) setState((old) => failed(old, failure));
       },
     );
     return () => {

@@ -4,10 +4,11 @@ import { Text } from 'react-native-paper';
 import { ErrorPanel } from '@/ui/ErrorPanel';
 import { OpenableCardHeader } from '@/ui/OpenableCardHeader';
 import { SavedCopyNote } from '@/ui/SavedCopyNote';
+import { useTakenAhead } from '@/ui/loadAhead';
 import { useLoad } from '@/ui/useLoad';
 import { ThemedCard } from '@/ui/ThemedCard';
 
-import { loadAttendanceSummary } from './attendanceLoaders';
+import { cardSummaryAhead, loadAttendanceSummary } from './attendanceLoaders';
 import { useSinceLastLookLine } from './attendanceNews';
 import { OpenedSummary } from './openedSummary';
 import { ATTENDANCE_TITLE_TAG } from './sharedTags';
@@ -21,6 +22,7 @@ export interface AttendanceCardProps {
 
 /** The dashboard's attendance card: the four summary numbers, loaded when the card appears. */
 export function AttendanceCard({ onOpen }: AttendanceCardProps) {
+  const first = useTakenAhead(cardSummaryAhead);
   const {
     loading,
     error,
@@ -29,7 +31,7 @@ export function AttendanceCard({ onOpen }: AttendanceCardProps) {
     savedCopy,
     showSavedCopy,
     savedAt,
-  } = useLoad(loadAttendanceSummary);
+  } = useLoad(loadAttendanceSummary, { first });
 
   const ready = !loading && summary !== undefined;
   const sinceLastLook = useSinceLastLookLine(summary, savedAt === undefined);

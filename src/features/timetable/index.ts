@@ -3,4 +3,5 @@ export { BatchChooserScreen } from './batches/BatchChooserScreen';
 export { CurrentTimetable, subjectName } from './records/currentTimetable';
 export type { WeekTimetable } from './records/timetableRecords';
 export { TodayTimetableCard } from './todayCard/TodayTimetableCard';
+export { startTodayCardLoads } from './todayCard/todayCardLoads';
 export { WeekTimetableScreen } from './weekScreen/LazyWeekTimetableScreen';

@@ -5,6 +5,7 @@ import { Text } from 'react-native-paper';
 import { nowMillis } from '@/lib/clock';
 import { useAppTheme } from '@/theme/paperThemes';
 import { ErrorPanel } from '@/ui/ErrorPanel';
+import { useTakenAhead } from '@/ui/loadAhead';
 import { OpenableCardHeader } from '@/ui/OpenableCardHeader';
 import { SavedCopyNote } from '@/ui/SavedCopyNote';
 import { ShimmerBox } from '@/ui/ShimmerBox';
@@ -21,6 +22,7 @@ import { TIMETABLE_TITLE_TAG } from '../shared/sharedTags';
 import { weekdayName } from '../records/timetableDates';
 import { loadTodayTimetable } from '../records/timetableLoaders';
 import { nowAndNextTags } from './nowAndNext';
+import { periodTimesAhead, todayTimetableAhead } from './todayCardLoads';
 import { TodayPager } from './TodayPager';
 import { todayView } from './todayRules';
 
@@ -40,8 +42,10 @@ export function TodayTimetableCard({
   onScreen = true,
 }: TodayTimetableCardProps) {
   const theme = useAppTheme();
-  // the card keeps the moment it was made: its weekday, hour and date stay those
-  const [moment] = useState(() => new Date(nowMillis()));
+  // the card keeps the moment it was made (or its first load was started, ahead of it): its
+  // weekday, hour and date stay those
+  const first = useTakenAhead(todayTimetableAhead);
+  const [moment] = useState(() => new Date(first?.startedAt ?? nowMillis()));
   const timetable = useCurrentTimetable();
   const periodTimes = useCurrentPeriodTimes();
   const now = useMinuteClock(onScreen);
@@ -53,7 +57,7 @@ export function TodayTimetableCard({
     savedCopy,
     showSavedCopy,
     savedAt,
-  } = useLoad(() => loadTodayTimetable(moment));
+  } = useLoad(() => loadTodayTimetable(moment), { first });
   // the ambiguity is that of the last load: a failed reload shows its failure only
   const ambiguous = !loading && error === '' && outcome?.ambiguous === true;
   // The week the card draws: the one in force, or else the saved week the student chose to see
@@ -61,7 +65,8 @@ export function TodayTimetableCard({
   const week = timetable ?? outcome?.savedWeek;
 
   useEffect(() => {
-    void loadPeriodTimes();
+    // labels loaded ahead for this card are not loaded again
+    if (!periodTimesAhead.take()) void loadPeriodTimes();
   }, []);
 
   // After "Resolve": once the chooser closes with a saved set, the card loads again.
