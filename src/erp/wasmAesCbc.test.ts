@@ -138,10 +138,21 @@ test.each([
   expect(makeWasmAesCbc(key, iv)).toBeNull();
 });
 
-test('an engine without WebAssembly gets no cipher', () => {
+/** A WebAssembly whose compiler refuses vector instructions, as an older engine does. */
+const withoutVectors = {
+  ...WebAssembly,
+  Module: function Module() {
+    throw new WebAssembly.CompileError('invalid opcode 0xfd');
+  },
+};
+
+test.each([
+  ['no WebAssembly', undefined],
+  ['a WebAssembly without vector instructions', withoutVectors],
+])('an engine with %s gets no cipher', (_case, engineWasm) => {
   const saved = globalThis.WebAssembly;
-  // @ts-expect-error: the engine of this test has no WebAssembly
-  delete globalThis.WebAssembly;
+  // @ts-expect-error: the engine of this test has another WebAssembly, or none
+  globalThis.WebAssembly = engineWasm;
   try {
     jest.isolateModules(() => {
       // eslint-disable-next-line @typescript-eslint/no-require-imports

@@ -41,8 +41,10 @@ function compiledModule(): WebAssembly.Module | null {
     compiled = null;
     try {
       if (typeof WebAssembly === 'object') {
-        const bytes = base64ToBytes(AES_WASM_BASE64) as Uint8Array<ArrayBuffer>;
-        if (WebAssembly.validate(bytes)) compiled = new WebAssembly.Module(bytes);
+        // an engine without the vector instructions refuses the module (a CompileError)
+        compiled = new WebAssembly.Module(
+          base64ToBytes(AES_WASM_BASE64) as Uint8Array<ArrayBuffer>,
+        );
       }
     } catch {
       compiled = null;
