@@ -12,6 +12,8 @@ function sealed(plain: Uint8Array, key = KEY, iv = IV): Uint8Array {
   return Uint8Array.from(Buffer.concat([run.update(plain), run.final()]));
 }
 
+const base64 = (bytes: Uint8Array) => Buffer.from(bytes).toString('base64');
+
 const copy = (plain: Uint8Array) => Uint8Array.from(plain);
 
 test('the AES-256 key schedule of the standard example key', () => {
@@ -36,7 +38,7 @@ describe('WebAssembly AES-256-CBC', () => {
     0, 1, 15, 16, 17, 111, 112, 127, 128, 129, 255, 256, 1000, 9036, 100_000,
   ])('a plaintext of %i bytes comes back as Node encrypted it', (length) => {
     const plain = Uint8Array.from(randomBytes(length));
-    expect(cipher.decrypt(sealed(plain), copy)).toEqual(plain);
+    expect(cipher.decryptBase64(base64(sealed(plain)), copy)).toEqual(plain);
   });
 
   test('each cipher keeps its own key and IV', () => {
@@ -44,8 +46,8 @@ describe('WebAssembly AES-256-CBC', () => {
     const otherIv = Uint8Array.from(randomBytes(16));
     const other = makeWasmAesCbc(otherKey, otherIv)!;
     const plain = Uint8Array.from(randomBytes(200));
-    expect(other.decrypt(sealed(plain, otherKey, otherIv), copy)).toEqual(plain);
-    expect(cipher.decrypt(sealed(plain), copy)).toEqual(plain);
+    expect(other.decryptBase64(base64(sealed(plain, otherKey, otherIv)), copy)).toEqual(plain);
+    expect(cipher.decryptBase64(base64(sealed(plain)), copy)).toEqual(plain);
   });
 
   test.each([
@@ -53,28 +55,28 @@ describe('WebAssembly AES-256-CBC', () => {
     ['a part of a block', new Uint8Array(15)],
     ['a block and a part', new Uint8Array(17)],
   ])('%s is refused', (_case, ciphertext) => {
-    expect(cipher.decrypt(ciphertext, copy)).toBeUndefined();
+    expect(cipher.decryptBase64(base64(ciphertext), copy)).toBeUndefined();
   });
 
   test('a wrong padding is refused, and the text after it still decrypts', () => {
     const broken = sealed(new Uint8Array(300));
     broken[broken.length - 20] ^= 1; // flips a bit of the first padding byte (4 bytes of 4)
-    expect(cipher.decrypt(broken, copy)).toBeUndefined();
+    expect(cipher.decryptBase64(base64(broken), copy)).toBeUndefined();
     const plain = Uint8Array.from(randomBytes(40));
-    expect(cipher.decrypt(sealed(plain), copy)).toEqual(plain);
+    expect(cipher.decryptBase64(base64(sealed(plain)), copy)).toEqual(plain);
   });
 
   test('the plaintext is wiped from the module once it has been read', () => {
     let view: Uint8Array | undefined;
     const plain = new Uint8Array(500).fill(0x41);
-    expect(cipher.decrypt(sealed(plain), (p) => ((view = p), p.length))).toBe(500);
+    expect(cipher.decryptBase64(base64(sealed(plain)), (p) => ((view = p), p.length))).toBe(500);
     expect(view!.every((byte) => byte === 0)).toBe(true);
   });
 
   test('a failing reader still leaves the plaintext wiped', () => {
     let view: Uint8Array | undefined;
     expect(() =>
-      cipher.decrypt(sealed(new Uint8Array(64).fill(7)), (p) => {
+      cipher.decryptBase64(base64(sealed(new Uint8Array(64).fill(7))), (p) => {
         view = p;
         throw new Error('reader failed');
       }),

@@ -1,4 +1,4 @@
-import { BASE64_ERRORS, base64ToBytes } from '@/lib/base64';
+import { BASE64_ERRORS, base64ToBytes, writeAscii } from '@/lib/base64';
 
 import { AES_WASM_BASE64, AES_WASM_KEY_MASK, AES_WASM_LAYOUT } from './aesWasmModule';
 
@@ -10,12 +10,11 @@ import { AES_WASM_BASE64, AES_WASM_KEY_MASK, AES_WASM_LAYOUT } from './aesWasmMo
  */
 export interface WasmAesCbc {
   /**
-   * Decrypts and hands the plaintext without its padding to `read`, as a view into the
-   * module's memory that is wiped as soon as `read` returns. Undefined when the ciphertext is
-   * not whole blocks or its padding is wrong.
+   * Decrypts ciphertext given as strict Base64 (which fails as `base64ToBytes` does) and hands
+   * the plaintext without its padding to `read`, as a view into the module's memory that is
+   * wiped as soon as `read` returns. Undefined when the ciphertext is not whole blocks or its
+   * padding is wrong.
    */
-  decrypt<T>(ciphertext: Uint8Array, read: (plain: Uint8Array) => T): T | undefined;
-  /** The same for ciphertext given as strict Base64, which fails as `base64ToBytes` does. */
   decryptBase64<T>(text: string, read: (plain: Uint8Array) => T): T | undefined;
   /** Strict Base64 decoding: the same bytes and failures as `base64ToBytes`. */
   decodeBase64(text: string): Uint8Array;
@@ -26,8 +25,6 @@ interface Exports {
   decrypt(length: number): number;
   base64(chunks: number): number;
 }
-
-const encoder = new TextEncoder();
 
 const PAGE = 65536;
 /** bytes beyond the ciphertext that a batch of eight blocks reads and writes */
@@ -140,9 +137,9 @@ export function makeWasmAesCbc(key: Uint8Array, iv: Uint8Array): WasmAesCbc | nu
   function decodeInPlace(bytes: Uint8Array, text: string): number {
     const n = text.length;
     if (n % 4 !== 0) throw new Error(BASE64_ERRORS.length);
-    // a character beyond ASCII takes two or more bytes, so not all of the text fits
-    const { read, written } = encoder.encodeInto(text, bytes.subarray(data, data + n));
-    if (read !== n || written !== n) throw new Error(BASE64_ERRORS.character);
+    if (!writeAscii(text, bytes.subarray(data, data + n))) {
+      throw new Error(BASE64_ERRORS.character);
+    }
     // the vectors take the whole chunks of 16 before the last group, which may be padded
     const chunks = n >= 4 ? Math.floor((n - 4) / 16) : 0;
     if (exports.base64(chunks)) throw new Error(BASE64_ERRORS.character);
@@ -158,11 +155,6 @@ export function makeWasmAesCbc(key: Uint8Array, iv: Uint8Array): WasmAesCbc | nu
   }
 
   return {
-    decrypt: (ciphertext, read) =>
-      withData(ciphertext.length, (bytes) => {
-        bytes.set(ciphertext, data);
-        return decryptInPlace(bytes, ciphertext.length, read);
-      }),
     decryptBase64: (text, read) =>
       withData(text.length, (bytes) => decryptInPlace(bytes, decodeInPlace(bytes, text), read)),
     decodeBase64: (text) =>

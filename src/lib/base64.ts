@@ -53,20 +53,29 @@ const LITTLE_ENDIAN = new Uint8Array(Uint32Array.of(1).buffer)[0] === 1;
 
 const encoder = typeof TextEncoder === 'function' ? new TextEncoder() : undefined;
 
-/** The text's characters as bytes, or undefined when one is beyond ASCII. */
-function asciiBytes(text: string): Uint8Array | undefined {
+/**
+ * Writes the text's characters as bytes into `into` (as long as the text); false when one is
+ * beyond ASCII (what was written then is of no use).
+ */
+export function writeAscii(text: string, into: Uint8Array): boolean {
   const n = text.length;
-  const bytes = new Uint8Array(n);
   if (typeof encoder?.encodeInto === 'function') {
     // a character beyond ASCII takes two or more bytes, so not all of the text fits
-    return encoder.encodeInto(text, bytes).read === n ? bytes : undefined;
+    const { read, written } = encoder.encodeInto(text, into.subarray(0, n));
+    return read === n && written === n;
   }
   for (let i = 0; i < n; i++) {
     const code = text.charCodeAt(i);
-    if (code > 127) return undefined;
-    bytes[i] = code;
+    if (code > 127) return false;
+    into[i] = code;
   }
-  return bytes;
+  return true;
+}
+
+/** The text's characters as bytes, or undefined when one is beyond ASCII. */
+function asciiBytes(text: string): Uint8Array | undefined {
+  const bytes = new Uint8Array(text.length);
+  return writeAscii(text, bytes) ? bytes : undefined;
 }
 
 /** The value of one character, or -1 when it is not in the alphabet. */
