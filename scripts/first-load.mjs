@@ -2,7 +2,8 @@
 // (fresh profile, nothing cached), and counts the bytes that came over the wire: once with no
 // update announced, once with the update dialog over it. Then times, medians of five, the cold
 // sign-in screen against a signed-in student's start with the stored answers kept but the
-// browser's cache empty (the first start after a release): until the dashboard's numbers show.
+// browser's cache empty (the first start after a release): until the dashboard's numbers show,
+// on the page's own clock.
 //   node --import ./scripts/lib/ts-register.mjs scripts/first-load.mjs [--list]
 // builds the app against a simulator on a free port into .bench-web/ first.
 import { fileURLToPath } from 'node:url';
@@ -44,19 +45,50 @@ const signInShown = (page) => page.getByRole('button', { name: /Login/ });
 const updateShown = (page) => page.getByRole('button', { name: 'Update Now' });
 const numbersShown = (page) => page.getByLabel('Percent: 86.7');
 
+/** What the page watches for, as the locators above find it. */
+const SIGN_IN_MARK = { selector: '[role="button"]', text: 'Login' };
+const NUMBERS_MARK = { selector: '[aria-label="Percent: 86.7"]' };
+
+/**
+ * Runs in the page before its scripts: notes on the page's own clock (milliseconds since the
+ * page was asked for) the frame in which an element matching `mark` is first on screen. The
+ * test driver's own polling (checks 20, 50 and 100 ms apart, from the load event on) would
+ * round both times up by up to 100 ms each.
+ */
+function watchForMark({ selector, text }) {
+  const matches = () =>
+    [...document.querySelectorAll(selector)].some(
+      (element) =>
+        (text === undefined || element.textContent.includes(text)) && element.checkVisibility(),
+    );
+  const observer = new MutationObserver(() => {
+    if (!matches()) return;
+    observer.disconnect();
+    // the frame's own timestamp is when it was due, which a busy page may be long past
+    requestAnimationFrame(() => {
+      window.__markShownAt = performance.now();
+    });
+  });
+  observer.observe(document, { subtree: true, childList: true, attributes: true });
+}
+
 /** Milliseconds from asking for the page until `shown` is on screen, in a fresh context. */
-async function timeToShown(browser, url, shown, storageState) {
+async function timeToShown(browser, url, { shown, mark }, storageState) {
   const context = await browser.newContext({ viewport: PHONE_VIEWPORT, storageState });
   try {
+    await context.addInitScript(watchForMark, mark);
     const page = await context.newPage();
-    const start = performance.now();
     await page.goto(url);
     await shown(page).waitFor();
-    return performance.now() - start;
+    const handle = await page.waitForFunction(() => window.__markShownAt);
+    return await handle.jsonValue();
   } finally {
     await context.close();
   }
 }
+
+const COLD = { shown: signInShown, mark: SIGN_IN_MARK };
+const WARM = { shown: numbersShown, mark: NUMBERS_MARK };
 
 /** What a signed-in student's browser keeps: the stored answers, and no cached files. */
 async function signedInStorage(browser, url) {
@@ -81,11 +113,11 @@ async function startTimes(browser, url) {
   const cold = [];
   const warm = [];
   // one of each first, unmeasured: the server compresses each file once
-  await timeToShown(browser, url, signInShown);
-  await timeToShown(browser, url, numbersShown, storage);
+  await timeToShown(browser, url, COLD);
+  await timeToShown(browser, url, WARM, storage);
   for (let run = 0; run < RUNS; run++) {
-    cold.push(await timeToShown(browser, url, signInShown));
-    warm.push(await timeToShown(browser, url, numbersShown, storage));
+    cold.push(await timeToShown(browser, url, COLD));
+    warm.push(await timeToShown(browser, url, WARM, storage));
   }
   return { coldMs: median(cold), warmMs: median(warm) };
 }
