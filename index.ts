@@ -1,3 +1,5 @@
+// first: a signed-in student's feature code is asked for before the rest is set up
+import './src/app/earlyStart';
 import './src/app/gestureSetup';
 import { registerRootComponent } from 'expo';
 

@@ -105,6 +105,31 @@ test("a signed-in start draws the stored numbers and today's card in the dashboa
   ).toBe(0);
 });
 
+test("a signed-in start asks for the features' script while the first script still runs", async ({
+  page,
+}) => {
+  await openDashboard(page);
+  await page.waitForLoadState('networkidle');
+  await page.reload();
+  await expect(page.getByLabel('Percent: 86.7')).toBeVisible();
+  const timing = await page.evaluate(() => {
+    const [navigation] = performance.getEntriesByType(
+      'navigation',
+    ) as PerformanceNavigationTiming[];
+    const asked = (name: RegExp) =>
+      performance.getEntriesByType('resource').find((entry) => name.test(entry.name))?.startTime;
+    return {
+      features: asked(/featureRoutes-[0-9a-f]+\.js$/),
+      firstScriptDone: navigation.domContentLoadedEventStart,
+      font: asked(/Inter_400Regular\.[0-9a-f]+\.woff2$/),
+    };
+  });
+  expect(timing.features).toBeDefined();
+  // the first script has not yet ended, so the root has not yet drawn or asked for its fonts
+  expect(timing.features!).toBeLessThan(timing.firstScriptDone);
+  expect(timing.features!).toBeLessThan(timing.font!);
+});
+
 test("when the features' script cannot be fetched, the screen says so and Retry opens it", async ({
   page,
 }) => {

@@ -1,6 +1,6 @@
 // Opens the sign-in screen of the exported web app in chromium, the way a new user does
 // (fresh profile, nothing cached), and counts the bytes that came over the wire: once with no
-// update announced, once with the update dialog over it. Then times, medians of five, the cold
+// update announced, once with the update dialog over it. Then times, medians of 15, the cold
 // sign-in screen against a signed-in student's start with the stored answers kept but the
 // browser's cache empty (the first start after a release): until the dashboard's numbers show,
 // on the page's own clock.
@@ -15,7 +15,12 @@ import { startApp } from './app-servers.mjs';
 /** A cloud version older than any release: the update check finds nothing to announce. */
 const NO_UPDATE = { latest_version: '0.0.0', min_required_version: '0.0.0' };
 const DEMO = { userId: '2211001', password: 'demo1234' };
-const RUNS = 5;
+/**
+ * Starts timed of each kind. One start on this machine takes anywhere from 0.8 to 1.3 times
+ * its median, for the same build: the ratio of two medians of 5 lands anywhere from 0.9 to 1.3
+ * between runs of one build, of 15 within about half that.
+ */
+const RUNS = 15;
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 

@@ -9,7 +9,7 @@ import { setCurrentStudent } from '@/student/currentStudent';
 import { preloadAppFonts } from '@/theme/fonts';
 import { ThemeModeNotifier } from '@/theme/themeMode';
 
-import { preloadFeatureRoutes, startDashboardLoadsAhead } from './lazyScreen';
+import { preloadFeatureRoutes, startDashboardLoadsAhead } from './featureChunk';
 import { DETAILS_KEY, restoreStudent } from './restoreStudent';
 import { RootApp } from './RootApp';
 import { Session } from './session';

@@ -3,11 +3,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { resetPreferenceStore } from '@/erp/preferenceStore';
 
 import { preloadForStoredStudent } from './entry';
-import { preloadFeatureRoutes } from './lazyScreen';
+import { preloadFeatureRoutes } from './featureChunk';
 import { DETAILS_KEY } from './restoreStudent';
 
-jest.mock('./lazyScreen', () => ({
-  ...jest.requireActual('./lazyScreen'),
+jest.mock('./featureChunk', () => ({
+  ...jest.requireActual('./featureChunk'),
   preloadFeatureRoutes: jest.fn(),
 }));
 

@@ -2,7 +2,8 @@
 // code comes as its own chunk when the screen first opens, under the screen's own spinner.
 import { View } from 'react-native';
 
-import { chunkOf, lazyComponent } from '@/ui/lazyComponent';
+import { chunkOf } from '@/lib/chunk';
+import { lazyComponent } from '@/ui/lazyComponent';
 import { PageLoading, pageStyles } from '@/ui/pageParts';
 import { ScreenFrame } from '@/ui/ScreenFrame';
 

@@ -1,0 +1,2 @@
+// On Android the app is one script: nothing to fetch before it is set up.
+export {};
