@@ -1,25 +1,20 @@
 import type { Analytics } from 'firebase/analytics';
 
+import { chunkOf } from '@/lib/chunk';
+
 import { cloudReady } from './cloudApp';
 import type { AnalyticsPort } from './analyticsPort';
 
 type AnalyticsSdk = typeof import('./webAnalyticsSdk');
-
-let sdk: Promise<AnalyticsSdk> | undefined;
-let supported: Promise<boolean> | undefined;
 
 /**
  * The web analytics SDK, fetched on its first use: nothing is recorded before a student has
  * signed in, so the sign-in screen's script goes without it. A failed fetch is tried afresh by
  * the next call.
  */
-function analyticsSdk(): Promise<AnalyticsSdk> {
-  sdk ??= import('./webAnalyticsSdk').catch((failure: unknown) => {
-    sdk = undefined;
-    throw failure;
-  });
-  return sdk;
-}
+const analyticsSdk = chunkOf<AnalyticsSdk>(() => import('./webAnalyticsSdk'));
+
+let supported: Promise<boolean> | undefined;
 
 /**
  * The analytics of the cloud app, or none where the browser has no analytics (cookies or
@@ -28,7 +23,7 @@ function analyticsSdk(): Promise<AnalyticsSdk> {
  */
 async function webAnalytics(): Promise<{ sdk: AnalyticsSdk; analytics: Analytics } | null> {
   const app = await cloudReady();
-  const loaded = await analyticsSdk();
+  const loaded = await analyticsSdk.load();
   supported ??= loaded.isSupported().catch(() => false);
   return (await supported) ? { sdk: loaded, analytics: loaded.getAnalytics(app) } : null;
 }
