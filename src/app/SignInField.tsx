@@ -1,3 +1,4 @@
+import { useId, useState } from 'react';
 import { View } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 
@@ -11,11 +12,30 @@ export interface SignInFieldProps {
   /** the validation message, shown under the field */
   error?: string;
   disabled: boolean;
+  /** the password field: its text hidden until "Show password" */
   secure?: boolean;
+  /** what the platform's autofill offers here */
+  autofill: 'username' | 'current-password';
   onSubmit: () => void;
 }
 
-/** A filled sign-in field with its leading icon and validation message. */
+/**
+ * The leading icon is decoration: no Tab stop, hidden from screen readers (the field's label
+ * names it).
+ */
+const DECORATIVE = {
+  focusable: false,
+  tabIndex: -1,
+  accessible: false,
+  'aria-hidden': true,
+  importantForAccessibility: 'no-hide-descendants',
+} as const;
+
+/**
+ * A filled sign-in field with its leading icon and validation message. The message is tied to
+ * the field (read after its label) and announced when it appears; the password field has a
+ * named toggle that shows its text.
+ */
 export function SignInField({
   label,
   icon,
@@ -24,24 +44,47 @@ export function SignInField({
   error,
   disabled,
   secure = false,
+  autofill,
   onSubmit,
 }: SignInFieldProps) {
   const theme = useAppTheme();
   const field = theme.app.textField;
   const text = theme.fonts[field.textVariant];
+  const messageId = useId();
+  const [shown, setShown] = useState(false);
+  // the web ties the message to the field by its id; Android reads it as the field's hint
+  const described = {
+    'aria-describedby': error ? messageId : undefined,
+    'aria-invalid': !!error,
+  } as object;
   return (
     <View>
       <TextInput
         label={label}
         accessibilityLabel={label}
+        accessibilityHint={error}
+        {...described}
         value={value}
         onChangeText={onChangeText}
         disabled={disabled}
         error={!!error}
-        secureTextEntry={secure}
+        secureTextEntry={secure && !shown}
+        autoComplete={autofill}
+        textContentType={autofill === 'username' ? 'username' : 'password'}
         autoCapitalize="none"
         autoCorrect={false}
-        left={<TextInput.Icon icon={icon} />}
+        left={<TextInput.Icon icon={icon} {...DECORATIVE} />}
+        right={
+          secure ? (
+            <TextInput.Icon
+              icon={shown ? 'eye-off-outline' : 'eye-outline'}
+              onPress={() => setShown((now) => !now)}
+              forceTextInputFocus={false}
+              disabled={disabled}
+              accessibilityLabel={shown ? 'Hide password' : 'Show password'}
+            />
+          ) : undefined
+        }
         mode="outlined"
         style={{
           backgroundColor: field.fill,
@@ -59,7 +102,13 @@ export function SignInField({
         activeOutlineColor={field.focusedBorder}
         onSubmitEditing={onSubmit}
       />
-      <HelperText type="error" visible={!!error}>
+      <HelperText
+        type="error"
+        visible={!!error}
+        nativeID={messageId}
+        accessibilityLiveRegion="polite"
+        aria-live="polite"
+      >
         {error}
       </HelperText>
     </View>

@@ -73,6 +73,7 @@ export function SignInScreen({ navigation }: RootScreenProps<'SignIn'>) {
                 onChangeText={setUserId}
                 error={userIdError}
                 disabled={loading}
+                autofill="username"
                 onSubmit={submit}
               />
               <SignInField
@@ -83,6 +84,7 @@ export function SignInScreen({ navigation }: RootScreenProps<'SignIn'>) {
                 error={passwordError}
                 disabled={loading}
                 secure
+                autofill="current-password"
                 onSubmit={submit}
               />
               <RaisedButton

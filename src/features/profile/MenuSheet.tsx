@@ -18,6 +18,7 @@ import { CurrentStudent } from '@/student/currentStudent';
 import { useThemeMode } from '@/theme/themeMode';
 import { withAlpha } from '@/theme/colorMix';
 import { useAppTheme } from '@/theme/paperThemes';
+import { MODAL_LAYER_ID, useModalScope } from '@/ui/modalScope';
 import { ShimmerBox } from '@/ui/ShimmerBox';
 import { useLoad } from '@/ui/useLoad';
 
@@ -70,6 +71,9 @@ export function MenuSheet(props: MenuSheetProps) {
   const actions = useMenuActions(props);
   const { newNotices } = props;
   const slideIn = useSlideIn();
+  const modal = useModalScope({ onEscape: props.onDismiss });
+  // a dialog of the sheet is modal over it
+  const covered = actions.shown !== 'sheet';
 
   let picture;
   if (photo.loading) {
@@ -98,7 +102,11 @@ export function MenuSheet(props: MenuSheetProps) {
 
   return (
     <Portal>
-      <View style={styles.layer}>
+      <View
+        style={styles.layer}
+        testID={MODAL_LAYER_ID}
+        importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}
+      >
         <Pressable
           style={[styles.scrim, { backgroundColor: withAlpha('#000000', 82) }]}
           onPress={props.onDismiss}
@@ -111,7 +119,9 @@ export function MenuSheet(props: MenuSheetProps) {
             { backgroundColor: theme.colors.elevation.level1, paddingBottom: insets.bottom },
             slideIn,
           ]}
-          accessibilityViewIsModal
+          ref={modal.ref}
+          {...modal.props}
+          aria-label="Menu"
           testID="menu-sheet"
         >
           <ScrollView contentContainerStyle={styles.column}>

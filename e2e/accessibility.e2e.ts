@@ -1,0 +1,171 @@
+import type { Page } from '@playwright/test';
+
+import { expectAxeClean } from './axe';
+import { appUrl, expect, openDashboard, test } from './fixtures';
+
+// The college's time zone and a Tuesday morning of a seeded week, so that today's card and the
+// week grid hold classes.
+test.use({ timezoneId: 'Asia/Kolkata' });
+const TUESDAY_MORNING = new Date('2026-03-10T10:00:00+05:30');
+
+const button = (page: Page, name: string | RegExp) => page.getByRole('button', { name });
+const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
+const dialog = (page: Page, name: string) => page.getByRole('dialog', { name });
+
+/**
+ * A place of the app that is checked: how to reach it from a freshly opened dashboard, and what
+ * shows once it is there. A new screen or dialog is one more row.
+ */
+interface Place {
+  name: string;
+  open: (page: Page) => Promise<void>;
+}
+
+const openMenu = async (page: Page) => {
+  await button(page, 'Menu').click();
+  await expect(page.getByTestId('menu-sheet')).toBeVisible();
+};
+
+const SIGNED_IN_PLACES: Place[] = [
+  { name: 'the dashboard', open: async () => {} },
+  {
+    name: 'the attendance screen',
+    open: async (page) => {
+      await button(page, /Open attendance/).click();
+      await expect(heading(page, 'Absent Details')).toBeVisible();
+    },
+  },
+  {
+    name: 'the attendance planner',
+    open: async (page) => {
+      await button(page, /Open attendance/).click();
+      await button(page, 'Plan ahead').click();
+      await expect(heading(page, 'Plan ahead')).toBeVisible();
+    },
+  },
+  {
+    name: 'the week timetable',
+    open: async (page) => {
+      await button(page, /Today.s Timetable|Open timetable/).click();
+      await expect(heading(page, 'Timetable')).toBeVisible();
+    },
+  },
+  {
+    name: 'the week timetable in landscape',
+    open: async (page) => {
+      await button(page, /Today.s Timetable|Open timetable/).click();
+      await button(page, 'Switch to landscape layout').click();
+      await expect(page.getByTestId('landscape-grid')).toBeVisible();
+    },
+  },
+  {
+    name: 'subject info',
+    open: async (page) => {
+      await button(page, /Today.s Timetable|Open timetable/).click();
+      await button(page, 'Subject info').click();
+      await expect(heading(page, 'Subject Info')).toBeVisible();
+    },
+  },
+  {
+    name: 'the date picker',
+    open: async (page) => {
+      await button(page, /Today.s Timetable|Open timetable/).click();
+      await button(page, /^Select date/).click();
+      await expect(button(page, 'Save')).toBeVisible();
+    },
+  },
+  {
+    name: 'the class-test marks',
+    open: async (page) => {
+      await button(page, /View Marks/).click();
+      await expect(heading(page, 'Marks')).toBeVisible();
+    },
+  },
+  {
+    name: 'the OLT reports',
+    open: async (page) => {
+      await button(page, /View OLT Marks/).click();
+      await expect(page.getByText('100.0%')).toBeVisible();
+    },
+  },
+  {
+    name: 'an OLT solution',
+    open: async (page) => {
+      await button(page, /View OLT Marks/).click();
+      await button(page, /^Verbal Ability Test/).click();
+      await expect(page.getByText('Q1', { exact: true })).toBeVisible();
+    },
+  },
+  {
+    name: 'the OLT sort menu',
+    open: async (page) => {
+      await button(page, /View OLT Marks/).click();
+      await button(page, /^Verbal Ability Test/).click();
+      await button(page, /Sort questions/).click();
+      await expect(page.getByRole('menuitem', { name: /Sort by Serial/ })).toBeVisible();
+    },
+  },
+  {
+    name: 'the notices',
+    open: async (page) => {
+      await button(page, 'Notices').click();
+      await expect(page.getByRole('link', { name: 'Holiday list 2026' })).toBeVisible();
+    },
+  },
+  { name: 'the menu sheet', open: openMenu },
+  {
+    name: 'student info',
+    open: async (page) => {
+      await openMenu(page);
+      await button(page, 'More').click();
+      await expect(heading(page, 'Student Info')).toBeVisible();
+    },
+  },
+  {
+    name: 'about',
+    open: async (page) => {
+      await openMenu(page);
+      await button(page, 'About').click();
+      await expect(page.getByText(/Visits/).first()).toBeVisible();
+    },
+  },
+];
+
+for (const scheme of ['light', 'dark'] as const) {
+  test.describe(`axe finds nothing in the ${scheme} theme`, () => {
+    test.beforeEach(async ({ page }) => {
+      await page.emulateMedia({ colorScheme: scheme });
+      await page.clock.install({ time: TUESDAY_MORNING });
+    });
+
+    test('on the sign-in screen, with and without its messages', async ({ page }) => {
+      await page.goto(appUrl());
+      await expect(heading(page, 'Login')).toBeVisible();
+      await expectAxeClean(page, 'the sign-in screen');
+      await button(page, 'Login').click();
+      await expect(page.getByText('Please enter your password')).toBeVisible();
+      await expectAxeClean(page, 'the sign-in screen with its messages');
+    });
+
+    test('on every screen and dialog of a signed-in student', async ({ page }) => {
+      await openDashboard(page);
+      for (const place of SIGNED_IN_PLACES) {
+        await test.step(place.name, async () => {
+          await page.goto(appUrl());
+          await expect(heading(page, 'Dashboard')).toBeVisible();
+          await place.open(page);
+          await expectAxeClean(page, place.name);
+        });
+      }
+    });
+
+    test('on the batch chooser of a section whose batches clash', async ({ page }) => {
+      await openDashboard(page, '2212002');
+      await button(page, /Resolve/).click();
+      await expect(page.getByText("What's this?")).toBeVisible();
+      await expectAxeClean(page, 'the batch chooser');
+    });
+  });
+}
+
+export { dialog };
