@@ -22,12 +22,12 @@ import { MODAL_LAYER_ID, useModalScope } from '@/ui/modalScope';
 import { ShimmerBox } from '@/ui/ShimmerBox';
 import { useLoad } from '@/ui/useLoad';
 
-import { AboutDialog } from './AboutDialog';
+import { AboutDialog } from '../about/AboutDialog';
 import { useMenuActions, type MenuActionSteps } from './menuActions';
 import { MenuEntry } from './MenuEntry';
-import { loadShownPhoto } from './shownPhoto';
-import { StudentInfoDialog } from './StudentInfoDialog';
-import { ThanksToast } from './ThanksToast';
+import { loadShownPhoto } from '../photo/shownPhoto';
+import { StudentInfoDialog } from '../studentInfo/StudentInfoDialog';
+import { ThanksToast } from '../about/ThanksToast';
 
 export interface MenuSheetProps extends MenuActionSteps {
   /** opens the notices (the sheet closes first) */
