@@ -46,14 +46,14 @@ const SIGNED_IN_PLACES: Place[] = [
   {
     name: 'the week timetable',
     open: async (page) => {
-      await button(page, /Today.s Timetable|Open timetable/).click();
+      await button(page, "Open Today's Timetable").click();
       await expect(heading(page, 'Timetable')).toBeVisible();
     },
   },
   {
     name: 'the week timetable in landscape',
     open: async (page) => {
-      await button(page, /Today.s Timetable|Open timetable/).click();
+      await button(page, "Open Today's Timetable").click();
       await button(page, 'Switch to landscape layout').click();
       await expect(page.getByTestId('landscape-grid')).toBeVisible();
     },
@@ -61,7 +61,7 @@ const SIGNED_IN_PLACES: Place[] = [
   {
     name: 'subject info',
     open: async (page) => {
-      await button(page, /Today.s Timetable|Open timetable/).click();
+      await button(page, "Open Today's Timetable").click();
       await button(page, 'Subject info').click();
       await expect(heading(page, 'Subject Info')).toBeVisible();
     },
@@ -69,8 +69,8 @@ const SIGNED_IN_PLACES: Place[] = [
   {
     name: 'the date picker',
     open: async (page) => {
-      await button(page, /Today.s Timetable|Open timetable/).click();
-      await button(page, /^Select date/).click();
+      await button(page, "Open Today's Timetable").click();
+      await button(page, /^Select \d/).click();
       await expect(button(page, 'Save')).toBeVisible();
     },
   },
@@ -126,7 +126,7 @@ const SIGNED_IN_PLACES: Place[] = [
     open: async (page) => {
       await openMenu(page);
       await button(page, 'About').click();
-      await expect(page.getByText(/Visits/).first()).toBeVisible();
+      await expect(page.getByRole('dialog')).toBeVisible();
     },
   },
 ];

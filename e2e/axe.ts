@@ -1,5 +1,4 @@
 import { createRequire } from 'node:module';
-
 import { expect, type Page } from '@playwright/test';
 
 /** The rules every screen and dialog of the app is held to: WCAG 2.1, levels A and AA. */

@@ -69,7 +69,7 @@ const VIEWS: SavedCopyView[] = [
       await expect(todayRow(page, 1)).toHaveAccessibleName(/CS504/);
       await expect(page.getByText('Thursday', { exact: true })).toBeVisible();
       // the week was not put in force, so the card does not open it
-      await expect(page.getByRole('button', { name: 'Open timetable' })).toHaveCount(0);
+      await expect(page.getByRole('button', { name: "Open Today's Timetable" })).toHaveCount(0);
     },
   },
   {

@@ -13,6 +13,7 @@ import { Button, Dialog, Portal, Text, type TextProps } from 'react-native-paper
 import { useAppTheme } from '@/theme/paperThemes';
 
 import { MODAL_LAYER_ID, useModalScope } from './modalScope';
+import { headingProps } from './heading';
 
 /** The id the dialog's title takes, which names the dialog. */
 const TitleId = createContext<string | undefined>(undefined);
@@ -44,7 +45,7 @@ export function AppDialog({
 }: AppDialogProps) {
   const { dialog } = useAppTheme().app;
   const titleId = useId();
-  const modal = useModalScope({
+  const { attach: attachModal, props: modalProps } = useModalScope({
     active: visible,
     onEscape: dismissable === false ? undefined : onDismiss,
   });
@@ -58,8 +59,8 @@ export function AppDialog({
         style={[{ backgroundColor: dialog.background, borderRadius: dialog.radius }, style]}
       >
         <View
-          ref={modal.ref}
-          {...modal.props}
+          ref={attachModal}
+          {...modalProps}
           aria-labelledby={titleId}
           style={styles.scope}
         >
@@ -75,13 +76,18 @@ export function DialogTitle({ children }: { children: ReactNode }) {
   const theme = useAppTheme();
   return (
     <Dialog.Title
-      accessibilityRole="header"
+      {...headingProps(2)}
       nativeID={useContext(TitleId)}
       style={theme.fonts[theme.app.dialog.titleVariant]}
     >
       {children}
     </Dialog.Title>
   );
+}
+
+/** A text of the dialog laid out by the dialog itself that names it, as its title would. */
+export function DialogHeading(props: TextProps<never>) {
+  return <Text {...props} {...headingProps(2)} nativeID={useContext(TitleId)} />;
 }
 
 /** A text of a dialog's content, in the theme's dialog content style. */

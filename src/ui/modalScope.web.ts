@@ -63,7 +63,7 @@ function keepTabInside(event: KeyboardEvent, container: HTMLElement) {
  * A dialog or sheet that is modal in the browser: role dialog with aria-modal, the page outside
  * its layer inert while it is open, focus moved into it when it opens and kept there by Tab,
  * Escape doing what a tap outside does, and focus back on the control that opened it when it
- * closes. Spread `props` on the container and give it `ref`.
+ * closes. Spread `props` on the container and pass `attach` as its ref.
  */
 export function useModalScope({ onEscape, active = true }: ModalScopeOptions) {
   const [container, setContainer] = useState<HTMLElement | null>(null);
@@ -99,7 +99,7 @@ export function useModalScope({ onEscape, active = true }: ModalScopeOptions) {
   }, [container, active]);
 
   return {
-    ref: setContainer as (node: unknown) => void,
+    attach: setContainer as (node: unknown) => void,
     props: { role: 'dialog' as const, 'aria-modal': true, tabIndex: -1 as const },
   };
 }

@@ -8,6 +8,7 @@ import { SavedCopyNote } from '@/ui/SavedCopyNote';
 import { ShowSavedCopyButton } from '@/ui/ShowSavedCopyButton';
 import { ScreenFrame } from '@/ui/ScreenFrame';
 import { useLoad } from '@/ui/useLoad';
+import { headingProps } from '@/ui/heading';
 
 import { AbsenceDayRow } from './AbsenceDayRow';
 import { AttendancePlanner } from './AttendancePlanner';
@@ -154,7 +155,7 @@ export function AttendanceScreen({ opened, onBack }: AttendanceScreenProps) {
           />
         )}
         <View style={styles.legend}>
-          <Text variant="titleMedium" style={styles.heading} accessibilityRole="header">
+          <Text variant="titleMedium" style={styles.heading} {...headingProps(2)}>
             Absent Details
           </Text>
           <View style={[styles.swatch, { backgroundColor: colors.absenceFill }]} />

@@ -7,7 +7,7 @@ import { interStyle } from '@/theme/typography';
 import { NEW_TAG, RowTag, withTag } from '@/ui/RowTag';
 import { ThemedCard } from '@/ui/ThemedCard';
 
-import { ASSESSMENT_COLORS } from '../shared/assessmentColors';
+import { useAssessmentColors } from '../shared/assessmentColors';
 import { percentText, questionCount, takenOnText } from './oltFormat';
 import type { OltReport } from '../records/oltRecords';
 
@@ -21,20 +21,21 @@ export interface OltReportCardProps {
 /** One online-training test: when, which, and how many answers were right. */
 export function OltReportCard({ report, onOpen, isNew = false }: OltReportCardProps) {
   const theme = useAppTheme();
+  const colors = useAssessmentColors();
   const { card } = theme.app;
   const figures = [
     {
       label: 'Questions',
       value: decimalText(questionCount(report)),
-      color: ASSESSMENT_COLORS.questions,
+      color: colors.questions,
     },
-    { label: 'Correct', value: decimalText(report.correctCount), color: ASSESSMENT_COLORS.correct },
+    { label: 'Correct', value: decimalText(report.correctCount), color: colors.correct },
     {
       label: 'Incorrect',
       value: decimalText(report.incorrectCount),
-      color: ASSESSMENT_COLORS.incorrect,
+      color: colors.incorrect,
     },
-    { label: 'Percent', value: percentText(report), color: ASSESSMENT_COLORS.percent },
+    { label: 'Percent', value: percentText(report), color: colors.percent },
   ];
   const date = takenOnText(report);
   const tag = isNew ? NEW_TAG : undefined;
@@ -67,7 +68,7 @@ export function OltReportCard({ report, onOpen, isNew = false }: OltReportCardPr
             {figures.map((figure) => (
               <View key={figure.label} style={styles.figure}>
                 <Text style={[styles.value, { color: figure.color }]}>{figure.value}</Text>
-                <Text variant="labelMedium" style={{ color: ASSESSMENT_COLORS.figureLabel }}>
+                <Text variant="labelMedium" style={{ color: colors.figureLabel }}>
                   {figure.label}
                 </Text>
               </View>

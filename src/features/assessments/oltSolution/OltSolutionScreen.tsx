@@ -92,15 +92,17 @@ export function OltSolutionScreen({ testId, onBack }: OltSolutionScreenProps) {
           }
           anchorPosition="bottom"
         >
-          {OLT_SORT_ENTRIES.map((entry) => (
-            <Menu.Item
-              key={entry.mode}
-              title={entry.label}
-              onPress={() => choose(entry.mode)}
-              accessibilityLabel={entry.label}
-              accessibilityState={{ selected: entry.mode === order }}
-            />
-          ))}
+          <View role="menu" aria-label="Sort questions">
+            {OLT_SORT_ENTRIES.map((entry) => (
+              <Menu.Item
+                key={entry.mode}
+                title={entry.label}
+                onPress={() => choose(entry.mode)}
+                accessibilityLabel={entry.label}
+                accessibilityState={{ selected: entry.mode === order }}
+              />
+            ))}
+          </View>
         </Menu>
       }
     >

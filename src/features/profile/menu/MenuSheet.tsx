@@ -71,7 +71,7 @@ export function MenuSheet(props: MenuSheetProps) {
   const actions = useMenuActions(props);
   const { newNotices } = props;
   const slideIn = useSlideIn();
-  const modal = useModalScope({ onEscape: props.onDismiss });
+  const { attach: attachModal, props: modalProps } = useModalScope({ onEscape: props.onDismiss });
   // a dialog of the sheet is modal over it
   const covered = actions.shown !== 'sheet';
 
@@ -119,8 +119,8 @@ export function MenuSheet(props: MenuSheetProps) {
             { backgroundColor: theme.colors.elevation.level1, paddingBottom: insets.bottom },
             slideIn,
           ]}
-          ref={modal.ref}
-          {...modal.props}
+          ref={attachModal}
+          {...modalProps}
           aria-label="Menu"
           testID="menu-sheet"
         >

@@ -1,5 +1,12 @@
 import { useState } from 'react';
-import { FlatList, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import {
+  FlatList,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import type { TimetableCell } from '../records/timetableRecords';
 import { TodayPeriodRow } from './TodayPeriodRow';
@@ -16,12 +23,17 @@ const PAGER_HEIGHT = 305;
 
 /**
  * Today's classes four to a page, swiped sideways; it opens at `openPage`. A paging list
- * rather than a native pager view, so the same code runs on Android and on the web.
+ * rather than a native pager view, so the same code runs on Android and on the web. The list
+ * is a Tab stop named by the page it shows ("Page 1 of 2"); the arrow keys scroll it.
  */
 export function TodayPager({ pages, openPage, labels, tags }: TodayPagerProps) {
   const [width, setWidth] = useState(0);
+  const [shownPage, setShownPage] = useState(openPage);
   const onLayout = (event: LayoutChangeEvent) =>
     setWidth(Math.round(event.nativeEvent.layout.width));
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (width > 0) setShownPage(Math.round(event.nativeEvent.contentOffset.x / width));
+  };
 
   return (
     <View
@@ -35,17 +47,19 @@ export function TodayPager({ pages, openPage, labels, tags }: TodayPagerProps) {
           key={width}
           horizontal
           pagingEnabled
+          tabIndex={0}
+          role="group"
+          accessibilityLabel={`Page ${shownPage + 1} of ${pages.length}`}
+          onScroll={onScroll}
+          scrollEventThrottle={100}
           showsHorizontalScrollIndicator={false}
           data={pages}
           extraData={tags}
           keyExtractor={(_page, index) => String(index)}
           initialScrollIndex={openPage}
           getItemLayout={(_data, index) => ({ length: width, offset: width * index, index })}
-          renderItem={({ item, index }) => (
-            <View
-              style={[styles.page, { width }]}
-              accessibilityLabel={`Page ${index + 1} of ${pages.length}`}
-            >
+          renderItem={({ item }) => (
+            <View style={[styles.page, { width }]}>
               {item.map((cell) => (
                 <TodayPeriodRow
                   key={cell.periodIndex}
