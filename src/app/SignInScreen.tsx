@@ -5,6 +5,7 @@ import { ActivityIndicator, Card, Text } from 'react-native-paper';
 import { failureText } from '@/erp/erpError';
 import { BackgroundDecoration } from '@/ui/BackgroundDecoration';
 import { RaisedButton } from '@/ui/RaisedButton';
+import { useScreenTitleFocus } from '@/ui/screenTitleFocus';
 import { useAppTheme } from '@/theme/paperThemes';
 
 import type { RootScreenProps } from './navigation';
@@ -16,6 +17,7 @@ import { validatePassword, validateUserId } from './signInValidation';
 export function SignInScreen({ navigation }: RootScreenProps<'SignIn'>) {
   const theme = useAppTheme();
   const raised = theme.app.raisedButton;
+  const titleFocus = useScreenTitleFocus();
   const [userId, setUserId] = useState('');
   const [password, setPassword] = useState('');
   const [userIdError, setUserIdError] = useState<string>();
@@ -63,7 +65,12 @@ export function SignInScreen({ navigation }: RootScreenProps<'SignIn'>) {
         <ScrollView contentContainerStyle={styles.center} keyboardShouldPersistTaps="handled">
           <Card style={styles.card} mode="elevated">
             <Card.Content style={styles.content}>
-              <Text variant="headlineMedium" accessibilityRole="header" style={styles.title}>
+              <Text
+                ref={titleFocus}
+                variant="headlineMedium"
+                accessibilityRole="header"
+                style={styles.title}
+              >
                 Login
               </Text>
               <SignInField

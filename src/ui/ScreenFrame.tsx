@@ -4,6 +4,8 @@ import { Appbar, Text } from 'react-native-paper';
 
 import { useAppTheme } from '@/theme/paperThemes';
 
+import { useScreenTitleFocus } from './screenTitleFocus';
+
 export interface ScreenFrameProps {
   /** the screen's title in the app bar, read out as its header */
   title: string;
@@ -63,7 +65,7 @@ export function ScreenFrame({
 
 /**
  * The screen's title: one header on one line, with the tag on the title itself rather than
- * on its lead.
+ * on its lead. Focus moves to it when the screen is navigated to.
  */
 function ScreenTitle({
   title,
@@ -76,9 +78,11 @@ function ScreenTitle({
   lead?: string;
   color: string;
 }) {
+  const focusTarget = useScreenTitleFocus();
   if (lead === undefined) {
     return (
       <Text
+        ref={focusTarget}
         variant="titleLarge"
         accessibilityRole="header"
         testID={tag}
@@ -90,7 +94,13 @@ function ScreenTitle({
     );
   }
   return (
-    <Text variant="titleLarge" accessibilityRole="header" style={{ color }} numberOfLines={1}>
+    <Text
+      ref={focusTarget}
+      variant="titleLarge"
+      accessibilityRole="header"
+      style={{ color }}
+      numberOfLines={1}
+    >
       {lead}
       <Text variant="titleLarge" testID={tag}>
         {title}

@@ -108,7 +108,7 @@ export function WeekTimetableScreen({ onBack, onChooseBatches }: WeekTimetableSc
           </View>
         )}
         {/* each layout opens unmoved and at its own size */}
-        <ZoomPanView key={orientation}>
+        <ZoomPanView key={orientation} label="Week grid, moved by the arrow keys">
           <Grid
             timetable={timetable}
             labels={periodTimes?.[orientation]}
