@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expectAxeClean } from './axe';
+import { expectAccessible } from './axe';
 import { appUrl, expect, openDashboard, test } from './fixtures';
 
 // The college's time zone and a Tuesday morning of a seeded week, so that today's card and the
@@ -126,7 +126,7 @@ const SIGNED_IN_PLACES: Place[] = [
     open: async (page) => {
       await openMenu(page);
       await button(page, 'About').click();
-      await expect(page.getByRole('dialog')).toBeVisible();
+      await expect(dialog(page, 'Veskar Lite')).toBeVisible();
     },
   },
 ];
@@ -141,10 +141,10 @@ for (const scheme of ['light', 'dark'] as const) {
     test('on the sign-in screen, with and without its messages', async ({ page }) => {
       await page.goto(appUrl());
       await expect(heading(page, 'Login')).toBeVisible();
-      await expectAxeClean(page, 'the sign-in screen');
+      await expectAccessible(page, 'the sign-in screen');
       await button(page, 'Login').click();
       await expect(page.getByText('Please enter your password')).toBeVisible();
-      await expectAxeClean(page, 'the sign-in screen with its messages');
+      await expectAccessible(page, 'the sign-in screen with its messages');
     });
 
     test('on every screen and dialog of a signed-in student', async ({ page }) => {
@@ -154,7 +154,7 @@ for (const scheme of ['light', 'dark'] as const) {
           await page.goto(appUrl());
           await expect(heading(page, 'Dashboard')).toBeVisible();
           await place.open(page);
-          await expectAxeClean(page, place.name);
+          await expectAccessible(page, place.name);
         });
       }
     });
@@ -163,9 +163,8 @@ for (const scheme of ['light', 'dark'] as const) {
       await openDashboard(page, '2212002');
       await button(page, /Resolve/).click();
       await expect(page.getByText("What's this?")).toBeVisible();
-      await expectAxeClean(page, 'the batch chooser');
+      await expectAccessible(page, 'the batch chooser');
     });
   });
 }
 
-export { dialog };

@@ -75,7 +75,7 @@ test("the sign-in screen's scripts hold no feature; the solution's HTML renderer
     await route.continue();
   });
   await page.getByRole('button', { name: /View OLT Marks/ }).click();
-  await page.getByRole('button', { name: /^Verbal Ability Test/ }).click();
+  await page.getByRole('button', { name: /Verbal Ability Test/ }).click();
   await expect(page.getByRole('heading', { name: 'OLT Solution' })).toBeVisible();
   await expect(page.getByRole('progressbar', { name: 'Loading questions' })).toBeVisible();
   release();

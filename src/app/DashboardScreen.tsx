@@ -13,6 +13,7 @@ import { APP_ICON_NAMES, appIconFor } from '@/ui/appIcon';
 import { BackgroundDecoration } from '@/ui/BackgroundDecoration';
 import { ScreenFrame } from '@/ui/ScreenFrame';
 import { useAppTheme } from '@/theme/paperThemes';
+import { ICON_TARGET } from '@/ui/targets';
 
 import type { RootScreenProps } from './navigation';
 import { Session } from './session';
@@ -54,14 +55,14 @@ export function DashboardScreen({ navigation }: RootScreenProps<'Dashboard'>) {
       elevated
       actions={
         <>
-          <Appbar.Action
+          <Appbar.Action {...ICON_TARGET}
             icon="bell-outline"
             accessibilityLabel="Notices"
             color={bar.content}
             onPress={() => navigation.push('Notices')}
           />
           <View>
-            <Appbar.Action
+            <Appbar.Action {...ICON_TARGET}
               icon="dots-vertical"
               accessibilityLabel="Menu"
               color={bar.content}

@@ -3,6 +3,7 @@ import { View } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 
 import { useAppTheme } from '@/theme/paperThemes';
+import { ICON_TARGET } from '@/ui/targets';
 
 export interface SignInFieldProps {
   label: string;
@@ -82,6 +83,7 @@ export function SignInField({
               forceTextInputFocus={false}
               disabled={disabled}
               accessibilityLabel={shown ? 'Hide password' : 'Show password'}
+              {...ICON_TARGET}
             />
           ) : undefined
         }

@@ -14,6 +14,7 @@ import { useAppTheme } from '@/theme/paperThemes';
 
 import { MODAL_LAYER_ID, useModalScope } from './modalScope';
 import { headingProps } from './heading';
+import { TEXT_BUTTON_TARGET } from './targets';
 
 /** The id the dialog's title takes, which names the dialog. */
 const TitleId = createContext<string | undefined>(undefined);
@@ -108,7 +109,7 @@ export const DialogActions = Dialog.Actions;
 export function DialogCloseActions({ onClose }: { onClose: () => void }) {
   return (
     <DialogActions>
-      <Button onPress={onClose} accessibilityLabel="Close">
+      <Button {...TEXT_BUTTON_TARGET} onPress={onClose} accessibilityLabel="Close">
         Close
       </Button>
     </DialogActions>

@@ -5,6 +5,7 @@ import { withAlpha } from '@/theme/colorMix';
 import { useAppTheme } from '@/theme/paperThemes';
 
 import { ShowSavedCopyButton } from './ShowSavedCopyButton';
+import { TEXT_BUTTON_TARGET } from './targets';
 
 export interface ErrorPanelProps {
   /** may hold a line break, e.g. a heading and the reason under it */
@@ -47,7 +48,7 @@ export function ErrorPanel({
         {message}
       </Text>
       <View style={styles.actions}>
-        <Button
+        <Button {...TEXT_BUTTON_TARGET}
           mode="text"
           onPress={action}
           accessibilityLabel={buttonLabel}

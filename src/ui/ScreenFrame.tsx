@@ -4,6 +4,7 @@ import { Appbar, Text } from 'react-native-paper';
 
 import { useAppTheme } from '@/theme/paperThemes';
 
+import { ICON_TARGET } from './targets';
 import { useScreenTitleFocus } from './screenTitleFocus';
 
 export interface ScreenFrameProps {
@@ -47,7 +48,7 @@ export function ScreenFrame({
   return (
     <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
       <Appbar.Header style={{ backgroundColor: bar.background }} elevated={elevated}>
-        {onBack && <Appbar.BackAction onPress={onBack} accessibilityLabel="Back" />}
+        {onBack && <Appbar.BackAction {...ICON_TARGET} onPress={onBack} accessibilityLabel="Back" />}
         {titleMark ? (
           <View style={styles.markedTitle}>
             {titleMark}

@@ -4,6 +4,7 @@ import { IconButton, Text } from 'react-native-paper';
 
 import { decimalText } from '@/lib/decimalText';
 import { useAppTheme } from '@/theme/paperThemes';
+import { ICON_TARGET } from '@/ui/targets';
 import {
   AppDialog,
   DialogCloseActions,
@@ -87,7 +88,7 @@ function Stepper({ label, value, onChange, fewerLabel, moreLabel }: StepperProps
   return (
     <View style={styles.line}>
       <DialogText style={styles.label}>{label}</DialogText>
-      <IconButton
+      <IconButton {...ICON_TARGET}
         icon="minus"
         mode="outlined"
         size={18}
@@ -103,7 +104,7 @@ function Stepper({ label, value, onChange, fewerLabel, moreLabel }: StepperProps
       >
         {decimalText(value)}
       </Text>
-      <IconButton
+      <IconButton {...ICON_TARGET}
         icon="plus"
         mode="outlined"
         size={18}

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Appbar, ProgressBar, Text, Tooltip } from 'react-native-paper';
+import { Appbar, ProgressBar, Text } from 'react-native-paper';
 
 import { useAppTheme } from '@/theme/paperThemes';
 import { ErrorPanel } from '@/ui/ErrorPanel';
@@ -9,6 +9,8 @@ import { ShowSavedCopyButton } from '@/ui/ShowSavedCopyButton';
 import { ScreenFrame } from '@/ui/ScreenFrame';
 import { useLoad } from '@/ui/useLoad';
 import { headingProps } from '@/ui/heading';
+import { ICON_TARGET } from '@/ui/targets';
+import { AppTooltip } from '@/ui/AppTooltip';
 
 import { AbsenceDayRow } from './AbsenceDayRow';
 import { AttendancePlanner } from './AttendancePlanner';
@@ -119,14 +121,14 @@ export function AttendanceScreen({ opened, onBack }: AttendanceScreenProps) {
               increaseColor={colors.increaseText}
               decreaseColor={colors.alert}
             />
-            <Tooltip title="Plan ahead">
-              <Appbar.Action
+            <AppTooltip title="Plan ahead">
+              <Appbar.Action {...ICON_TARGET}
                 icon="calculator-variant-outline"
                 color={theme.app.appBar.content}
                 onPress={() => setPlanning(true)}
                 accessibilityLabel="Plan ahead"
               />
-            </Tooltip>
+            </AppTooltip>
           </>
         )
       }
@@ -201,7 +203,7 @@ function Rates(props: {
 
 function RateFigure(props: { tooltip: string; value: string; color: string; label: string }) {
   return (
-    <Tooltip title={props.tooltip}>
+    <AppTooltip title={props.tooltip}>
       <Text
         variant="titleSmall"
         style={{ color: props.color }}
@@ -210,7 +212,7 @@ function RateFigure(props: { tooltip: string; value: string; color: string; labe
       >
         {props.value}
       </Text>
-    </Tooltip>
+    </AppTooltip>
   );
 }
 

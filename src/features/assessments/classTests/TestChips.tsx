@@ -1,7 +1,8 @@
-import { StyleSheet, View } from 'react-native';
-import { Chip } from 'react-native-paper';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
 
 import { useAppTheme } from '@/theme/paperThemes';
+import { HitArea, hitSlopFor } from '@/ui/HitArea';
 import { NEW_TAG, RowTag, withTag } from '@/ui/RowTag';
 
 import type { ClassTest } from '../records/classTestRecords';
@@ -14,11 +15,19 @@ export interface TestChipsProps {
   isNew?: (testId: string) => boolean;
 }
 
-/** One chip per class test, flowing onto further rows; the chosen one shows as selected. */
+/** The chip's drawn height, and how far its target reaches past it above and below. */
+const CHIP_HEIGHT = 32;
+const CHIP_REACH = 8;
+
+/**
+ * One chip per class test, flowing onto further rows; the chosen one shows as selected and is
+ * read as the checked one of the set (drawn here: the toolkit's chip cannot tell its state on
+ * the web).
+ */
 export function TestChips({ tests, selectedId, onChoose, isNew }: TestChipsProps) {
-  const theme = useAppTheme();
+  const c = useAppTheme().colors;
   return (
-    <View style={styles.chips}>
+    <View style={styles.chips} accessibilityRole="radiogroup" accessibilityLabel="Class tests">
       {tests.map((test, index) => {
         const selected = test.id === selectedId;
         const tag = isNew?.(test.id) ? NEW_TAG : undefined;
@@ -26,21 +35,32 @@ export function TestChips({ tests, selectedId, onChoose, isNew }: TestChipsProps
           <View
             // the ERP may list an id twice, so chips are told apart by position
             key={`${index}:${test.id}`}
-            style={styles.chip}
+            style={styles.entry}
           >
-            <Chip
-              mode="outlined"
-              selected={selected}
-              showSelectedCheck={false}
-              style={selected ? { backgroundColor: theme.colors.secondaryContainer } : undefined}
-              onPress={() => onChoose(test)}
-              accessibilityLabel={withTag(test.name, tag)}
-              accessibilityRole="button"
-              accessibilityState={{ selected }}
-              textStyle={styles.label}
-            >
-              {test.name}
-            </Chip>
+            <HitArea onPress={() => onChoose(test)} vertical={CHIP_REACH}>
+              <Pressable
+                onPress={() => onChoose(test)}
+                accessibilityRole="radio"
+                aria-checked={selected}
+                accessibilityLabel={withTag(test.name, tag)}
+                hitSlop={hitSlopFor(CHIP_HEIGHT)}
+                style={({ pressed }) => [
+                  styles.chip,
+                  {
+                    backgroundColor: selected ? c.secondaryContainer : 'transparent',
+                    borderColor: selected ? c.secondaryContainer : c.outline,
+                    opacity: pressed ? 0.8 : 1,
+                  },
+                ]}
+              >
+                <Text
+                  variant="labelLarge"
+                  style={[styles.label, { color: selected ? c.onSecondaryContainer : c.onSurfaceVariant }]}
+                >
+                  {test.name}
+                </Text>
+              </Pressable>
+            </HitArea>
             {tag && <RowTag text={tag} />}
           </View>
         );
@@ -51,6 +71,14 @@ export function TestChips({ tests, selectedId, onChoose, isNew }: TestChipsProps
 
 const styles = StyleSheet.create({
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
-  chip: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  entry: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  // an outlined chip: its label centred in a fixed width
+  chip: {
+    height: CHIP_HEIGHT,
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+    borderRadius: 8,
+    borderWidth: 1,
+  },
   label: { width: 50, textAlign: 'center' },
 });

@@ -46,12 +46,12 @@ export function OltReportCard({ report, onOpen, isNew = false }: OltReportCardPr
         borderless
         style={[styles.content, { borderRadius: card.radius }]}
         accessibilityRole="button"
-        accessibilityLabel={withTag(
-          `${report.testName}, ${date}: ${figures
-            .map((figure) => `${figure.label} ${figure.value}`)
-            .join(', ')}`,
-          tag,
-        )}
+        // read in the order it shows, so the name holds the visible text
+        accessibilityLabel={[
+          withTag(date, tag),
+          report.testName,
+          ...figures.map((figure) => `${figure.value} ${figure.label}`),
+        ].join(', ')}
         accessibilityHint="Opens the solution"
       >
         <View>

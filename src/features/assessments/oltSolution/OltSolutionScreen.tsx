@@ -8,6 +8,7 @@ import { Centred, NothingFound, PageLoading, pageStyles } from '@/ui/pageParts';
 import { SavedCopyNote } from '@/ui/SavedCopyNote';
 import { ScreenFrame } from '@/ui/ScreenFrame';
 import { useLoad } from '@/ui/useLoad';
+import { ICON_TARGET } from '@/ui/targets';
 
 import { loadOltSolution } from '../records/assessmentLoaders';
 import { INITIAL_OLT_SORT, OLT_SORT_ENTRIES, sortQuestions, type OltSortMode } from './oltSort';
@@ -83,7 +84,7 @@ export function OltSolutionScreen({ testId, onBack }: OltSolutionScreenProps) {
           visible={menu.open}
           onDismiss={closeMenu}
           anchor={
-            <Appbar.Action
+            <Appbar.Action {...ICON_TARGET}
               icon="sort"
               accessibilityLabel="Sort questions"
               color={theme.app.appBar.content}

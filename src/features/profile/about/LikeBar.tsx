@@ -4,6 +4,7 @@ import { Button, Text } from 'react-native-paper';
 
 import { AppIcon } from '@/theme/icons/AppIcon';
 import { useAppTheme } from '@/theme/paperThemes';
+import { TEXT_BUTTON_TARGET } from '@/ui/targets';
 
 import { readStats, recordLike, recordUnlike, resolveVisit } from './aboutStats';
 import { likeCountsText, toggleLike, type LikeCounts } from './likeCounts';
@@ -65,7 +66,7 @@ export function LikeBar({ onThanks }: LikeBarProps) {
   return (
     <View style={styles.bar}>
       {!state.loading && <Text variant="bodyMedium">{likeCountsText(state)}</Text>}
-      <Button
+      <Button {...TEXT_BUTTON_TARGET}
         mode="text"
         onPress={press}
         disabled={!state.ready}

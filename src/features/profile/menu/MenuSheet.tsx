@@ -21,6 +21,7 @@ import { useAppTheme } from '@/theme/paperThemes';
 import { MODAL_LAYER_ID, useModalScope } from '@/ui/modalScope';
 import { ShimmerBox } from '@/ui/ShimmerBox';
 import { useLoad } from '@/ui/useLoad';
+import { TEXT_BUTTON_TARGET } from '@/ui/targets';
 
 import { AboutDialog } from '../about/AboutDialog';
 import { useMenuActions, type MenuActionSteps } from './menuActions';
@@ -136,7 +137,7 @@ export function MenuSheet(props: MenuSheetProps) {
                   {student.rollNumber}
                 </Text>
               </View>
-              <Button
+              <Button {...TEXT_BUTTON_TARGET}
                 mode="text"
                 textColor={theme.colors.primary}
                 onPress={actions.showInfo}

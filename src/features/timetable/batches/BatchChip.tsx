@@ -3,6 +3,7 @@ import { Text } from 'react-native-paper';
 
 import { AppIcon } from '@/theme/icons/AppIcon';
 import { useAppTheme } from '@/theme/paperThemes';
+import { HitArea, hitSlopFor } from '@/ui/HitArea';
 
 export interface BatchChipProps {
   id: number;
@@ -18,8 +19,10 @@ export function BatchChip({ id, selected, onToggle }: BatchChipProps) {
   const c = useAppTheme().colors;
   const text = selected ? c.onSecondaryContainer : c.onSurfaceVariant;
   return (
-    <Pressable
+    <HitArea onPress={onToggle} vertical={(48 - CHIP_HEIGHT) / 2}>
+      <Pressable
       onPress={onToggle}
+      hitSlop={hitSlopFor(CHIP_HEIGHT)}
       accessibilityRole="checkbox"
       aria-checked={selected}
       accessibilityLabel={`Batch ${id}`}
@@ -36,16 +39,20 @@ export function BatchChip({ id, selected, onToggle }: BatchChipProps) {
       <Text variant="labelLarge" style={{ color: text }}>
         {String(id)}
       </Text>
-    </Pressable>
+      </Pressable>
+    </HitArea>
   );
 }
+
+/** The chip's drawn height; its target reaches past it to 48. */
+const CHIP_HEIGHT = 32;
 
 const styles = StyleSheet.create({
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 8,
-    height: 32,
+    height: CHIP_HEIGHT,
     paddingHorizontal: 16,
     borderRadius: 8,
     borderWidth: 1,

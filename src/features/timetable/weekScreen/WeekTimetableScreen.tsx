@@ -10,6 +10,7 @@ import { PageLoading } from '@/ui/pageParts';
 import { SavedCopyNote } from '@/ui/SavedCopyNote';
 import { ScreenFrame } from '@/ui/ScreenFrame';
 import { useLoad } from '@/ui/useLoad';
+import { ICON_TARGET } from '@/ui/targets';
 
 import { CurrentTimetable, useCurrentTimetable } from '../records/currentTimetable';
 import { LandscapeGrid } from '../weekGrid/LandscapeGrid';
@@ -127,19 +128,19 @@ export function WeekTimetableScreen({ onBack, onChooseBatches }: WeekTimetableSc
       onBack={onBack}
       actions={
         <>
-          <Appbar.Action
+          <Appbar.Action {...ICON_TARGET}
             icon="filter-variant"
             accessibilityLabel="Choose batches"
             color={bar.content}
             onPress={onChooseBatches}
           />
-          <Appbar.Action
+          <Appbar.Action {...ICON_TARGET}
             icon="information-outline"
             accessibilityLabel="Subject info"
             color={bar.content}
             onPress={() => setInfo(true)}
           />
-          <Appbar.Action
+          <Appbar.Action {...ICON_TARGET}
             icon={({ size, color }) => (
               // a phone held upright, or turned on its side
               <View style={orientation === 'landscape' ? styles.sideways : undefined}>
