@@ -92,7 +92,7 @@ const SIGNED_IN_PLACES: Place[] = [
     name: 'an OLT solution',
     open: async (page) => {
       await button(page, /View OLT Marks/).click();
-      await button(page, /^Verbal Ability Test/).click();
+      await button(page, /Verbal Ability Test/).click();
       await expect(page.getByText('Q1', { exact: true })).toBeVisible();
     },
   },
@@ -100,7 +100,7 @@ const SIGNED_IN_PLACES: Place[] = [
     name: 'the OLT sort menu',
     open: async (page) => {
       await button(page, /View OLT Marks/).click();
-      await button(page, /^Verbal Ability Test/).click();
+      await button(page, /Verbal Ability Test/).click();
       await button(page, /Sort questions/).click();
       await expect(page.getByRole('menuitem', { name: /Sort by Serial/ })).toBeVisible();
     },

@@ -173,7 +173,7 @@ describe('what was seen', () => {
     user = await openWithChips();
     await user.press(chip('CT-1'));
     expect(await screen.findByText('20/25')).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'CT-1, New' })).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'PU' })).toBeOnTheScreen();
+    expect(screen.getByRole('radio', { name: 'CT-1, New' })).toBeOnTheScreen();
+    expect(screen.getByRole('radio', { name: 'PU' })).toBeOnTheScreen();
   });
 });
