@@ -144,7 +144,7 @@ describe('marks of the chosen test', () => {
 
 describe('what was seen', () => {
   const seededMarks = seed.students.find((student) => student.userId === '2211001')!.marks;
-  const chip = (name: string) => screen.getByRole('button', { name: new RegExp(`^${name}`) });
+  const chip = (name: string) => screen.getByRole('radio', { name: new RegExp(`^${name}`) });
 
   test('a sheet loaded for a test left before it was drawn is not seen: its changes carry "New" when drawn', async () => {
     let user = await openWithChips();
