@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import seededDocuments from '../simulator/documents.json';
 import { expectAccessible } from './axe';
 import { appUrl, expect, openDashboard, test } from './fixtures';
 
@@ -19,6 +20,10 @@ const dialog = (page: Page, name: string) => page.getByRole('dialog', { name });
 interface Place {
   name: string;
   open: (page: Page) => Promise<void>;
+  /** false where the hit areas are a library's own drawing, not the app's */
+  targets?: boolean;
+  /** rules a library's own part cannot pass, each with its reason where it is given */
+  skippedRules?: string[];
 }
 
 const openMenu = async (page: Page) => {
@@ -68,6 +73,10 @@ const SIGNED_IN_PLACES: Place[] = [
   },
   {
     name: 'the date picker',
+    // the date picker library draws its day cells 46×46 and its header buttons 40×40, and its
+    // type-in field (folded away until "Type in date") has a drawn label but no name
+    targets: false,
+    skippedRules: ['label'],
     open: async (page) => {
       await button(page, "Open Today's Timetable").click();
       await button(page, /^Select \d/).click();
@@ -154,7 +163,7 @@ for (const scheme of ['light', 'dark'] as const) {
           await page.goto(appUrl());
           await expect(heading(page, 'Dashboard')).toBeVisible();
           await place.open(page);
-          await expectAccessible(page, place.name);
+          await expectAccessible(page, place.name, place);
         });
       }
     });
@@ -168,3 +177,29 @@ for (const scheme of ['light', 'dark'] as const) {
   });
 }
 
+
+test.describe('axe finds nothing on the update dialog', () => {
+  test.use({ seededUpdate: true });
+
+  for (const scheme of ['light', 'dark'] as const) {
+    for (const forced of [false, true]) {
+      test(`${forced ? 'insisted on' : 'offered'}, in the ${scheme} theme`, async ({
+        page,
+        simulator,
+      }) => {
+        if (forced) {
+          await simulator.setDocument('meta/latest', {
+            ...seededDocuments['meta/latest'],
+            min_required_version: '1.0.1',
+            isForced: true,
+          });
+        }
+        await page.emulateMedia({ colorScheme: scheme });
+        await page.goto(appUrl());
+        await expect(dialog(page, '🚀 Update Available')).toBeVisible();
+        await expect(button(page, 'Later')).toHaveCount(forced ? 0 : 1);
+        await expectAccessible(page, 'the update dialog');
+      });
+    }
+  }
+});

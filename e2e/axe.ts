@@ -18,20 +18,24 @@ interface AxeViolation {
 }
 
 /** Runs axe over the whole page as it is now; gives its violations, one line a failing node. */
-export async function axeViolations(page: Page): Promise<string[]> {
+export async function axeViolations(page: Page, skippedRules: string[] = []): Promise<string[]> {
   if (!(await page.evaluate(() => 'axe' in window))) {
     await page.addScriptTag({ path: AXE_SCRIPT });
   }
   const violations = await page.evaluate(
-    (tags) =>
+    ({ tags, skipped }) =>
       (
         window as unknown as {
           axe: { run: (context: Document, options: object) => Promise<{ violations: unknown }> };
         }
       ).axe
-        .run(document, { runOnly: { type: 'tag', values: tags }, resultTypes: ['violations'] })
+        .run(document, {
+          runOnly: { type: 'tag', values: tags },
+          rules: Object.fromEntries(skipped.map((rule) => [rule, { enabled: false }])),
+          resultTypes: ['violations'],
+        })
         .then((result) => result.violations as AxeViolation[]),
-    WCAG_TAGS,
+    { tags: WCAG_TAGS, skipped: skippedRules },
   );
   return violations.flatMap((violation) =>
     violation.nodes.map(
@@ -86,9 +90,15 @@ export async function smallTargets(page: Page): Promise<string[]> {
  * hit area of at least 48×48; `where` names the screen or dialog in the report. Soft: a sweep
  * goes on to its next place and reports every failing one.
  */
-export async function expectAccessible(page: Page, where: string): Promise<void> {
+export async function expectAccessible(
+  page: Page,
+  where: string,
+  { targets = true, skippedRules }: { targets?: boolean; skippedRules?: string[] } = {},
+): Promise<void> {
   // what is animating in (a dialog's fade, a sheet's slide) is checked once it has settled
   await page.waitForTimeout(350);
-  expect.soft(await axeViolations(page), `axe on ${where}`).toEqual([]);
-  expect.soft(await smallTargets(page), `hit areas under 48×48 on ${where}`).toEqual([]);
+  expect.soft(await axeViolations(page, skippedRules), `axe on ${where}`).toEqual([]);
+  if (targets) {
+    expect.soft(await smallTargets(page), `hit areas under 48×48 on ${where}`).toEqual([]);
+  }
 }

@@ -10,6 +10,12 @@ export const ICON_TARGET: { style: ViewStyle; contentStyle: ViewStyle } = {
   contentStyle: { borderRadius: 24 },
 };
 
+/** The same for an outlined icon button, whose 1-wide outline lies inside its box. */
+export const OUTLINED_ICON_TARGET: { style: ViewStyle; contentStyle: ViewStyle } = {
+  style: { width: 50, height: 50, margin: 1, borderRadius: 25 },
+  contentStyle: { borderRadius: 24 },
+};
+
 /**
  * A text button's target: 48 high. Only its label is drawn, so the taller press area changes
  * nothing that shows. Spread on a text-mode `Button`.

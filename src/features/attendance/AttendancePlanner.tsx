@@ -4,7 +4,7 @@ import { IconButton, Text } from 'react-native-paper';
 
 import { decimalText } from '@/lib/decimalText';
 import { useAppTheme } from '@/theme/paperThemes';
-import { ICON_TARGET } from '@/ui/targets';
+import { OUTLINED_ICON_TARGET } from '@/ui/targets';
 import {
   AppDialog,
   DialogCloseActions,
@@ -88,7 +88,7 @@ function Stepper({ label, value, onChange, fewerLabel, moreLabel }: StepperProps
   return (
     <View style={styles.line}>
       <DialogText style={styles.label}>{label}</DialogText>
-      <IconButton {...ICON_TARGET}
+      <IconButton {...OUTLINED_ICON_TARGET}
         icon="minus"
         mode="outlined"
         size={18}
@@ -104,7 +104,7 @@ function Stepper({ label, value, onChange, fewerLabel, moreLabel }: StepperProps
       >
         {decimalText(value)}
       </Text>
-      <IconButton {...ICON_TARGET}
+      <IconButton {...OUTLINED_ICON_TARGET}
         icon="plus"
         mode="outlined"
         size={18}

@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
 
 import { decimalText } from '@/lib/decimalText';
@@ -39,6 +39,11 @@ export function OltReportCard({ report, onOpen, isNew = false }: OltReportCardPr
   ];
   const date = takenOnText(report);
   const tag = isNew ? NEW_TAG : undefined;
+  const spoken = [
+    withTag(date, tag),
+    report.testName,
+    ...figures.map((figure) => `${figure.value} ${figure.label}`),
+  ].join(', ');
   return (
     <ThemedCard>
       <TouchableRipple
@@ -46,12 +51,9 @@ export function OltReportCard({ report, onOpen, isNew = false }: OltReportCardPr
         borderless
         style={[styles.content, { borderRadius: card.radius }]}
         accessibilityRole="button"
-        // read in the order it shows, so the name holds the visible text
-        accessibilityLabel={[
-          withTag(date, tag),
-          report.testName,
-          ...figures.map((figure) => `${figure.value} ${figure.label}`),
-        ].join(', ')}
+        // read in the order it shows, so the name holds the visible text; the browser names
+        // the card by that text itself
+        accessibilityLabel={Platform.OS === 'web' ? undefined : spoken}
         accessibilityHint="Opens the solution"
       >
         <View>

@@ -10,7 +10,7 @@ import {
   StyleSheet,
   View,
 } from 'react-native';
-import { Button, Divider, Portal, Switch, Text } from 'react-native-paper';
+import { Button, Divider, Portal, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppIcon } from '@/theme/icons/AppIcon';
@@ -18,6 +18,7 @@ import { CurrentStudent } from '@/student/currentStudent';
 import { useThemeMode } from '@/theme/themeMode';
 import { withAlpha } from '@/theme/colorMix';
 import { useAppTheme } from '@/theme/paperThemes';
+import { AppSwitch } from '@/ui/AppSwitch';
 import { MODAL_LAYER_ID, useModalScope } from '@/ui/modalScope';
 import { ShimmerBox } from '@/ui/ShimmerBox';
 import { useLoad } from '@/ui/useLoad';
@@ -152,10 +153,10 @@ export function MenuSheet(props: MenuSheetProps) {
               icon="weather-night"
               title="Dark Mode"
               trailing={
-                <Switch
+                <AppSwitch
                   value={mode === 'dark'}
                   onValueChange={actions.toggleDarkMode}
-                  accessibilityLabel="Dark Mode"
+                  label="Dark Mode"
                 />
               }
             />
