@@ -158,7 +158,7 @@ test('marks: New on an OLT report not seen before and on the chip of a test whos
 }) => {
   await openDashboard(page);
   await page.getByRole('button', { name: /View OLT Marks/ }).click();
-  await expect(page.getByRole('button', { name: /^Aptitude Test 1/ })).toBeVisible();
+  await expect(page.getByRole('button', { name: /Aptitude Test 1/ })).toBeVisible();
   await expect(page.getByText('New', { exact: true })).toHaveCount(0);
   await back(page);
   await page.getByRole('button', { name: /View Marks/ }).click();
@@ -184,9 +184,9 @@ test('marks: New on an OLT report not seen before and on the chip of a test whos
   await newRunWithStale(page, ['oltreport', 'marks12']);
 
   await page.getByRole('button', { name: /View OLT Marks/ }).click();
-  await expect(page.getByRole('button', { name: /^Reasoning Test 2, .*, New$/ })).toBeVisible();
-  await expect(page.getByRole('button', { name: /^Aptitude Test 1/ })).not.toHaveAccessibleName(
-    /New$/,
+  await expect(page.getByRole('button', { name: /New.*Reasoning Test 2/ })).toBeVisible();
+  await expect(page.getByRole('button', { name: /Aptitude Test 1/ })).not.toHaveAccessibleName(
+    /New/,
   );
   await expect(page.getByText('New', { exact: true })).toHaveCount(1);
   await back(page);

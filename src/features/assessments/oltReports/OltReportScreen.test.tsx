@@ -93,7 +93,7 @@ describe('what was seen', () => {
     A_InCorrect: '3',
     Active_TimeStamp: '2026-03-02T10:15:00',
   };
-  const newCard = () => screen.queryByRole('button', { name: /^Quantitative Aptitude, .*, New$/ });
+  const newCard = () => screen.queryByRole('button', { name: /, New, Quantitative Aptitude, / });
 
   test('a failed pull-to-refresh keeps the tags of the cards on screen, and what was drawn stays seen', async () => {
     const first = await render(<OltReportScreen onOpenSolution={jest.fn()} />, {
@@ -114,13 +114,13 @@ describe('what was seen', () => {
     await waitFor(() => expect(reportCalls()).toHaveLength(3));
     expect(await screen.findByText('Quantitative Aptitude')).toBeOnTheScreen();
     expect(newCard()).toBeOnTheScreen();
-    expect(screen.getAllByRole('button', { name: /, New$/ })).toHaveLength(1);
+    expect(screen.getAllByRole('button', { name: /, New, / })).toHaveLength(1);
     await screen.unmount();
 
     await render(<OltReportScreen onOpenSolution={jest.fn()} />, {
       wrapper: DarkThemed,
     });
     expect(await screen.findByText('Quantitative Aptitude')).toBeOnTheScreen();
-    expect(screen.queryAllByRole('button', { name: /, New$/ })).toEqual([]);
+    expect(screen.queryAllByRole('button', { name: /, New, / })).toEqual([]);
   });
 });
