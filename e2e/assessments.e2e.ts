@@ -139,7 +139,7 @@ test.describe('online-training reports', () => {
     });
     await openDashboard(page);
     await page.getByRole('button', { name: /View OLT Marks/ }).click();
-    await page.getByRole('button', { name: /^Aptitude Test 1/ }).click();
+    await page.getByRole('button', { name: /Aptitude Test 1/ }).click();
     await expect(page.getByRole('heading', { name: 'OLT Solution' })).toBeVisible();
     await expect(page.getByText('Deep question text')).toBeVisible();
     await expect(page.getByText('The plain one')).toBeVisible();

@@ -207,6 +207,6 @@ test('marks: New on an OLT report not seen before and on the chip of a test whos
   await expect(page.getByText('New', { exact: true })).toHaveCount(0);
   await back(page);
   await page.getByRole('button', { name: /View OLT Marks/ }).click();
-  await expect(page.getByRole('button', { name: /^Reasoning Test 2/ })).toBeVisible();
+  await expect(page.getByRole('button', { name: /Reasoning Test 2/ })).toBeVisible();
   await expect(page.getByText('New', { exact: true })).toHaveCount(0);
 });

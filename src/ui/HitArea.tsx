@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode, type RefObject } from 'react';
 import { Platform, Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { HIT_AREA_ID } from './targets';
@@ -20,10 +20,15 @@ export interface HitAreaProps {
  * has none, this area around it. It is no control of its own: no Tab stop, nothing read out.
  */
 export function HitArea({ onPress, vertical, horizontal = 0, style, children }: HitAreaProps) {
+  const area = useRef<unknown>(null);
   if (Platform.OS !== 'web') return style ? <View style={style}>{children}</View> : children;
   return (
     <Pressable
-      onPress={onPress}
+      ref={area as RefObject<View>}
+      // only a tap on the area beside the control: a tap on the control is its own
+      onPress={(event) => {
+        if (event.nativeEvent.target === area.current) onPress?.();
+      }}
       focusable={false}
       accessible={false}
       style={[

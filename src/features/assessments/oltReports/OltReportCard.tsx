@@ -18,6 +18,8 @@ export interface OltReportCardProps {
   isNew?: boolean;
 }
 
+const WEB = Platform.OS === 'web';
+
 /** One online-training test: when, which, and how many answers were right. */
 export function OltReportCard({ report, onOpen, isNew = false }: OltReportCardProps) {
   const theme = useAppTheme();
@@ -52,8 +54,8 @@ export function OltReportCard({ report, onOpen, isNew = false }: OltReportCardPr
         style={[styles.content, { borderRadius: card.radius }]}
         accessibilityRole="button"
         // read in the order it shows, so the name holds the visible text; the browser names
-        // the card by that text itself
-        accessibilityLabel={Platform.OS === 'web' ? undefined : spoken}
+        // the card by that text itself, its tag included
+        accessibilityLabel={WEB ? undefined : spoken}
         accessibilityHint="Opens the solution"
       >
         <View>
@@ -61,7 +63,7 @@ export function OltReportCard({ report, onOpen, isNew = false }: OltReportCardPr
             <Text variant="bodyMedium" style={{ color: theme.colors.onSurfaceVariant }}>
               {date}
             </Text>
-            {tag && <RowTag text={tag} />}
+            {tag && <RowTag text={tag} heard={WEB} />}
           </View>
           <Text variant="titleMedium" style={styles.name}>
             {report.testName}
