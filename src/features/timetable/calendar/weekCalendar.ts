@@ -31,15 +31,17 @@ export type CalendarOffer =
 /** The reason the action gives while it is not offered. */
 export const NO_PERIOD_TIMES = 'The period times are not known';
 export const NO_CLASSES = 'This week has no classes';
+export const NO_TIMETABLE = 'No timetable is shown';
 
 /**
  * Whether the week's classes can be written as events: at least one of them must be in a
  * period whose labels give its start and end. Classes in other periods are left out.
  */
 export function calendarOffer(
-  timetable: WeekTimetable,
+  timetable: WeekTimetable | undefined,
   clocks: readonly (PeriodClock | undefined)[],
 ): CalendarOffer {
+  if (!timetable) return { offered: false, reason: NO_TIMETABLE };
   const occupied = new Set<number>();
   for (const day of timetable.grid) {
     for (const cell of day) if (cell) occupied.add(cell.periodIndex);
