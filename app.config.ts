@@ -73,6 +73,26 @@ export default function appConfig(_context: ConfigContext): ExpoConfig {
       '@react-native-firebase/analytics',
       'expo-system-ui',
       [
+        'react-native-android-widget',
+        {
+          widgets: [
+            {
+              // the receiver's class: .widget.VeskarLite
+              name: 'VeskarLite',
+              label: 'Veskar Lite',
+              description: 'Your attendance and your next class today',
+              minWidth: '180dp',
+              minHeight: '110dp',
+              targetCellWidth: 3,
+              targetCellHeight: 2,
+              resizeMode: 'horizontal|vertical',
+              // the launcher's own update: every 30 minutes, the least it allows
+              updatePeriodMillis: 1_800_000,
+            },
+          ],
+        },
+      ],
+      [
         'expo-splash-screen',
         {
           image: './assets/icon_dark.png',
