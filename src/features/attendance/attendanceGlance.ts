@@ -23,9 +23,7 @@ export interface AttendanceGlance {
 export async function storedAttendanceGlance(): Promise<AttendanceGlance | undefined> {
   const text = await readRecordText(RECORD_KEYS.attSummary);
   if (text === undefined) return undefined;
-  const summary = parseAttendanceSummary(
-    await decodeAnswer(ERP_ENDPOINTS.attendanceSummary, text),
-  );
+  const summary = parseAttendanceSummary(await decodeAnswer(ERP_ENDPOINTS.attendanceSummary, text));
   const seen = await SeenAttendanceState.read();
   const line = sinceLastLookLine(seen?.summary, summary);
   return { percentage: formatPercentage(shownPercentage(summary)), ...(line ? { line } : {}) };
