@@ -1,7 +1,7 @@
 import { storedAttendanceGlance } from '@/features/attendance';
 import { storedNextClass, type NextClass } from '@/features/timetable';
 import { currentSession } from '@/erp/studentSession';
-import { CurrentStudent, setCurrentStudent } from '@/student/currentStudent';
+import { CurrentStudent, hasCurrentStudent, setCurrentStudent } from '@/student/currentStudent';
 
 import { storedStudent } from '../restoreStudent';
 
@@ -45,9 +45,15 @@ export async function readWidgetContent(now: Date): Promise<WidgetContent> {
     return SIGNED_OUT;
   }
   if (!student || session.ended) return SIGNED_OUT;
-  // run without the app (the widget's own update): the stored student is the one signed in
-  if (CurrentStudent.value.studentId === '') setCurrentStudent(student);
-  if (CurrentStudent.value.studentId !== student.studentId) return SIGNED_OUT;
+  if (!hasCurrentStudent()) {
+    // After a sign-out in this run the device is being cleared: what it still holds is the
+    // last student's. Otherwise no screen has run yet (the widget's own update starts the
+    // app's code without them): the stored student is the one signed in, as a start finds.
+    if (session.epoch !== 0) return SIGNED_OUT;
+    setCurrentStudent(student);
+  } else if (CurrentStudent.value.studentId !== student.studentId) {
+    return SIGNED_OUT;
+  }
   const [glance, next] = await Promise.all([
     storedAttendanceGlance().catch(() => undefined),
     storedNextClass(now).catch(() => undefined),

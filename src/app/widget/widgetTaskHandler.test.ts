@@ -12,7 +12,9 @@ import { endStudentSession } from '@/erp/studentSession';
 import { clearAll } from '@/erp/clearAll';
 import { startAttendanceCardLoad } from '@/features/attendance';
 import { startTodayCardLoads } from '@/features/timetable';
-import { frozenClock, settle, withSimulator } from '@/testing/simulatorHarness';
+import { hasCurrentStudent, setCurrentStudent } from '@/student/currentStudent';
+import { frozenClock, seededStudent, settle, withSimulator } from '@/testing/simulatorHarness';
+import { appSettingsFor } from '@simulator/erpSimulator.mjs';
 
 import { DETAILS_KEY } from '../restoreStudent';
 import { widgetTaskHandler } from './widgetTaskHandler';
@@ -27,9 +29,15 @@ const MINUTE = 60_000;
 async function stored(keys: readonly string[]) {
   const store = await openPreferenceStore();
   for (let tries = 0; keys.some((key) => !store.keys().includes(key)); tries += 1) {
-    if (tries > 500) throw new Error(`never stored: ${keys.join(', ')}`);
+    if (tries > 300) throw new Error(`never stored: ${keys.join(', ')}`);
     await new Promise((resolve) => setTimeout(resolve, 10));
   }
+}
+
+/** A new run of the app with the student restored: its loads start afresh. */
+function nextRun() {
+  endStudentSession();
+  setCurrentStudent(seededStudent('2211001'));
 }
 
 /** Waits until the ERP has answered `count` summary calls and the app has taken the last. */
@@ -37,7 +45,7 @@ async function summaryCallsAnswered(count: number) {
   const calls = () =>
     harness.sim.requests().filter((request) => request.path === '/AttendancePercentage').length;
   for (let tries = 0; calls() < count; tries += 1) {
-    if (tries > 500) throw new Error('the summary was never asked for');
+    if (tries > 300) throw new Error('the summary was never asked for');
     await new Promise((resolve) => setTimeout(resolve, 10));
   }
   await settle();
@@ -93,6 +101,17 @@ describe('the widget drawn from what the device holds', () => {
     expect(label).toBe('Attendance 86.7%. Next: CS503 · 10:50 · Room 301');
   });
 
+  test("below 75%: the card's warning line under the percentage", async () => {
+    harness.sim.changeStudent('2211001', { attendance: { TL: 100, AB: 30, DL: 0, PER: '70.00' } });
+    await signedIn();
+    await dashboardLoaded();
+    expect((await drawnTexts()).texts).toEqual([
+      '70.0%',
+      'Below 75%: attend the next 20 classes to get back',
+      'Next: CS503 · 10:50 · Room 301',
+    ]);
+  });
+
   test.each([
     ['after the last class of the day', 17 * 60, 'No more classes today'],
     ['on a day without classes (Sunday)', 6 * 24 * 60 + 9 * 60, 'No more classes today'],
@@ -115,7 +134,10 @@ describe('the widget drawn from what the device holds', () => {
     expect((await drawnTexts()).texts).toEqual(['Sign in to Veskar Lite']);
     await signedIn();
     await dashboardLoaded();
+    // signed out while the device is still being cleared: signed out, and no one made current
     endStudentSession();
+    expect((await drawnTexts()).texts).toEqual(['Sign in to Veskar Lite']);
+    expect(hasCurrentStudent()).toBe(false);
     await clearAll();
     const { texts, label } = await drawnTexts();
     expect([texts, label]).toEqual([['Sign in to Veskar Lite'], 'Sign in to Veskar Lite']);
@@ -133,15 +155,47 @@ describe('the widget drawn from what the device holds', () => {
       'Next: CS503 · 10:50 · Room 301',
     ]);
 
-    // loaded at last; three hours later a refresh fails and what was stored is drawn
-    endStudentSession();
+    // loaded at the next start; three hours later, at another start, a refresh fails and what
+    // was stored is drawn
+    nextRun();
     await dashboardLoaded();
     clock.now += 3 * 60 * MINUTE;
     harness.sim.failNext('/AttendancePercentage', 'status500');
-    endStudentSession();
+    nextRun();
     startAttendanceCardLoad();
     await summaryCallsAnswered(3);
     expect((await drawnTexts()).texts[0]).toBe('86.7%');
+  });
+
+  test('run without the screens (the launcher starts the app for its update): the stored student', async () => {
+    const answer = async (
+      endpoint: (typeof ERP_ENDPOINTS)[keyof typeof ERP_ENDPOINTS],
+      args: string[],
+    ) => (await callEndpoint(endpoint, args)).body;
+    const stored = {
+      details: await answer(ERP_ENDPOINTS.studentDetails, ['2211001']),
+      attSummary: await answer(ERP_ENDPOINTS.attendanceSummary, []),
+    };
+    // a process of its own: no sign-out has happened in it and nobody is current
+    await jest.isolateModulesAsync(async () => {
+      /* eslint-disable @typescript-eslint/no-require-imports -- modules of the fresh registry */
+      const settings: typeof import('@/config/buildSettings') = require('@/config/buildSettings');
+      settings.overrideBuildSettings(appSettingsFor(harness.sim));
+      const cache: typeof import('@/erp/recordCache') = require('@/erp/recordCache');
+      for (const [key, text] of Object.entries(stored)) await cache.storeRecord(key, text);
+      const task: typeof import('./widgetTaskHandler') = require('./widgetTaskHandler');
+      /* eslint-enable @typescript-eslint/no-require-imports */
+      const drawn: WidgetTree[] = [];
+      await task.widgetTaskHandler({
+        widgetAction: 'WIDGET_UPDATE',
+        renderWidget: (widget) => {
+          if ('light' in widget) drawn.push(buildWidgetTree(widget.light));
+        },
+      });
+      expect(drawn[0].children?.map((child) => (child.props as { text: string }).text)).toEqual([
+        '86.7%',
+      ]);
+    });
   });
 
   test('a stored answer that no longer reads leaves its part out', async () => {
