@@ -179,6 +179,19 @@ describe('the key list', () => {
     );
   });
 
+  /**
+   * Keys the app's store never wrote: one of its four kinds, and values that are none of them
+   * (an object, a list of numbers, null, a number beyond a double, no JSON at all).
+   */
+  const NOT_THE_APPS: [string, string][] = [
+    ['someOlderKey', '"kept by nobody"'],
+    ['anObject', '{"student":"2211001"}'],
+    ['numbers', '[1,2]'],
+    ['aNull', 'null'],
+    ['tooLarge', '1e999'],
+    ['notJson', 'q83vEjRWeJA='],
+  ];
+
   test.each<[ThemeMode, string]>([
     ['dark', 'true'],
     ['light', 'false'],
@@ -191,10 +204,7 @@ describe('the key list', () => {
         [key, JSON.stringify(text)],
         [`${key}_TS`, String(T)],
       ]);
-      await writeAsToday([...settings, ...records, ['someOlderKey', '"kept by nobody"']] as [
-        string,
-        string,
-      ][]);
+      await writeAsToday([...settings, ...records, ...NOT_THE_APPS] as [string, string][]);
       ThemeModeNotifier.value = mode;
       await clearAll();
       expect(await platformItems()).toEqual({ isDarkMode: raw });

@@ -90,6 +90,9 @@ describe('attendance since the last look', () => {
     [-1, 0, '\u22121'],
     [0.4, 1, '+0.4'],
     [-0.3, 1, '\u22120.3'],
+    // a tampered remembered figure is written out in full, never in exponent form
+    [-1e300, 1, `\u22121${'0'.repeat(300)}.0`],
+    [1e21, 0, '+1000000000000000000000'],
   ])('%p with %p decimals is written %p', (change, decimals, text) => {
     expect(signedChange(change, decimals)).toBe(text);
   });
@@ -133,6 +136,8 @@ describe('absent days since the last look', () => {
     [{ summary: BEFORE }, true],
     [{ summary: BEFORE, days: seenDays }, true],
     [{ summary: { ...BEFORE, totalLectures: '120' } }, false],
+    // 1e999 in the stored text reads as Infinity, which is no figure
+    [{ summary: { ...BEFORE, percentage: Infinity } }, false],
     [{ summary: BEFORE, days: ['02/03/2026'] }, false],
     [{}, false],
   ])('%p reads back as remembered: %s', (value, expected) => {

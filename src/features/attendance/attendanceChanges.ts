@@ -1,3 +1,4 @@
+import { decimalText } from '@/lib/decimalText';
 import { isListVersions, listChanges, listVersions, type ListVersions } from '@/lib/sinceLastLook';
 
 import {
@@ -22,16 +23,16 @@ export function isSeenAttendance(value: unknown): value is SeenAttendance {
   if (typeof summary !== 'object' || summary === null) return false;
   const figures = summary as Record<string, unknown>;
   const counts = COUNT_FIELDS.every((field) => Number.isSafeInteger(figures[field]));
-  const percentage = typeof figures.percentage === 'number';
+  const percentage = Number.isFinite(figures.percentage);
   return counts && percentage && (days === undefined || isListVersions(days));
 }
 
 /** The minus sign the changes are written with. */
 const MINUS = '\u2212';
 
-/** A change with its sign: "+2", "−1", "+0.4", "−0.3". */
+/** A change with its sign, written by the figures' decimal writer: "+2", "−1", "+0.4", "−0.3". */
 export function signedChange(change: number, decimals = 0): string {
-  const text = Math.abs(change).toFixed(decimals);
+  const text = decimalText(Math.abs(change), decimals);
   return `${change < 0 ? MINUS : '+'}${text}`;
 }
 
