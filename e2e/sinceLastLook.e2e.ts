@@ -112,7 +112,7 @@ test("notices: the count on the bell and on the menu's Notices entry, New on the
   // the list loads in the background after sign-in, and what it holds is what was seen
   await expect.poll(async () => (await simulator.requestsTo('/NoticeList')).length).toBe(1);
   await remembered(page, 'seenNotices');
-  await expect(page.getByLabel(/new notices/)).toHaveCount(0);
+  await expect(page.getByLabel(/new notice/)).toHaveCount(0);
 
   const added = { Name: 'Exam hall allotment', filename: 'exam-form-penalty.pdf' };
   await simulator.changeNotices('primary', [added, ...seed.bases.primary.notices]);
@@ -134,7 +134,7 @@ test("notices: the count on the bell and on the menu's Notices entry, New on the
   expect(await simulator.requestsTo('/NoticeList')).toHaveLength(2);
 
   await back(page);
-  await expect(page.getByLabel(/new notices/)).toHaveCount(0);
+  await expect(page.getByLabel(/new notice/)).toHaveCount(0);
   await page.getByRole('button', { name: 'Menu' }).click();
   await expect(menu.getByRole('button', { name: 'Notices', exact: true })).toBeVisible();
   await expect(menu.getByText(/\d+ new/)).toHaveCount(0);
@@ -148,7 +148,7 @@ test("notices: the count on the bell and on the menu's Notices entry, New on the
   await back(page);
   await page.getByRole('button', { name: 'Notices', exact: true }).click();
   await expect(page.getByRole('link', { name: 'Exam hall allotment', exact: true })).toBeVisible();
-  await expect(page.getByLabel(/new notices/)).toHaveCount(0);
+  await expect(page.getByLabel(/new notice/)).toHaveCount(0);
   expect(await simulator.requestsTo('/NoticeList')).toHaveLength(2);
 });
 

@@ -58,10 +58,16 @@ const SETTINGS_ON_DEVICE: {
   visited: ['visited', 'true', true],
   liked: ['liked', 'false', false],
   fallbackProfile: ['fallbackProfile', '"q83vEjRWeJA="', 'q83vEjRWeJA='],
-  seenAttendance: ['seenAttendance', '"{\\"student\\":\\"2211001\\"}"', '{"student":"2211001"}'],
-  seenNotices: ['seenNotices', '"{}"', '{}'],
-  seenOltReports: ['seenOltReports', '"{}"', '{}'],
-  seenClassTestMarks: ['seenClassTestMarks', '"{}"', '{}'],
+  seenAttendance: ['seenAttendance', '"U2VlbkF0dA=="', 'U2VlbkF0dA=='],
+  seenNotices: ['seenNotices', '"U2Vlbk4="', 'U2Vlbk4='],
+  seenOltReports: ['seenOltReports', '"U2Vlbk8="', 'U2Vlbk8='],
+  seenClassTestMarks: ['seenClassTestMarks', '"U2Vlbk0="', 'U2Vlbk0='],
+  seenClassTests: ['seenClassTests', '"U2VlblQ="', 'U2VlblQ='],
+  toldAttendance: ['toldAttendance', '"VG9sZEE="', 'VG9sZEE='],
+  toldNotices: ['toldNotices', '"VG9sZE4="', 'VG9sZE4='],
+  toldOltReports: ['toldOltReports', '"VG9sZE8="', 'VG9sZE8='],
+  toldClassTests: ['toldClassTests', '"VG9sZFQ="', 'VG9sZFQ='],
+  notifyChanges: ['notifyChanges', 'true', true],
 };
 
 /** Records as stored: the text under the key, the time of storing under key + "_TS". */

@@ -64,7 +64,8 @@ export const SETTINGS = {
   liked: setting('liked', 'bool', 'student'),
   /** the profile kept from the sign-in answer (encrypted) when the ERP has no details record */
   fallbackProfile: setting('fallbackProfile', 'text', 'student'),
-  /** the attendance figures and absent days as the student last left the attendance screen */
+  // What the student has seen and been told (`seenRecord`), each encrypted as the answers are.
+  /** the attendance figures and absent days the attendance screen last drew */
   seenAttendance: setting('seenAttendance', 'text', 'student'),
   /** the notices the student has seen */
   seenNotices: setting('seenNotices', 'text', 'student'),
@@ -72,6 +73,18 @@ export const SETTINGS = {
   seenOltReports: setting('seenOltReports', 'text', 'student'),
   /** the class-test marks the student has seen, by test */
   seenClassTestMarks: setting('seenClassTestMarks', 'text', 'student'),
+  /** the class tests whose chips the student has seen */
+  seenClassTests: setting('seenClassTests', 'text', 'student'),
+  /** the attendance figures last told in a change notice */
+  toldAttendance: setting('toldAttendance', 'text', 'student'),
+  /** the notices told in change notices */
+  toldNotices: setting('toldNotices', 'text', 'student'),
+  /** the online-training reports told in change notices */
+  toldOltReports: setting('toldOltReports', 'text', 'student'),
+  /** the class tests told in change notices */
+  toldClassTests: setting('toldClassTests', 'text', 'student'),
+  /** whether the student asked to be told of changes while the app is closed */
+  notifyChanges: setting('notifyChanges', 'bool', 'student'),
 } as const;
 
 export type SettingName = keyof typeof SETTINGS;

@@ -8,7 +8,7 @@ import {
   sinceLastLookLine,
   tileChanges,
 } from './attendanceChanges';
-import type { AbsenceDay, AttendanceSummary } from './attendanceRecords';
+import { formatPercentage, type AbsenceDay, type AttendanceSummary } from './attendanceRecords';
 
 const figures = (
   totalLectures: number,
@@ -83,6 +83,30 @@ describe('attendance since the last look', () => {
     const seen = rememberedFor(remembered, '2212002');
     expect(sinceLastLookLine(seen?.summary, figures(96, 10, 0, 89.58))).toBeUndefined();
     expect(tileChanges(seen?.summary, figures(96, 10, 0, 89.58))).toEqual({});
+  });
+
+  test.each([
+    // the tile shows 74.9 and then "75.0": the change is the difference of the two texts
+    [74.9, 75.05, '+0.1'],
+    [75.05, 75.0, undefined],
+    [75.0, 75.05, undefined],
+    [86.67, 86.29, '\u22120.4'],
+  ])('the Percent tile from %p to %p shows the change %p', (before, now, change) => {
+    expect(tileChanges(figures(120, 16, 4, before), figures(120, 16, 4, now)).percent).toBe(change);
+  });
+
+  test('of every two-decimal percentage to one a tenth apart, the change is what the texts differ by', () => {
+    const shown = (percentage: number) => Number(formatPercentage(percentage));
+    for (let hundredths = 0; hundredths <= 10_000; hundredths += 1) {
+      const now = hundredths / 100;
+      const before = Math.max(0, now - 0.1);
+      const change = tileChanges(figures(120, 16, 4, before), figures(120, 16, 4, now)).percent;
+      const difference = Math.round((shown(now) - shown(before)) * 10) / 10;
+      expect([now, change]).toEqual([
+        now,
+        difference === 0 ? undefined : signedChange(difference, 1),
+      ]);
+    }
   });
 
   test.each([

@@ -3,6 +3,7 @@ import { isListVersions, listChanges, listVersions, type ListVersions } from '@/
 
 import {
   attendedCount,
+  formatPercentage,
   shownPercentage,
   type AbsenceDay,
   type AttendanceSummary,
@@ -47,8 +48,12 @@ export interface TileChanges {
 const countChange = (before: number, now: number) =>
   now === before ? undefined : signedChange(now - before);
 
-/** Tenths of the percentage as shown (one decimal). */
-const shownTenths = (summary: AttendanceSummary) => Math.round(shownPercentage(summary) * 10);
+/**
+ * Tenths of the percentage as the tile shows it: read back from the tile's own text, so a
+ * change is always the difference of the two texts shown.
+ */
+const shownTenths = (summary: AttendanceSummary) =>
+  Math.round(Number(formatPercentage(shownPercentage(summary))) * 10);
 
 /** The tiles' changes from the remembered figures; none when nothing is remembered. */
 export function tileChanges(
