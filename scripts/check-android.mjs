@@ -101,8 +101,7 @@ async function checkPrebuild({ name, env: settings, cleartextHosts }, work) {
   const dir = path.join(work, name.replace(/\W+/g, '-'));
   await prepareCopy(dir);
   const env = { ...withoutAppSettings(), ...settings };
-  const write = await run('node', ['scripts/write-google-services.mjs'], { cwd: dir, env });
-  assert.equal(write.code, 0, `google-services.json could not be written:\n${write.output}`);
+  // a fresh copy: no google-services.json until the app config writes it
   const prebuild = await run('npx', ['expo', 'prebuild', '--platform', 'android', '--no-install'], {
     cwd: dir,
     env,
