@@ -12,6 +12,7 @@ import { ScreenFrame } from '@/ui/ScreenFrame';
 import { useLoad } from '@/ui/useLoad';
 import { ICON_TARGET } from '@/ui/targets';
 
+import { AddToCalendarAction } from '../calendar/AddToCalendarAction';
 import { CurrentTimetable, useCurrentTimetable } from '../records/currentTimetable';
 import { LandscapeGrid } from '../weekGrid/LandscapeGrid';
 import { allowOrientations } from './orientationLock';
@@ -154,6 +155,11 @@ export function WeekTimetableScreen({ onBack, onChooseBatches }: WeekTimetableSc
             }
             color={bar.content}
             onPress={switchLayout}
+          />
+          <AddToCalendarAction
+            timetable={loading || error !== '' ? undefined : timetable}
+            shown={shown}
+            periodTimes={periodTimes}
           />
         </>
       }
