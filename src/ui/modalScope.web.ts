@@ -61,9 +61,9 @@ function keepTabInside(event: KeyboardEvent, container: HTMLElement) {
 
 /**
  * A dialog or sheet that is modal in the browser: role dialog with aria-modal, the page outside
- * its layer inert while it is open, focus moved into it when it opens and kept there by Tab,
- * Escape doing what a tap outside does, and focus back on the control that opened it when it
- * closes. Spread `props` on the container and pass `attach` as its ref.
+ * its layer inert while it is open, focus moved to its first control when it opens and kept
+ * among its controls by Tab, Escape doing what a tap outside does, and focus back on the
+ * control that opened it when it closes. Spread `props` on the container and pass `attach` as its ref.
  */
 export function useModalScope({ onEscape, active = true }: ModalScopeOptions) {
   const [container, setContainer] = useState<HTMLElement | null>(null);
@@ -78,7 +78,10 @@ export function useModalScope({ onEscape, active = true }: ModalScopeOptions) {
     const layer = container.closest<HTMLElement>(`[data-testid="${MODAL_LAYER_ID}"]`) ?? container;
     const madeInert = inertOutside(layer);
     openScopes.push(container);
-    if (!container.contains(document.activeElement)) container.focus({ preventScroll: true });
+    if (!container.contains(document.activeElement)) {
+      // its first control, or the dialog itself when it has none
+      (tabStops(container)[0] ?? container).focus({ preventScroll: true });
+    }
 
     const onKey = (event: KeyboardEvent) => {
       if (openScopes[openScopes.length - 1] !== container) return;

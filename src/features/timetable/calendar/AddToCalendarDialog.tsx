@@ -13,7 +13,6 @@ import { AppDialog, DialogActions, DialogContent, DialogText, DialogTitle } from
 import type { WeekTimetable } from '../records/timetableRecords';
 import { handOverCalendarFile, HAND_OVER_LABEL } from './calendarFile';
 import { leftOutText } from './calendarTexts';
-import { useDialogFocus } from './dialogFocus';
 import { calendarFileName, CALENDAR_WEEKS, weekCalendar } from './weekCalendar';
 
 export interface AddToCalendarDialogProps {
@@ -42,7 +41,6 @@ export function AddToCalendarDialog({
   const theme = useAppTheme();
   const [weeks, setWeeks] = useState<number>(CALENDAR_WEEKS.initial);
   const [state, setState] = useState<'choosing' | 'writing' | 'failed'>('choosing');
-  const content = useDialogFocus(true, onDismiss);
   const open = useRef(true);
   useEffect(
     () => () => {
@@ -71,8 +69,7 @@ export function AddToCalendarDialog({
 
   return (
     <AppDialog onDismiss={onDismiss}>
-      <View ref={content} role="dialog" aria-modal aria-label="Add to calendar">
-        <DialogTitle>Add to calendar</DialogTitle>
+      <DialogTitle>Add to calendar</DialogTitle>
         <DialogContent style={styles.content}>
           <DialogText>
             {`The classes of the week of ${dayFirstDateText(shown)}, each repeating weekly.`}
@@ -135,7 +132,6 @@ export function AddToCalendarDialog({
             {HAND_OVER_LABEL}
           </Button>
         </DialogActions>
-      </View>
     </AppDialog>
   );
 }
