@@ -72,6 +72,14 @@ const SIGNED_IN_PLACES: Place[] = [
     },
   },
   {
+    name: 'add to calendar',
+    open: async (page) => {
+      await button(page, "Open Today's Timetable").click();
+      await button(page, 'Add to calendar').click();
+      await expect(dialog(page, 'Add to calendar')).toBeVisible();
+    },
+  },
+  {
     name: 'the date picker',
     // the date picker library draws its day cells 46×46 and its header buttons 40×40, and its
     // type-in field (folded away until "Type in date") has a drawn label but no name

@@ -251,7 +251,7 @@ test.describe("the demo student's week", () => {
 
   test('a date typed into the picker reads day first', async ({ page, simulator }) => {
     await openMondayWeek(page);
-    await page.getByRole('button', { name: 'Select date, 09/03/26 shown' }).click();
+    await page.getByRole('button', { name: 'Select 09/03/26' }).click();
     await page.getByRole('button', { name: 'Type in date' }).click();
     // the field's label shows the form it takes
     await expect(page.getByText('DD/MM/YYYY').first()).toBeVisible();
