@@ -25,11 +25,15 @@ async function activate(page: Page, target: Locator) {
   await page.keyboard.press('Enter');
 }
 
+/** Whether focus is on the dialog or one of its controls. */
+const holdsFocus = (open: Locator) =>
+  open.evaluate((element) => element.contains(document.activeElement));
+
 /** Tab and Shift+Tab go round the dialog's own controls: focus never leaves it. */
 async function expectTabStaysIn(page: Page, open: Locator) {
   for (const key of ['Tab', 'Tab', 'Tab', 'Tab', 'Tab', 'Tab', 'Shift+Tab', 'Shift+Tab']) {
     await page.keyboard.press(key);
-    await expect(open.locator(':focus')).toHaveCount(1);
+    expect(await holdsFocus(open)).toBe(true);
   }
 }
 
@@ -37,7 +41,7 @@ async function expectTabStaysIn(page: Page, open: Locator) {
 async function roundTrip(page: Page, opener: Locator, opened: Locator) {
   await activate(page, opener);
   await expect(opened).toBeVisible();
-  await expect(opened.locator(':focus')).toHaveCount(1);
+  await expect.poll(() => holdsFocus(opened)).toBe(true);
   await expectTabStaysIn(page, opened);
   await page.keyboard.press('Escape');
   await expect(opened).toHaveCount(0);
@@ -127,7 +131,7 @@ test.describe('an update the app insists on', () => {
     await expect(update.getByRole('button', { name: 'Update Now' })).toBeFocused();
     for (let press = 0; press < 6; press++) {
       await page.keyboard.press(press % 2 ? 'Shift+Tab' : 'Tab');
-      await expect(update.locator(':focus')).toHaveCount(1);
+      expect(await holdsFocus(update)).toBe(true);
     }
     await page.keyboard.press('Escape');
     await expect(update).toBeVisible();

@@ -1,5 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import {
+  KeyboardAvoidingView,
+  Text as NativeText,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
 import { ActivityIndicator, Card, Text } from 'react-native-paper';
 
 import { failureText } from '@/erp/erpError';
@@ -65,14 +72,13 @@ export function SignInScreen({ navigation }: RootScreenProps<'SignIn'>) {
         <ScrollView contentContainerStyle={styles.center} keyboardShouldPersistTaps="handled">
           <Card style={styles.card} mode="elevated">
             <Card.Content style={styles.content}>
-              <Text
+              <NativeText
                 ref={titleFocus}
-                variant="headlineMedium"
                 accessibilityRole="header"
-                style={styles.title}
+                style={[theme.fonts.headlineMedium, { color: theme.colors.onSurface }, styles.title]}
               >
                 Login
-              </Text>
+              </NativeText>
               <SignInField
                 label="User ID / Roll Number"
                 icon="account-outline"

@@ -1,5 +1,5 @@
 import { Fragment, isValidElement, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Text as NativeText, StyleSheet, View } from 'react-native';
 import { Appbar, Text } from 'react-native-paper';
 
 import { useAppTheme } from '@/theme/paperThemes';
@@ -79,34 +79,29 @@ function ScreenTitle({
   lead?: string;
   color: string;
 }) {
+  // the platform's text, whose ref is the view itself (focus moves to it)
   const focusTarget = useScreenTitleFocus();
+  const style = [useAppTheme().fonts.titleLarge, { color }];
   if (lead === undefined) {
     return (
-      <Text
+      <NativeText
         ref={focusTarget}
-        variant="titleLarge"
         accessibilityRole="header"
         testID={tag}
-        style={{ color }}
+        style={style}
         numberOfLines={1}
       >
         {title}
-      </Text>
+      </NativeText>
     );
   }
   return (
-    <Text
-      ref={focusTarget}
-      variant="titleLarge"
-      accessibilityRole="header"
-      style={{ color }}
-      numberOfLines={1}
-    >
+    <NativeText ref={focusTarget} accessibilityRole="header" style={style} numberOfLines={1}>
       {lead}
       <Text variant="titleLarge" testID={tag}>
         {title}
       </Text>
-    </Text>
+    </NativeText>
   );
 }
 
