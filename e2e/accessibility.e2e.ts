@@ -185,7 +185,6 @@ for (const scheme of ['light', 'dark'] as const) {
   });
 }
 
-
 test.describe('axe finds nothing on the update dialog', () => {
   test.use({ seededUpdate: true });
 

@@ -15,7 +15,8 @@ async function at(page: Page, localTime: string) {
 
 /** A class of the week grid, by its place, e.g. "Tue period 6". */
 const gridCell = (page: Page, place: string) => page.getByLabel(new RegExp(`^${place}: `));
-const openWeek = (page: Page) => page.getByRole('button', { name: "Open Today's Timetable" }).click();
+const openWeek = (page: Page) =>
+  page.getByRole('button', { name: "Open Today's Timetable" }).click();
 
 /** The demo student's week screen, opened on Monday 9 March 2026 at 10:30. */
 async function openMondayWeek(page: Page) {

@@ -75,7 +75,11 @@ export function SignInScreen({ navigation }: RootScreenProps<'SignIn'>) {
               <NativeText
                 ref={titleFocus}
                 accessibilityRole="header"
-                style={[theme.fonts.headlineMedium, { color: theme.colors.onSurface }, styles.title]}
+                style={[
+                  theme.fonts.headlineMedium,
+                  { color: theme.colors.onSurface },
+                  styles.title,
+                ]}
               >
                 Login
               </NativeText>

@@ -59,12 +59,7 @@ export function AppDialog({
         testID={MODAL_LAYER_ID}
         style={[{ backgroundColor: dialog.background, borderRadius: dialog.radius }, style]}
       >
-        <View
-          ref={attachModal}
-          {...modalProps}
-          aria-labelledby={titleId}
-          style={styles.scope}
-        >
+        <View ref={attachModal} {...modalProps} aria-labelledby={titleId} style={styles.scope}>
           <TitleId.Provider value={titleId}>{spacedFirst(children)}</TitleId.Provider>
         </View>
       </Dialog>

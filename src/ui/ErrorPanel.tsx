@@ -48,7 +48,8 @@ export function ErrorPanel({
         {message}
       </Text>
       <View style={styles.actions}>
-        <Button {...TEXT_BUTTON_TARGET}
+        <Button
+          {...TEXT_BUTTON_TARGET}
           mode="text"
           onPress={action}
           accessibilityLabel={buttonLabel}

@@ -34,7 +34,8 @@ export function SavedCopyNote({ savedAt, actionLabel, action, style }: SavedCopy
         {savedAgeText(savedAt, nowMillis())}
       </Text>
       {actionLabel && action && (
-        <Button {...TEXT_BUTTON_TARGET}
+        <Button
+          {...TEXT_BUTTON_TARGET}
           mode="text"
           compact
           onPress={action}

@@ -48,7 +48,9 @@ export function ScreenFrame({
   return (
     <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
       <Appbar.Header style={{ backgroundColor: bar.background }} elevated={elevated}>
-        {onBack && <Appbar.BackAction {...ICON_TARGET} onPress={onBack} accessibilityLabel="Back" />}
+        {onBack && (
+          <Appbar.BackAction {...ICON_TARGET} onPress={onBack} accessibilityLabel="Back" />
+        )}
         {titleMark ? (
           <View style={styles.markedTitle}>
             {titleMark}

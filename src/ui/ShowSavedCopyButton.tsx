@@ -8,7 +8,8 @@ const SHOW_SAVED_COPY = 'Show saved copy';
 /** Shows the saved copy that an offline failure offers. */
 export function ShowSavedCopyButton({ onPress }: { onPress: () => void }) {
   return (
-    <Button {...TEXT_BUTTON_TARGET}
+    <Button
+      {...TEXT_BUTTON_TARGET}
       mode="text"
       onPress={onPress}
       accessibilityLabel={SHOW_SAVED_COPY}

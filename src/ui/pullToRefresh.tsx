@@ -30,6 +30,12 @@ export function WebRefreshAction({
 }) {
   if (Platform.OS !== 'web') return null;
   return (
-    <Appbar.Action {...ICON_TARGET} icon="refresh" accessibilityLabel={label} color={color} onPress={onRefresh} />
+    <Appbar.Action
+      {...ICON_TARGET}
+      icon="refresh"
+      accessibilityLabel={label}
+      color={color}
+      onPress={onRefresh}
+    />
   );
 }

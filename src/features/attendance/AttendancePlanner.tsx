@@ -88,7 +88,8 @@ function Stepper({ label, value, onChange, fewerLabel, moreLabel }: StepperProps
   return (
     <View style={styles.line}>
       <DialogText style={styles.label}>{label}</DialogText>
-      <IconButton {...OUTLINED_ICON_TARGET}
+      <IconButton
+        {...OUTLINED_ICON_TARGET}
         icon="minus"
         mode="outlined"
         size={18}
@@ -104,7 +105,8 @@ function Stepper({ label, value, onChange, fewerLabel, moreLabel }: StepperProps
       >
         {decimalText(value)}
       </Text>
-      <IconButton {...OUTLINED_ICON_TARGET}
+      <IconButton
+        {...OUTLINED_ICON_TARGET}
         icon="plus"
         mode="outlined"
         size={18}

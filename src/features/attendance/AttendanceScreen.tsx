@@ -122,7 +122,8 @@ export function AttendanceScreen({ opened, onBack }: AttendanceScreenProps) {
               decreaseColor={colors.alert}
             />
             <AppTooltip title="Plan ahead">
-              <Appbar.Action {...ICON_TARGET}
+              <Appbar.Action
+                {...ICON_TARGET}
                 icon="calculator-variant-outline"
                 color={theme.app.appBar.content}
                 onPress={() => setPlanning(true)}

@@ -55,7 +55,10 @@ export function TestChips({ tests, selectedId, onChoose, isNew }: TestChipsProps
               >
                 <Text
                   variant="labelLarge"
-                  style={[styles.label, { color: selected ? c.onSecondaryContainer : c.onSurfaceVariant }]}
+                  style={[
+                    styles.label,
+                    { color: selected ? c.onSecondaryContainer : c.onSurfaceVariant },
+                  ]}
                 >
                   {test.name}
                 </Text>

@@ -84,7 +84,8 @@ export function OltSolutionScreen({ testId, onBack }: OltSolutionScreenProps) {
           visible={menu.open}
           onDismiss={closeMenu}
           anchor={
-            <Appbar.Action {...ICON_TARGET}
+            <Appbar.Action
+              {...ICON_TARGET}
               icon="sort"
               accessibilityLabel="Sort questions"
               color={theme.app.appBar.content}

@@ -66,7 +66,8 @@ export function LikeBar({ onThanks }: LikeBarProps) {
   return (
     <View style={styles.bar}>
       {!state.loading && <Text variant="bodyMedium">{likeCountsText(state)}</Text>}
-      <Button {...TEXT_BUTTON_TARGET}
+      <Button
+        {...TEXT_BUTTON_TARGET}
         mode="text"
         onPress={press}
         disabled={!state.ready}

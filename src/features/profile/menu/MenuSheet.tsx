@@ -138,7 +138,8 @@ export function MenuSheet(props: MenuSheetProps) {
                   {student.rollNumber}
                 </Text>
               </View>
-              <Button {...TEXT_BUTTON_TARGET}
+              <Button
+                {...TEXT_BUTTON_TARGET}
                 mode="text"
                 textColor={theme.colors.primary}
                 onPress={actions.showInfo}

@@ -21,24 +21,24 @@ export function BatchChip({ id, selected, onToggle }: BatchChipProps) {
   return (
     <HitArea onPress={onToggle} vertical={(48 - CHIP_HEIGHT) / 2}>
       <Pressable
-      onPress={onToggle}
-      hitSlop={hitSlopFor(CHIP_HEIGHT)}
-      accessibilityRole="checkbox"
-      aria-checked={selected}
-      accessibilityLabel={`Batch ${id}`}
-      style={({ pressed }) => [
-        styles.chip,
-        {
-          backgroundColor: selected ? c.secondaryContainer : 'transparent',
-          borderColor: selected ? c.secondaryContainer : c.outline,
-          opacity: pressed ? 0.8 : 1,
-        },
-      ]}
-    >
-      {selected && <AppIcon name="check" size={18} color={text} />}
-      <Text variant="labelLarge" style={{ color: text }}>
-        {String(id)}
-      </Text>
+        onPress={onToggle}
+        hitSlop={hitSlopFor(CHIP_HEIGHT)}
+        accessibilityRole="checkbox"
+        aria-checked={selected}
+        accessibilityLabel={`Batch ${id}`}
+        style={({ pressed }) => [
+          styles.chip,
+          {
+            backgroundColor: selected ? c.secondaryContainer : 'transparent',
+            borderColor: selected ? c.secondaryContainer : c.outline,
+            opacity: pressed ? 0.8 : 1,
+          },
+        ]}
+      >
+        {selected && <AppIcon name="check" size={18} color={text} />}
+        <Text variant="labelLarge" style={{ color: text }}>
+          {String(id)}
+        </Text>
       </Pressable>
     </HitArea>
   );

@@ -70,68 +70,68 @@ export function AddToCalendarDialog({
   return (
     <AppDialog onDismiss={onDismiss}>
       <DialogTitle>Add to calendar</DialogTitle>
-        <DialogContent style={styles.content}>
-          <DialogText>
-            {`The classes of the week of ${dayFirstDateText(shown)}, each repeating weekly.`}
-          </DialogText>
-          <View style={styles.line}>
-            <DialogText style={styles.label}>Repeat for</DialogText>
-            <IconButton
-              icon="minus"
-              mode="contained-tonal"
-              style={styles.step}
-              disabled={weeks <= CALENDAR_WEEKS.min}
-              onPress={() => setWeeks((count) => Math.max(CALENDAR_WEEKS.min, count - 1))}
-              accessibilityLabel="Fewer weeks"
-            />
-            <Text
-              variant="titleMedium"
-              style={styles.count}
-              accessibilityRole="text"
-              accessibilityLiveRegion="polite"
-              aria-live="polite"
-              accessibilityLabel={`Repeat for ${weeksText(weeks)}`}
-            >
-              {weeksText(weeks)}
-            </Text>
-            <IconButton
-              icon="plus"
-              mode="contained-tonal"
-              style={styles.step}
-              disabled={weeks >= CALENDAR_WEEKS.max}
-              onPress={() => setWeeks((count) => Math.min(CALENDAR_WEEKS.max, count + 1))}
-              accessibilityLabel="More weeks"
-            />
-          </View>
-          {leftOut.length > 0 && (
-            <DialogText style={{ color: theme.colors.onSurfaceVariant }}>
-              {leftOutText(leftOut)}
-            </DialogText>
-          )}
-          {state === 'failed' && (
-            <DialogText
-              style={{ color: theme.colors.error }}
-              role="alert"
-              accessibilityLiveRegion="polite"
-            >
-              {"Couldn't create the calendar file"}
-            </DialogText>
-          )}
-        </DialogContent>
-        <DialogActions>
-          <Button onPress={onDismiss} contentStyle={styles.action} accessibilityLabel="Cancel">
-            Cancel
-          </Button>
-          <Button
-            onPress={() => void hand()}
-            loading={state === 'writing'}
-            disabled={state === 'writing'}
-            contentStyle={styles.action}
-            accessibilityLabel={HAND_OVER_LABEL}
+      <DialogContent style={styles.content}>
+        <DialogText>
+          {`The classes of the week of ${dayFirstDateText(shown)}, each repeating weekly.`}
+        </DialogText>
+        <View style={styles.line}>
+          <DialogText style={styles.label}>Repeat for</DialogText>
+          <IconButton
+            icon="minus"
+            mode="contained-tonal"
+            style={styles.step}
+            disabled={weeks <= CALENDAR_WEEKS.min}
+            onPress={() => setWeeks((count) => Math.max(CALENDAR_WEEKS.min, count - 1))}
+            accessibilityLabel="Fewer weeks"
+          />
+          <Text
+            variant="titleMedium"
+            style={styles.count}
+            accessibilityRole="text"
+            accessibilityLiveRegion="polite"
+            aria-live="polite"
+            accessibilityLabel={`Repeat for ${weeksText(weeks)}`}
           >
-            {HAND_OVER_LABEL}
-          </Button>
-        </DialogActions>
+            {weeksText(weeks)}
+          </Text>
+          <IconButton
+            icon="plus"
+            mode="contained-tonal"
+            style={styles.step}
+            disabled={weeks >= CALENDAR_WEEKS.max}
+            onPress={() => setWeeks((count) => Math.min(CALENDAR_WEEKS.max, count + 1))}
+            accessibilityLabel="More weeks"
+          />
+        </View>
+        {leftOut.length > 0 && (
+          <DialogText style={{ color: theme.colors.onSurfaceVariant }}>
+            {leftOutText(leftOut)}
+          </DialogText>
+        )}
+        {state === 'failed' && (
+          <DialogText
+            style={{ color: theme.colors.error }}
+            role="alert"
+            accessibilityLiveRegion="polite"
+          >
+            {"Couldn't create the calendar file"}
+          </DialogText>
+        )}
+      </DialogContent>
+      <DialogActions>
+        <Button onPress={onDismiss} contentStyle={styles.action} accessibilityLabel="Cancel">
+          Cancel
+        </Button>
+        <Button
+          onPress={() => void hand()}
+          loading={state === 'writing'}
+          disabled={state === 'writing'}
+          contentStyle={styles.action}
+          accessibilityLabel={HAND_OVER_LABEL}
+        >
+          {HAND_OVER_LABEL}
+        </Button>
+      </DialogActions>
     </AppDialog>
   );
 }

@@ -129,19 +129,22 @@ export function WeekTimetableScreen({ onBack, onChooseBatches }: WeekTimetableSc
       onBack={onBack}
       actions={
         <>
-          <Appbar.Action {...ICON_TARGET}
+          <Appbar.Action
+            {...ICON_TARGET}
             icon="filter-variant"
             accessibilityLabel="Choose batches"
             color={bar.content}
             onPress={onChooseBatches}
           />
-          <Appbar.Action {...ICON_TARGET}
+          <Appbar.Action
+            {...ICON_TARGET}
             icon="information-outline"
             accessibilityLabel="Subject info"
             color={bar.content}
             onPress={() => setInfo(true)}
           />
-          <Appbar.Action {...ICON_TARGET}
+          <Appbar.Action
+            {...ICON_TARGET}
             icon={({ size, color }) => (
               // a phone held upright, or turned on its side
               <View style={orientation === 'landscape' ? styles.sideways : undefined}>
