@@ -25,6 +25,11 @@ test('the sign-in screen fetches only the fonts it shows, each once; later weigh
   await page.clock.setFixedTime(new Date('2026-02-15T10:00:00'));
   await page.goto(appUrl());
   await expect(page.getByRole('heading', { name: 'Login' })).toBeVisible();
+  // what search results and link previews show of the page
+  await expect(page.locator('meta[name="description"]')).toHaveAttribute(
+    'content',
+    /attendance, timetable/,
+  );
   await page.waitForLoadState('networkidle');
   expect(fonts()).toEqual({
     'AppIcons.ttf': 1,
