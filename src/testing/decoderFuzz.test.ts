@@ -13,13 +13,13 @@ import {
   parseMarksSheet,
   parseTestList,
   type ClassTest,
-} from '@/features/assessments/classTestRecords';
+} from '@/features/assessments/records/classTestRecords';
 import {
   parseOltReports,
   parseOltSolution,
   type OltReport,
   type OltSolution,
-} from '@/features/assessments/oltRecords';
+} from '@/features/assessments/records/oltRecords';
 import { noticeAddress } from '@/features/notices/noticeAddress';
 import { noticeIcon } from '@/features/notices/noticeIcons';
 import { parseNotices } from '@/features/notices/noticeRecords';
@@ -43,9 +43,9 @@ import { fallbackProfile, profileFromDetailsRecord } from '@/student/studentProf
 import { updateDialogContent, updateOfferFor } from '@/cloud/updateRules';
 import { compareVersions } from '@/cloud/versions';
 import type { CloudDoc } from '@/cloud/cloudDocs';
-import { NO_MAXIMUM, scoreText } from '@/features/assessments/marksFormat';
-import { statsOf } from '@/features/profile/aboutStats';
-import { likeCountsText } from '@/features/profile/likeCounts';
+import { NO_MAXIMUM, scoreText } from '@/features/assessments/classTests/marksFormat';
+import { statsOf } from '@/features/profile/about/aboutStats';
+import { likeCountsText } from '@/features/profile/about/likeCounts';
 import { periodLabel } from '@/features/timetable/periodTimes/periodTimes';
 import {
   periodTimesOf,

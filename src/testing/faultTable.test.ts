@@ -12,13 +12,13 @@ import {
   loadOltReports,
   loadOltSolution,
   loadTestList,
-} from '@/features/assessments/assessmentLoaders';
+} from '@/features/assessments/records/assessmentLoaders';
 import {
   loadAttendanceDetails,
   loadAttendanceSummary,
 } from '@/features/attendance/attendanceLoaders';
 import { loadNotices } from '@/features/notices/noticeLoaders';
-import { loadProfilePhoto } from '@/features/profile/profilePhoto';
+import { loadProfilePhoto } from '@/features/profile/photo/profilePhoto';
 import { memoryPhotoFiles } from '@/testing/memoryPhotoFiles';
 import {
   CurrentTimetable,

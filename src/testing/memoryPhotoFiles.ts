@@ -1,4 +1,4 @@
-import type { PhotoFileStore } from '@/features/profile/photoFileStore';
+import type { PhotoFileStore } from '@/features/profile/photo/photoFileStore';
 
 /**
  * The cache directory as an in-memory folder, for tests: the device's file system is a

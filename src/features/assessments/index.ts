@@ -1,7 +1,7 @@
 // The assessments feature as the rest of the app sees it.
-export { MarksCard } from './MarksCard';
-export { MarksScreen } from './MarksScreen';
-export { OltReportScreen } from './OltReportScreen';
-export { OltSolutionScreen } from './LazyOltSolutionScreen';
-export type { OltReport } from './oltRecords';
-export { oltTestIdFromParam } from './oltTestIdParam';
+export { MarksCard } from './classTests/MarksCard';
+export { MarksScreen } from './classTests/MarksScreen';
+export { OltReportScreen } from './oltReports/OltReportScreen';
+export { OltSolutionScreen } from './oltSolution/LazyOltSolutionScreen';
+export type { OltReport } from './records/oltRecords';
+export { oltTestIdFromParam } from './oltReports/oltTestIdParam';

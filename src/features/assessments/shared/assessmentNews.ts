@@ -4,8 +4,8 @@ import { rememberedState } from '@/erp/rememberedState';
 import { currentSession } from '@/erp/studentSession';
 import { isListVersions, listChanges, listVersions, type ListVersions } from '@/lib/sinceLastLook';
 
-import type { MarksSheet } from './classTestRecords';
-import type { OltReport } from './oltRecords';
+import type { MarksSheet } from '../records/classTestRecords';
+import type { OltReport } from '../records/oltRecords';
 
 /** The online-training reports the student has seen. */
 export const SeenOltReportsState = rememberedState<ListVersions>('seenOltReports', isListVersions);

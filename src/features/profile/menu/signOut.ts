@@ -1,9 +1,9 @@
 import { clearAll } from '@/erp/clearAll';
 import { endStudentSession } from '@/erp/studentSession';
 
-import { devicePhotoFiles } from './photoFile';
-import type { PhotoFileStore } from './photoFileStore';
-import { deleteProfilePhoto } from './profilePhoto';
+import { devicePhotoFiles } from '../photo/photoFile';
+import type { PhotoFileStore } from '../photo/photoFileStore';
+import { deleteProfilePhoto } from '../photo/profilePhoto';
 
 /**
  * What sign-out leaves on the device: no photo file and only the "isDarkMode" preference.

@@ -9,11 +9,11 @@ import { ScreenFrame } from '@/ui/ScreenFrame';
 import { useLoad } from '@/ui/useLoad';
 import { useSeenList } from '@/ui/useSeenList';
 
-import { loadOltReports } from './assessmentLoaders';
-import { oltReportVersions, SeenOltReportsState } from './assessmentNews';
+import { loadOltReports } from '../records/assessmentLoaders';
+import { oltReportVersions, SeenOltReportsState } from '../shared/assessmentNews';
 import { OltReportCard } from './OltReportCard';
-import type { OltReport } from './oltRecords';
-import { MARKS_TITLE_TAG } from './sharedTags';
+import type { OltReport } from '../records/oltRecords';
+import { MARKS_TITLE_TAG } from '../shared/sharedTags';
 
 export interface OltReportScreenProps {
   /** opens the solution of a test */

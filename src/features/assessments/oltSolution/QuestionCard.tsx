@@ -5,9 +5,9 @@ import { decimalText } from '@/lib/decimalText';
 import { useAppTheme } from '@/theme/paperThemes';
 import { interStyle } from '@/theme/typography';
 
-import { ASSESSMENT_COLORS } from './assessmentColors';
-import type { OltQuestion } from './oltRecords';
-import { QuestionHtml } from './QuestionHtml';
+import { ASSESSMENT_COLORS } from '../shared/assessmentColors';
+import type { OltQuestion } from '../records/oltRecords';
+import { QuestionHtml } from '../questionHtml/QuestionHtml';
 
 /** Horizontal paddings of the list and of the card around a question's text. */
 const QUESTION_INSET = 2 * 16 + 2 * 16;

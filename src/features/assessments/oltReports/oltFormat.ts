@@ -1,7 +1,7 @@
 import { decimalText } from '@/lib/decimalText';
 import { dayFirstDateText } from '@/lib/dateTexts';
 
-import type { OltReport } from './oltRecords';
+import type { OltReport } from '../records/oltRecords';
 
 /** Questions answered: the correct and the incorrect ones. */
 export const questionCount = (report: OltReport): number =>

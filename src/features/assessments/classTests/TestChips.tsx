@@ -4,7 +4,7 @@ import { Chip } from 'react-native-paper';
 import { useAppTheme } from '@/theme/paperThemes';
 import { NEW_TAG, RowTag, withTag } from '@/ui/RowTag';
 
-import type { ClassTest } from './classTestRecords';
+import type { ClassTest } from '../records/classTestRecords';
 
 export interface TestChipsProps {
   tests: readonly ClassTest[];

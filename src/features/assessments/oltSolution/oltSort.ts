@@ -1,4 +1,4 @@
-import type { OltQuestion, OltSolution } from './oltRecords';
+import type { OltQuestion, OltSolution } from '../records/oltRecords';
 
 /** The orders of the solution page: by serial, correct answers first, incorrect first. */
 export type OltSortMode = 'serial' | 'correct' | 'incorrect';

@@ -6,8 +6,8 @@ import { withAlpha } from '@/theme/colorMix';
 import { useAppTheme } from '@/theme/paperThemes';
 import { interStyle } from '@/theme/typography';
 
-import { ASSESSMENT_COLORS } from './assessmentColors';
-import type { ClassTest, SubjectMark } from './classTestRecords';
+import { ASSESSMENT_COLORS } from '../shared/assessmentColors';
+import type { ClassTest, SubjectMark } from '../records/classTestRecords';
 import { isAbsent, scoreShare, scoreText } from './marksFormat';
 import { ScoreBar } from './ScoreBar';
 

@@ -1,4 +1,4 @@
-import type { OltQuestion } from './oltRecords';
+import type { OltQuestion } from '../records/oltRecords';
 import { sortQuestions, type OltSortMode } from './oltSort';
 
 /** Five questions of which 2 and 5 are incorrect, handed over out of order. */

@@ -10,11 +10,11 @@ import { SavedCopyNote } from '@/ui/SavedCopyNote';
 import { ScreenFrame } from '@/ui/ScreenFrame';
 import { useLoad } from '@/ui/useLoad';
 
-import { loadMarks, loadTestList } from './assessmentLoaders';
-import { useMarksNews } from './assessmentNews';
-import type { ClassTest, MarksSheet } from './classTestRecords';
+import { loadMarks, loadTestList } from '../records/assessmentLoaders';
+import { useMarksNews } from '../shared/assessmentNews';
+import type { ClassTest, MarksSheet } from '../records/classTestRecords';
 import { MarksRow } from './MarksRow';
-import { MARKS_TITLE_TAG } from './sharedTags';
+import { MARKS_TITLE_TAG } from '../shared/sharedTags';
 import { TestChips } from './TestChips';
 
 export interface MarksScreenProps {

@@ -7,7 +7,7 @@ import { DialogText } from '@/ui/AppDialog';
 import { appIconFor } from '@/ui/appIcon';
 
 import { appInfo } from './appInfo';
-import { ClosableDialog } from './ClosableDialog';
+import { ClosableDialog } from '../shared/ClosableDialog';
 import { LikeBar } from './LikeBar';
 import { openOutside } from './openOutside';
 

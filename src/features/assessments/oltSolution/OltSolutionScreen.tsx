@@ -9,7 +9,7 @@ import { SavedCopyNote } from '@/ui/SavedCopyNote';
 import { ScreenFrame } from '@/ui/ScreenFrame';
 import { useLoad } from '@/ui/useLoad';
 
-import { loadOltSolution } from './assessmentLoaders';
+import { loadOltSolution } from '../records/assessmentLoaders';
 import { INITIAL_OLT_SORT, OLT_SORT_ENTRIES, sortQuestions, type OltSortMode } from './oltSort';
 import { QuestionCard } from './QuestionCard';
 

@@ -3,7 +3,7 @@ import { Image, Linking, StyleSheet, type StyleProp, type TextStyle } from 'reac
 
 import { LightThemed } from '@/testing/themed';
 
-import type { OltQuestion } from './oltRecords';
+import type { OltQuestion } from '../records/oltRecords';
 import { QuestionCard } from './QuestionCard';
 
 const question = (change: Partial<OltQuestion>): OltQuestion => ({

@@ -21,7 +21,7 @@ const T = 1_770_000_000_000;
 const harness = withSimulator({ student: '2211001' });
 const clock = frozenClock(T);
 const served = new Uint8Array(
-  readFileSync(join(__dirname, '../../../simulator/photos/avatar-teal.jpg')),
+  readFileSync(join(__dirname, '../../../../simulator/photos/avatar-teal.jpg')),
 );
 const OLD_PHOTO = new Uint8Array([0xff, 0xd8, 1, 2, 3]);
 

@@ -4,7 +4,7 @@ import { CurrentStudent } from '@/student/currentStudent';
 import { interStyle } from '@/theme/typography';
 import { DialogText } from '@/ui/AppDialog';
 
-import { ClosableDialog } from './ClosableDialog';
+import { ClosableDialog } from '../shared/ClosableDialog';
 import { studentInfoRows } from './studentInfoRows';
 
 export interface StudentInfoDialogProps {

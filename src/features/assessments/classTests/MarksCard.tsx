@@ -3,7 +3,7 @@ import { List, Text } from 'react-native-paper';
 
 import { ThemedCard } from '@/ui/ThemedCard';
 
-import { MARKS_TITLE_TAG } from './sharedTags';
+import { MARKS_TITLE_TAG } from '../shared/sharedTags';
 
 export interface MarksCardProps {
   onOpenMarks: () => void;

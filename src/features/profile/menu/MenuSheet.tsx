@@ -21,12 +21,12 @@ import { useAppTheme } from '@/theme/paperThemes';
 import { ShimmerBox } from '@/ui/ShimmerBox';
 import { useLoad } from '@/ui/useLoad';
 
-import { AboutDialog } from './AboutDialog';
+import { AboutDialog } from '../about/AboutDialog';
 import { useMenuActions, type MenuActionSteps } from './menuActions';
 import { MenuEntry } from './MenuEntry';
-import { loadShownPhoto } from './shownPhoto';
-import { StudentInfoDialog } from './StudentInfoDialog';
-import { ThanksToast } from './ThanksToast';
+import { loadShownPhoto } from '../photo/shownPhoto';
+import { StudentInfoDialog } from '../studentInfo/StudentInfoDialog';
+import { ThanksToast } from '../about/ThanksToast';
 
 export interface MenuSheetProps extends MenuActionSteps {
   /** opens the notices (the sheet closes first) */

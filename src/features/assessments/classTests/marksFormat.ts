@@ -1,6 +1,6 @@
 import { decimalText } from '@/lib/decimalText';
 
-import { ABSENT_MARK, type ClassTest, type SubjectMark } from './classTestRecords';
+import { ABSENT_MARK, type ClassTest, type SubjectMark } from '../records/classTestRecords';
 
 export const isAbsent = (mark: SubjectMark): boolean => mark.mark === ABSENT_MARK;
 

@@ -7,9 +7,9 @@ import { interStyle } from '@/theme/typography';
 import { NEW_TAG, RowTag, withTag } from '@/ui/RowTag';
 import { ThemedCard } from '@/ui/ThemedCard';
 
-import { ASSESSMENT_COLORS } from './assessmentColors';
+import { ASSESSMENT_COLORS } from '../shared/assessmentColors';
 import { percentText, questionCount, takenOnText } from './oltFormat';
-import type { OltReport } from './oltRecords';
+import type { OltReport } from '../records/oltRecords';
 
 export interface OltReportCardProps {
   report: OltReport;
