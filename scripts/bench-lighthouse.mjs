@@ -108,7 +108,11 @@ export async function lighthouseOf(url, { runs = LIGHTHOUSE_RUNS, keepReports } 
 }
 
 /** Builds the app against a fresh simulator (no update announced), serves it and runs Lighthouse. */
-export async function measureLighthouse({ outputDir = '.bench-web', quiet = true, ...options } = {}) {
+export async function measureLighthouse({
+  outputDir = '.bench-web',
+  quiet = true,
+  ...options
+} = {}) {
   const app = await startApp({ outputDir, quiet });
   try {
     const seededLatest = await app.simulator.readDocument('meta/latest');
