@@ -123,6 +123,30 @@ test.describe('online-training reports', () => {
     expect(foreign).toEqual([]);
   });
 
+  test('a question nested 1,200 elements deep shows its text, and the page keeps its Back', async ({
+    page,
+    simulator,
+  }) => {
+    const deep = `${'<span>'.repeat(1200)}Deep question text${'</span>'.repeat(1200)}`;
+    const question = (html: string, correct: 0 | 1) => ({
+      Question: html,
+      Answer_Text: '36',
+      Correct_Answer: '36',
+      IsCorrect: correct,
+    });
+    await simulator.changeStudent('2211001', {
+      oltSolutions: { 501: [[question(deep, 0), question('<p>The plain one</p>', 1)], []] },
+    });
+    await openDashboard(page);
+    await page.getByRole('button', { name: /View OLT Marks/ }).click();
+    await page.getByRole('button', { name: /^Aptitude Test 1/ }).click();
+    await expect(page.getByRole('heading', { name: 'OLT Solution' })).toBeVisible();
+    await expect(page.getByText('Deep question text')).toBeVisible();
+    await expect(page.getByText('The plain one')).toBeVisible();
+    await page.getByRole('button', { name: /Back/ }).click();
+    await expect(page.getByRole('heading', { name: 'OLT Marks' })).toBeVisible();
+  });
+
   test('a reload keeps the solution; a bad link lands on the reports', async ({ page }) => {
     await openDashboard(page);
     await page.goto(`${appUrl()}/olt/501`);

@@ -31,6 +31,35 @@ test.describe('attendance', () => {
     await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
   });
 
+  test('below 75 % the card says how many classes bring it back, in the alert colour; at 75 % it says nothing', async ({
+    page,
+    simulator,
+  }) => {
+    const BELOW = /^Below 75%/;
+    // 88 of 118 attended: 74.6 %, two classes in a row bring it back to 75 %
+    await simulator.changeStudent('2211001', {
+      attendance: { TL: 118, AB: 34, DL: 4, PER: '74.58' },
+    });
+    await openDashboard(page);
+    await expect(tile(page, 'Percent')).toContainText('74.6');
+    const line = page.getByText('Below 75%: attend the next 2 classes to get back');
+    await expect(line).toBeVisible();
+    await expect(line).toHaveCSS('color', 'rgb(186, 26, 26)');
+    const tiles = await page.getByTestId('attendance_summary').boundingBox();
+    await page.screenshot({ path: 'test-results/attendance-below-75.png' });
+
+    // exactly 75 %: 90 of 120
+    await simulator.changeStudent('2211001', {
+      attendance: { TL: 120, AB: 34, DL: 4, PER: '75.00' },
+    });
+    await page.evaluate(() => localStorage.setItem('attSummary_TS', '1'));
+    await page.reload();
+    await expect(tile(page, 'Percent')).toContainText('75.0');
+    await expect(page.getByText(BELOW)).toHaveCount(0);
+    // the line comes and goes under the tiles, which stay where they were
+    expect(await page.getByTestId('attendance_summary').boundingBox()).toEqual(tiles);
+  });
+
   test('a failed summary shows the reason and "Refresh", and a refresh shows the tiles', async ({
     page,
     simulator,

@@ -54,6 +54,33 @@ test.describe("Now and Next on today's card", () => {
     });
   }
 
+  test('with labels that give only a start, in 12-hour form', async ({ page, simulator }) => {
+    const starts = [
+      '9:00 AM',
+      '9:50 AM',
+      '10:50 AM',
+      '11:40 AM',
+      '1:10',
+      '2:00',
+      '3:00',
+      '3:50',
+      '4:40',
+    ];
+    await simulator.setDocument('config/periodTimes', { portrait: starts, landscape: starts });
+    await page.clock.install({ time: new Date('2026-03-09T10:30:00+05:30') });
+    await openDashboard(page);
+    // period 2 runs until period 3 starts
+    await expect(todayRow(page, 2)).toHaveAccessibleName(/^Period 2 \(9:50 AM\): .*, Now$/);
+    await expect(todayRow(page, 3)).toHaveAccessibleName(/, Next · in 20 min$/);
+
+    // "2:00" is in the afternoon
+    await page.clock.runFor('03:00:00');
+    await expect(todayRow(page, 6)).toHaveAccessibleName(
+      /^Period 6 \(2:00\): .*, Next · in 30 min$/,
+    );
+    await expect(page.getByText(/^(Now|Next · in .*)$/)).toHaveCount(1);
+  });
+
   test('nothing is tagged when the period times fall back to "Lec n"', async ({
     page,
     simulator,

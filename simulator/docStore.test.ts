@@ -189,6 +189,44 @@ describe('the fail control', () => {
   test('unknown kinds and counts are refused', () => {
     expect(() => sim.failNextDocumentCalls('slow' as DocumentFaultKind)).toThrow(/unknown/);
     expect(() => sim.failNextDocumentCalls('unavailable', 0)).toThrow(/count/);
+    expect(() => sim.holdNextDocumentCalls(0)).toThrow(/count/);
+  });
+});
+
+describe('the hold control', () => {
+  const arrived = async (count: number) => {
+    while (sim.heldCalls() < count) await new Promise((r) => setImmediate(r));
+  };
+
+  test('a held write reaches the store only at the release, faults included', async () => {
+    sim.holdNextDocumentCalls(2);
+    sim.failNextDocumentCalls('unavailable');
+    const failing = updateDoc(stats(), { likes: increment(1) });
+    await arrived(1);
+    const write = updateDoc(stats(), { visits: increment(1) });
+    await arrived(2);
+    expect(sim.documentCalls()).toEqual([]);
+    expect(sim.readDocument('about/stats')).toEqual({ likes: 12, visits: 340 });
+
+    expect(sim.releaseHeld()).toBe(2);
+    await expect(failing).rejects.toMatchObject({ code: 'unavailable' });
+    await write;
+    expect(sim.readDocument('about/stats')).toEqual({ likes: 12, visits: 341 });
+  });
+
+  test('reset drops held calls and holds still to come: none reaches the store', async () => {
+    sim.holdNextDocumentCalls(2);
+    const write = setDoc(userDoc('2211001'), { liked: true }).catch(
+      (e: { code: string }) => e.code,
+    );
+    await arrived(1);
+    sim.reset();
+    expect(await write).toBe('unknown');
+    expect(sim.heldCalls()).toBe(0);
+    expect(sim.releaseHeld()).toBe(0);
+    expect(sim.readDocument('about/stats/users/2211001')).toBeNull();
+    // the reset dropped the second hold too: the next call is answered at once
+    await expect(getDoc(stats())).resolves.toBeTruthy();
   });
 });
 

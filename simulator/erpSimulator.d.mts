@@ -169,6 +169,12 @@ export interface Simulator {
   deleteDocument(path: string): boolean;
   /** the next `count` calls of the document store, reads and writes alike, fail with `kind` */
   failNextDocumentCalls(kind?: DocumentFaultKind, count?: number): void;
+  /**
+   * the next `count` calls of the document store are held: each reaches the store (its read
+   * done, its write applied, its fault met) only when `releaseHeld` is called, and one whose
+   * connection closed before then never does; reset() and close() drop them
+   */
+  holdNextDocumentCalls(count?: number): void;
   documentCalls(): LoggedDocumentCall[];
 }
 

@@ -154,7 +154,7 @@ export function tinyPdf(lines) {
  * Starts the simulator. Options: { port = 0, host = '127.0.0.1', keyHex, ivHex, seed, documents }.
  * Gives { url, port, close(), reset(), failNext(path, kind, count = 1), requests(),
  * fileRequests(), hangingCalls(), holdNext(path, count = 1), releaseHeld(), heldCalls() } and the document controls readDocument, setDocument,
- * deleteDocument, failNextDocumentCalls and documentCalls.
+ * deleteDocument, failNextDocumentCalls, holdNextDocumentCalls and documentCalls.
  */
 export async function startSimulator(options = {}) {
   const { port = 0, host = '127.0.0.1', keyHex = DEMO_KEY_HEX, ivHex = DEMO_IV_HEX } = options;
@@ -174,6 +174,8 @@ export async function startSimulator(options = {}) {
   const held = new Set();
   /** path → how many of its next calls are held */
   let holds = new Map();
+  /** how many of the next document calls are held */
+  let documentHolds = 0;
   const sockets = new Set();
 
   /** a student's data changed by a test, over the seed until the next reset: user id → fields */
@@ -237,6 +239,11 @@ export async function startSimulator(options = {}) {
     return true;
   }
 
+  function holdNextDocumentCalls(count = 1) {
+    if (!Number.isInteger(count) || count < 1) throw new Error('count must be a whole number ≥ 1');
+    documentHolds += count;
+  }
+
   /** Answers every held call, in order of arrival; gives how many were answered. */
   function releaseHeld() {
     const calls = [...held];
@@ -256,6 +263,7 @@ export async function startSimulator(options = {}) {
   function reset(documents = {}) {
     faults = new Map();
     holds = new Map();
+    documentHolds = 0;
     changedStudents = new Map();
     changedNotices = new Map();
     log = [];
@@ -536,10 +544,23 @@ export async function startSimulator(options = {}) {
       const message = `no document store call ${req.method} ${url.pathname}`;
       return sendJson(res, 404, errorAnswer(404, message));
     }
-    const outcome = docs.answer(call.method, call.project, call.database, body);
-    if (outcome.fault === 'reset') return req.socket.destroy();
-    if (outcome.fault === 'hang') return hang(req);
-    return sendJson(res, outcome.status, outcome.answer);
+    // A held call reaches the store only at the release: its read or write is done then, and
+    // one whose connection closed before is never done.
+    if (documentHolds > 0) {
+      documentHolds -= 1;
+      const waiting = { socket: req.socket, respond: () => respond() };
+      held.add(waiting);
+      req.socket.once('close', () => held.delete(waiting));
+      return;
+    }
+    return respond();
+
+    function respond() {
+      const outcome = docs.answer(call.method, call.project, call.database, body);
+      if (outcome.fault === 'reset') return req.socket.destroy();
+      if (outcome.fault === 'hang') return hang(req);
+      return sendJson(res, outcome.status, outcome.answer);
+    }
   }
 
   /** Runs a control; one that throws (bad input) is answered 400 with its message. */
@@ -607,6 +628,12 @@ export async function startSimulator(options = {}) {
       case 'POST /__control/reset':
         return control(res, () => {
           reset(JSON.parse(body || '{}').documents);
+          return ok();
+        });
+      case 'POST /__control/document-hold':
+        return control(res, () => {
+          const { count = 1 } = JSON.parse(body || '{}');
+          holdNextDocumentCalls(count);
           return ok();
         });
       case 'POST /__control/hold':
@@ -726,6 +753,7 @@ export async function startSimulator(options = {}) {
     setDocument: docs.set,
     deleteDocument: docs.remove,
     failNextDocumentCalls: docs.failNext,
+    holdNextDocumentCalls,
     documentCalls: docs.calls,
   };
 }

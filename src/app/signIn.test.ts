@@ -9,6 +9,7 @@ import { callEndpoint, decodeAnswer, loadCacheFirst } from '@/erp/erpCall';
 import { postForm } from '@/erp/erpClient';
 import { encryptParam } from '@/erp/paramCipher';
 import { openPreferenceStore } from '@/erp/preferenceStore';
+import { endStudentSession } from '@/erp/studentSession';
 import { appSettingsFor } from '@simulator/erpSimulator.mjs';
 import { failureOf, frozenClock, settle, withSimulator } from '@/testing/simulatorHarness';
 import * as analyticsModule from '@/cloud/analytics';
@@ -16,6 +17,7 @@ import type { AnalyticsPort } from '@/cloud/analyticsPort';
 import { analyticsRecorder, type AnalyticsCall } from '@/cloud/analyticsRecorder';
 import { buildSettings } from '@/config/buildSettings';
 import { CurrentStudent } from '@/student/currentStudent';
+import { studentProfileFromJson } from '@/student/studentProfile';
 
 import { signIn, studyYear } from './signIn';
 import { validatePassword, validateUserId } from './signInValidation';
@@ -117,6 +119,23 @@ describe('a successful sign-in', () => {
       ['/AttendancePercentage', 'primary'],
     ]);
     expect(harness.sim.requests().every((r) => r.status === 200)).toBe(true);
+  });
+
+  test('sign-out forgets the student and the identity recorded for them; the next records only theirs', async () => {
+    await signIn('2212002', PASSWORD);
+    endStudentSession();
+    expect(CurrentStudent.value).toEqual(studentProfileFromJson({}));
+    expect(currentErpBaseAddress()).toBe(buildSettings().erpPrimaryBaseAddress);
+    expect(analyticsRecorder.calls()).toEqual([]);
+
+    // an identity call still on its way at the sign-out is not recorded either
+    const late = analyticsRecorder.setUserId('2200220200002');
+    endStudentSession();
+    await late;
+    expect(analyticsRecorder.calls()).toEqual([]);
+
+    await signIn('2211001', PASSWORD);
+    expect(analyticsRecorder.calls()).toEqual(identity('2200110100001', 'VESKAR', 'Male', '3'));
   });
 
   test('an empty details answer signs in with the profile of the sign-in answer', async () => {

@@ -1,10 +1,13 @@
 import { waitFor } from '@testing-library/react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { clearAll } from '@/erp/clearAll';
 import { openPreferenceStore } from '@/erp/preferenceStore';
-import { withSimulator } from '@/testing/simulatorHarness';
+import { endStudentSession } from '@/erp/studentSession';
+import { settle, withSimulator } from '@/testing/simulatorHarness';
 
 import { runStartupChecks } from './startupChecks';
-import { refreshPeriodTimes } from './startupFollowUps';
+import { defaultStartupFollowUps, refreshPeriodTimes } from './startupFollowUps';
 import { closeUpdateOffer, shownUpdateOffer } from './UpdateDialogHost';
 
 const harness = withSimulator({ cloud: true });
@@ -64,4 +67,29 @@ describe('the daily work of a first start', () => {
       expect(onError).not.toHaveBeenCalled();
     },
   );
+});
+
+test('cloud answers that arrive after a sign-out store nothing: the device keeps only the theme', async () => {
+  closeUpdateOffer();
+  // a slow store: the period stamp and the latest version arrive only after the sign-out
+  harness.sim.holdNextDocumentCalls(2);
+  const work = Promise.all(defaultStartupFollowUps.map((run) => run({ stillShown: () => true })));
+  while (harness.sim.heldCalls() < 2) await new Promise((resolve) => setImmediate(resolve));
+
+  endStudentSession();
+  await clearAll();
+  expect(harness.sim.releaseHeld()).toBe(2);
+  await work;
+  await settle();
+
+  // the answers came, and the labels were fetched after them
+  expect(
+    harness.sim
+      .documentCalls()
+      .flatMap((call) => call.paths)
+      .sort(),
+  ).toEqual(['config/periodTimes', 'config/periodTimesLastUpdated', 'meta/latest']);
+  const keys = await AsyncStorage.getAllKeys();
+  expect(Object.fromEntries(await AsyncStorage.multiGet(keys))).toEqual({ isDarkMode: 'false' });
+  expect(shownUpdateOffer()).toBeNull();
 });

@@ -1,4 +1,5 @@
 import { checkForUpdate } from '@/cloud/updateCheck';
+import { currentSession, type SessionTag } from '@/erp/studentSession';
 import { fetchPeriodTimes, periodTimesRefreshDue } from '@/features/timetable/startup';
 
 import { showUpdateOffer } from './UpdateDialogHost';
@@ -13,19 +14,21 @@ export interface StartupContext {
 export type StartupFollowUp = (context: StartupContext) => Promise<void> | void;
 
 export interface PeriodTimesRefresh {
-  due: () => Promise<boolean>;
-  fetch: () => Promise<unknown>;
+  due: (session: SessionTag) => Promise<boolean>;
+  fetch: (session: SessionTag) => Promise<unknown>;
 }
 
 /**
  * Fetches the period labels again when the cloud has newer ones. A failure leaves the stored
- * labels as they were and shows nothing.
+ * labels as they were and shows nothing. Both steps belong to the session the refresh started
+ * in: after a sign-out meanwhile, nothing they bring is stored.
  */
 export async function refreshPeriodTimes(
   { due, fetch }: PeriodTimesRefresh = { due: periodTimesRefreshDue, fetch: fetchPeriodTimes },
 ): Promise<void> {
+  const session = currentSession();
   try {
-    if (await due()) await fetch();
+    if (await due(session)) await fetch(session);
   } catch {
     // the stored labels stay in force
   }

@@ -1,3 +1,5 @@
+import { currentSession, onStudentSessionEnd } from '@/erp/studentSession';
+
 import { cloudReady } from './cloudApp';
 import type { AnalyticsPort } from './analyticsPort';
 
@@ -7,24 +9,30 @@ export type AnalyticsCall =
 
 const calls: AnalyticsCall[] = [];
 
-/** Keeps analytics calls on the device, for the demo and the tests. */
+/** Records a call once the cloud is set up, unless the student signed out meanwhile. */
+async function record(call: AnalyticsCall): Promise<void> {
+  const session = currentSession();
+  await cloudReady();
+  if (!session.ended) calls.push(call);
+}
+
+/**
+ * Keeps analytics calls in memory, for the demo and the tests. What it holds is the signed-in
+ * student's identity: sign-out forgets it.
+ */
 export const analyticsRecorder: AnalyticsPort & {
   calls(): readonly AnalyticsCall[];
   clear(): void;
 } = {
-  async setUserId(id) {
-    await cloudReady();
-    calls.push({ call: 'setUserId', id });
-  },
-  async setUserProperty(name, value) {
-    await cloudReady();
-    calls.push({ call: 'setUserProperty', name, value });
-  },
+  setUserId: (id) => record({ call: 'setUserId', id }),
+  setUserProperty: (name, value) => record({ call: 'setUserProperty', name, value }),
   calls: () => [...calls],
   clear: () => {
     calls.length = 0;
   },
 };
+
+onStudentSessionEnd(analyticsRecorder.clear);
 
 // Browser tests read what was recorded.
 (globalThis as { __veskarAnalytics?: () => readonly AnalyticsCall[] }).__veskarAnalytics =

@@ -1,5 +1,6 @@
 import { installedVersion } from '@/config/appVersion';
 import { openStoredValues, type StoredValues } from '@/erp/storedValues';
+import { currentSession, type SessionTag } from '@/erp/studentSession';
 import { nowMillis } from '@/lib/clock';
 
 import { CloudDocs } from './cloudDocs';
@@ -34,14 +35,17 @@ async function fetchLatest(): Promise<UpdateDoc | null> {
 
 /**
  * The cached document, or the fetched one when there is no cache and the last fetch is more
- * than a day old. A fetch counts as a check whatever its outcome.
+ * than a day old. A fetch counts as a check whatever its outcome; one that ends after the
+ * session it started in (sign-out has cleared the device meanwhile) stores nothing and gives
+ * nothing.
  */
-async function latestDoc(store: StoredValues): Promise<UpdateDoc | null> {
+async function latestDoc(store: StoredValues, session: SessionTag): Promise<UpdateDoc | null> {
   const cached = decodeUpdateCache(store.get('updateCache'));
   if (cached) return cached;
   const lastCheck = store.get('updateLastCheck');
   if (lastCheck !== undefined && nowMillis() - lastCheck <= UPDATE_CHECK_INTERVAL) return null;
   const fetched = await fetchLatest();
+  if (session.ended) return null;
   quietly(store.set('updateLastCheck', nowMillis()));
   if (fetched) quietly(store.set('updateCache', JSON.stringify(fetched)));
   return fetched;
@@ -53,9 +57,10 @@ async function latestDoc(store: StoredValues): Promise<UpdateDoc | null> {
  * caught up. Every failure is silent.
  */
 export async function checkForUpdate(hooks: UpdateCheckHooks): Promise<void> {
+  const session = currentSession();
   try {
     const store = await openStoredValues();
-    const doc = await latestDoc(store);
+    const doc = await latestDoc(store, session);
     if (!doc) return;
     const installed = (hooks.installedVersion ?? installedVersion)();
     if (!installed) return;

@@ -1,5 +1,5 @@
 import { openPreferenceStore } from './preferenceStore';
-import { keptAtSignOut } from './storageKeys';
+import { valuesKeptAtSignOut } from './storageKeys';
 import { storedValuesOf } from './storedValues';
 
 /**
@@ -10,6 +10,6 @@ export async function clearAll(): Promise<void> {
   const store = await openPreferenceStore();
   const values = storedValuesOf(store);
   const cleared = store.clear();
-  const kept = keptAtSignOut().map(({ name, value }) => values.set(name, value));
+  const kept = valuesKeptAtSignOut().map(({ name, value }) => values.set(name, value));
   await Promise.all([cleared, ...kept]);
 }

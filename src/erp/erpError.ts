@@ -5,41 +5,61 @@ export const ERP_ERROR_TEXTS = {
   server: 'Server Error',
 } as const;
 
+/**
+ * Where the text a failure shows comes from: one of the fixed texts, or the failure's own
+ * text, given where it is raised (the ERP's refusal, a decoder's message).
+ */
+type ShownText = { readonly fixed: string } | { readonly own: true };
+
 interface KindRow {
-  text: string;
+  shows: ShownText;
   keptByMapFailure: boolean;
   savedCopyStandsIn: boolean;
 }
 
+const fixed = <T extends string>(text: T) => ({ fixed: text }) as const;
+const OWN_TEXT = { own: true } as const;
+
 /**
  * What went wrong, decided where the failure is raised. All that follows from a failure comes
- * from its kind alone: the text it shows (`own`: the failure's own text), whether `mapFailure`
- * keeps it (any other kind becomes "Unexpected Error"), and whether an answer kept on the device
- * may stand in for it.
+ * from its kind alone: the text it shows, whether `mapFailure` keeps it (any other kind becomes
+ * "Unexpected Error"), and whether an answer kept on the device may stand in for it.
  */
 export const FAILURE_KINDS = {
   /** the HTTP client could not reach the ERP (refused, reset, unreachable host) */
-  offline: { text: ERP_ERROR_TEXTS.offline, keptByMapFailure: true, savedCopyStandsIn: true },
+  offline: {
+    shows: fixed(ERP_ERROR_TEXTS.offline),
+    keptByMapFailure: true,
+    savedCopyStandsIn: true,
+  },
   /** no answer within the request time limit */
-  timeout: { text: ERP_ERROR_TEXTS.offline, keptByMapFailure: true, savedCopyStandsIn: true },
+  timeout: {
+    shows: fixed(ERP_ERROR_TEXTS.offline),
+    keptByMapFailure: true,
+    savedCopyStandsIn: true,
+  },
   /** the ERP answered with a status other than 200 */
-  server: { text: ERP_ERROR_TEXTS.server, keptByMapFailure: true, savedCopyStandsIn: false },
-  /** anything else: an answer that cannot be read, or a fault of the app */
-  unexpected: {
-    text: ERP_ERROR_TEXTS.unexpected,
+  server: {
+    shows: fixed(ERP_ERROR_TEXTS.server),
     keptByMapFailure: true,
     savedCopyStandsIn: false,
   },
-  /** the ERP turned the sign-in down */
-  refused: { text: 'own', keptByMapFailure: false, savedCopyStandsIn: false },
+  /** anything else: an answer that cannot be read, or a fault of the app */
+  unexpected: {
+    shows: fixed(ERP_ERROR_TEXTS.unexpected),
+    keptByMapFailure: true,
+    savedCopyStandsIn: false,
+  },
+  /** the ERP turned the sign-in down: the refusal's text */
+  refused: { shows: OWN_TEXT, keptByMapFailure: false, savedCopyStandsIn: false },
   /** an answer kept on the device that no longer decodes: the decoder's text */
-  undecodable: { text: 'own', keptByMapFailure: false, savedCopyStandsIn: false },
+  undecodable: { shows: OWN_TEXT, keptByMapFailure: false, savedCopyStandsIn: false },
 } as const satisfies Record<string, KindRow>;
 
 export type FailureKind = keyof typeof FAILURE_KINDS;
 /** The kinds whose failures show their own text rather than one of the fixed texts. */
 export type OwnTextKind = {
-  [K in FailureKind]: (typeof FAILURE_KINDS)[K]['text'] extends 'own' ? K : never;
+  [K in FailureKind]: (typeof FAILURE_KINDS)[K]['shows'] extends { own: true } ? K : never;
 }[FailureKind];
 export type FixedTextKind = Exclude<FailureKind, OwnTextKind>;
 /** The kinds of a failure of the HTTP client itself. */
@@ -50,8 +70,10 @@ type MappedKind = {
   [K in FailureKind]: (typeof FAILURE_KINDS)[K]['keptByMapFailure'] extends true ? K : never;
 }[FailureKind];
 
-function isOwnTextKind(kind: FailureKind): kind is OwnTextKind {
-  return FAILURE_KINDS[kind].text === 'own';
+/** The fixed text of a kind, or none for a kind that shows the failure's own text. */
+function fixedTextOf(kind: FailureKind): string | undefined {
+  const shows: ShownText = FAILURE_KINDS[kind].shows;
+  return 'fixed' in shows ? shows.fixed : undefined;
 }
 
 function isMappedKind(kind: FailureKind): kind is MappedKind {
@@ -65,7 +87,7 @@ export class ErpError extends Error {
   constructor(kind: FixedTextKind);
   constructor(kind: OwnTextKind, ownText: string);
   constructor(kind: FailureKind, ownText = '') {
-    super(isOwnTextKind(kind) ? ownText : FAILURE_KINDS[kind].text);
+    super(fixedTextOf(kind) ?? ownText);
     this.name = 'ErpError';
     this.kind = kind;
   }

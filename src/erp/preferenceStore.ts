@@ -5,20 +5,28 @@ type StoredValue = string | number | boolean | string[];
 /**
  * The device's key-value preferences. Values are kept as JSON so their type
  * survives; reads answer from an in-memory copy, so a write is visible at once even
- * when nobody waits for it to reach the platform storage.
+ * when nobody waits for it to reach the platform storage. A value the store cannot read
+ * (not JSON of its four kinds) is never loaded, but its key is remembered, so that `clear`
+ * removes it with the rest.
  */
 export class PreferenceStore {
-  private constructor(private readonly values: Map<string, StoredValue>) {}
+  private constructor(
+    private readonly values: Map<string, StoredValue>,
+    /** keys on the device whose values were not loaded */
+    private readonly unreadKeys: Set<string>,
+  ) {}
 
   static async load(): Promise<PreferenceStore> {
     const keys = await AsyncStorage.getAllKeys();
     const pairs = await AsyncStorage.multiGet(keys);
     const values = new Map<string, StoredValue>();
+    const unreadKeys = new Set<string>();
     for (const [key, raw] of pairs) {
       const value = parseStored(raw);
-      if (value !== undefined) values.set(key, value);
+      if (value === undefined) unreadKeys.add(key);
+      else values.set(key, value);
     }
-    return new PreferenceStore(values);
+    return new PreferenceStore(values, unreadKeys);
   }
 
   getString(key: string): string | undefined {
@@ -68,17 +76,21 @@ export class PreferenceStore {
 
   remove(key: string): Promise<void> {
     this.values.delete(key);
+    this.unreadKeys.delete(key);
     return AsyncStorage.removeItem(key);
   }
 
+  /** Removes every key on the device, whatever its value. */
   clear(): Promise<void> {
-    const keys = this.keys();
+    const keys = [...this.values.keys(), ...this.unreadKeys];
     this.values.clear();
+    this.unreadKeys.clear();
     return AsyncStorage.multiRemove(keys);
   }
 
   private write(key: string, value: StoredValue): Promise<void> {
     this.values.set(key, value);
+    this.unreadKeys.delete(key);
     return AsyncStorage.setItem(key, JSON.stringify(value));
   }
 }

@@ -58,10 +58,16 @@ const SETTINGS_ON_DEVICE: {
   visited: ['visited', 'true', true],
   liked: ['liked', 'false', false],
   fallbackProfile: ['fallbackProfile', '"q83vEjRWeJA="', 'q83vEjRWeJA='],
-  seenAttendance: ['seenAttendance', '"{\\"student\\":\\"2211001\\"}"', '{"student":"2211001"}'],
-  seenNotices: ['seenNotices', '"{}"', '{}'],
-  seenOltReports: ['seenOltReports', '"{}"', '{}'],
-  seenClassTestMarks: ['seenClassTestMarks', '"{}"', '{}'],
+  seenAttendance: ['seenAttendance', '"U2VlbkF0dA=="', 'U2VlbkF0dA=='],
+  seenNotices: ['seenNotices', '"U2Vlbk4="', 'U2Vlbk4='],
+  seenOltReports: ['seenOltReports', '"U2Vlbk8="', 'U2Vlbk8='],
+  seenClassTestMarks: ['seenClassTestMarks', '"U2Vlbk0="', 'U2Vlbk0='],
+  seenClassTests: ['seenClassTests', '"U2VlblQ="', 'U2VlblQ='],
+  toldAttendance: ['toldAttendance', '"VG9sZEE="', 'VG9sZEE='],
+  toldNotices: ['toldNotices', '"VG9sZE4="', 'VG9sZE4='],
+  toldOltReports: ['toldOltReports', '"VG9sZE8="', 'VG9sZE8='],
+  toldClassTests: ['toldClassTests', '"VG9sZFQ="', 'VG9sZFQ='],
+  notifyChanges: ['notifyChanges', 'true', true],
 };
 
 /** Records as stored: the text under the key, the time of storing under key + "_TS". */
@@ -179,6 +185,19 @@ describe('the key list', () => {
     );
   });
 
+  /**
+   * Keys the app's store never wrote: one of its four kinds, and values that are none of them
+   * (an object, a list of numbers, null, a number beyond a double, no JSON at all).
+   */
+  const NOT_THE_APPS: [string, string][] = [
+    ['someOlderKey', '"kept by nobody"'],
+    ['anObject', '{"student":"2211001"}'],
+    ['numbers', '[1,2]'],
+    ['aNull', 'null'],
+    ['tooLarge', '1e999'],
+    ['notJson', 'q83vEjRWeJA='],
+  ];
+
   test.each<[ThemeMode, string]>([
     ['dark', 'true'],
     ['light', 'false'],
@@ -191,10 +210,7 @@ describe('the key list', () => {
         [key, JSON.stringify(text)],
         [`${key}_TS`, String(T)],
       ]);
-      await writeAsToday([...settings, ...records, ['someOlderKey', '"kept by nobody"']] as [
-        string,
-        string,
-      ][]);
+      await writeAsToday([...settings, ...records, ...NOT_THE_APPS] as [string, string][]);
       ThemeModeNotifier.value = mode;
       await clearAll();
       expect(await platformItems()).toEqual({ isDarkMode: raw });

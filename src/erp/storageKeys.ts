@@ -5,8 +5,8 @@ import { ThemeModeNotifier } from '@/theme/themeMode';
  *
  * Two scopes:
  * - `device`: the device's own settings and stamps, not about any one student. Sign-out
- *   removes them too, except a key with `keptAtSignOut`, which is written back with the
- *   value that function gives (today only the theme choice stays).
+ *   removes them too, except a key with a `signOutValue`, which is written back with the
+ *   value that gives (today only the theme choice stays).
  * - `student`: what belongs to the signed-in student (their ERP answers and the time each
  *   was stored, their choices and marks). Sign-out removes every one.
  *
@@ -29,16 +29,16 @@ interface SettingEntry<V extends ValueType = ValueType> {
   readonly key: string;
   readonly type: V;
   readonly scope: Scope;
-  /** what sign-out writes back under this key; without it the key goes */
-  readonly keptAtSignOut?: () => ValueTypes[V];
+  /** the value sign-out writes back under this key; without one the key goes */
+  readonly signOutValue?: () => ValueTypes[V];
 }
 
 const setting = <V extends ValueType>(
   key: string,
   type: V,
   scope: Scope,
-  keptAtSignOut?: () => ValueTypes[V],
-): SettingEntry<V> => ({ key, type, scope, keptAtSignOut });
+  signOutValue?: () => ValueTypes[V],
+): SettingEntry<V> => ({ key, type, scope, signOutValue });
 
 /** Settings, marks and stamps: one key each, read and written through `storedValues`. */
 export const SETTINGS = {
@@ -64,7 +64,8 @@ export const SETTINGS = {
   liked: setting('liked', 'bool', 'student'),
   /** the profile kept from the sign-in answer (encrypted) when the ERP has no details record */
   fallbackProfile: setting('fallbackProfile', 'text', 'student'),
-  /** the attendance figures and absent days as the student last left the attendance screen */
+  // What the student has seen and been told (`seenRecord`), each encrypted as the answers are.
+  /** the attendance figures and absent days the attendance screen last drew */
   seenAttendance: setting('seenAttendance', 'text', 'student'),
   /** the notices the student has seen */
   seenNotices: setting('seenNotices', 'text', 'student'),
@@ -72,6 +73,18 @@ export const SETTINGS = {
   seenOltReports: setting('seenOltReports', 'text', 'student'),
   /** the class-test marks the student has seen, by test */
   seenClassTestMarks: setting('seenClassTestMarks', 'text', 'student'),
+  /** the class tests whose chips the student has seen */
+  seenClassTests: setting('seenClassTests', 'text', 'student'),
+  /** the attendance figures last told in a change notice */
+  toldAttendance: setting('toldAttendance', 'text', 'student'),
+  /** the notices told in change notices */
+  toldNotices: setting('toldNotices', 'text', 'student'),
+  /** the online-training reports told in change notices */
+  toldOltReports: setting('toldOltReports', 'text', 'student'),
+  /** the class tests told in change notices */
+  toldClassTests: setting('toldClassTests', 'text', 'student'),
+  /** whether the student asked to be told of changes while the app is closed */
+  notifyChanges: setting('notifyChanges', 'bool', 'student'),
 } as const;
 
 export type SettingName = keyof typeof SETTINGS;
@@ -115,14 +128,14 @@ export const familyKey = (family: RecordFamily, argument: string) =>
   `${RECORD_FAMILIES[family]}${argument}`;
 
 /**
- * The keys sign-out writes back, with the value each is given: device keys with
- * `keptAtSignOut`. Nothing of the student's scope is ever kept.
+ * The settings sign-out writes back, each with the value it is given now: device keys with a
+ * `signOutValue`. Nothing of the student's scope is ever kept.
  */
-export function keptAtSignOut(): { name: SettingName; value: SettingValue<SettingName> }[] {
+export function valuesKeptAtSignOut(): { name: SettingName; value: SettingValue<SettingName> }[] {
   return (Object.keys(SETTINGS) as SettingName[]).flatMap((name) => {
     const entry: SettingEntry = SETTINGS[name];
-    return entry.scope === 'device' && entry.keptAtSignOut
-      ? [{ name, value: entry.keptAtSignOut() }]
+    return entry.scope === 'device' && entry.signOutValue
+      ? [{ name, value: entry.signOutValue() }]
       : [];
   });
 }

@@ -1,4 +1,5 @@
 import { runValue, type RunValue } from '@/lib/runValue';
+import { forgetCurrentStudent } from '@/student/currentStudent';
 
 /**
  * The signed-in student's session in this run. Each session has a number (its epoch); sign-out
@@ -71,11 +72,12 @@ export function studentMap<K, V>(): Map<K, V> {
 
 /**
  * Ends the session (sign-out): the epoch moves on, so loads still running drop their
- * results, and every registered copy is forgotten. One failing forgetter does not stop the
- * others.
+ * results, the current student is forgotten, and so is every registered copy. One failing
+ * forgetter does not stop the others.
  */
 export function endStudentSession(): void {
   epoch += 1;
+  forgetCurrentStudent();
   for (const forget of forgetters) {
     try {
       forget();

@@ -3,6 +3,7 @@ import {
   listChanges,
   listVersions,
   rememberedFor,
+  seenAfterLooking,
   unseenKeys,
   type ListVersions,
 } from './sinceLastLook';
@@ -67,5 +68,24 @@ describe('what is remembered belongs to one student', () => {
     ['a', false],
   ])('%p read back as a list: %s', (value, expected) => {
     expect(isListVersions(value)).toBe(expected);
+  });
+});
+
+describe('seenAfterLooking', () => {
+  test('what was drawn is seen, with what was seen before that is no longer listed', () => {
+    expect(seenAfterLooking(undefined, { a: '1' })).toEqual({ a: '1' });
+    expect(seenAfterLooking({ a: '0', gone: '' }, { a: '1', b: '' })).toEqual({
+      a: '1',
+      b: '',
+      gone: '',
+    });
+  });
+
+  test('keeps at most 200 items no longer listed, the first ones', () => {
+    const before = Object.fromEntries(Array.from({ length: 250 }, (_, i) => [`old${i}`, '']));
+    const after = seenAfterLooking(before, { now: '' });
+    expect(Object.keys(after)).toHaveLength(201);
+    expect(after).toHaveProperty('old199');
+    expect(after).not.toHaveProperty('old200');
   });
 });

@@ -81,3 +81,20 @@ export function isListVersions(value: unknown): value is ListVersions {
     Object.values(value).every((version) => typeof version === 'string')
   );
 }
+
+/** How many items no longer listed stay remembered as seen (the newest lists come first). */
+const KEPT_GONE = 200;
+
+/**
+ * What the student has seen after `now` was drawn: all of it, and what was seen before
+ * (the first `KEPT_GONE` items no longer listed, so that one coming back is not new).
+ */
+export function seenAfterLooking(
+  before: ListVersions | undefined,
+  now: ListVersions,
+): ListVersions {
+  const gone = Object.entries(before ?? {})
+    .filter(([key]) => !Object.prototype.hasOwnProperty.call(now, key))
+    .slice(0, KEPT_GONE);
+  return { ...now, ...Object.fromEntries(gone) };
+}

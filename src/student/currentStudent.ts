@@ -1,9 +1,12 @@
-import { selectErpBaseAddress } from './erpBaseAddress';
+import { resetErpBaseAddress, selectErpBaseAddress } from './erpBaseAddress';
 import { studentProfileFromJson, type StudentProfile } from './studentProfile';
 
-let current: StudentProfile = studentProfileFromJson({});
+/** Who is current while nobody is signed in: the profile of an empty record. */
+const NOBODY: StudentProfile = studentProfileFromJson({});
 
-/** The signed-in student; before any sign-in, the profile of an empty record. */
+let current: StudentProfile = NOBODY;
+
+/** The signed-in student; before any sign-in and after a sign-out, the profile of an empty record. */
 export const CurrentStudent = {
   get value(): StudentProfile {
     return current;
@@ -14,4 +17,10 @@ export const CurrentStudent = {
 export function setCurrentStudent(profile: StudentProfile): void {
   current = profile;
   selectErpBaseAddress(profile.institute);
+}
+
+/** Forgets the signed-in student (sign-out): nobody is current, and ERP calls go to the primary base. */
+export function forgetCurrentStudent(): void {
+  current = NOBODY;
+  resetErpBaseAddress();
 }

@@ -13,7 +13,7 @@ export function selectErpBaseAddress(institute: string): void {
   current = institute === '1' ? erpPrimaryBaseAddress : erpSecondaryBaseAddress;
 }
 
-/** Back to the state of a fresh process (tests only). */
+/** Back to the primary base, as in a fresh process (sign-out, and tests). */
 export function resetErpBaseAddress(): void {
   current = undefined;
 }

@@ -39,6 +39,18 @@ describe('profile from a details record', () => {
         mobileNumber: '9876543210',
       },
     ],
+    [
+      'numbers past the exponent forms written in full digits',
+      { University_RollNo: 1e21, MobileNumber: 1e-7, Student_Id: 2.5e-8, Section: -1e22 },
+      {
+        rollNumber: '1000000000000000000000',
+        mobileNumber: '0.0000001',
+        studentId: '0.000000025',
+        section: '-10000000000000000000000',
+      },
+    ],
+    // what JSON.parse makes of 1e999
+    ['a number too large for a double', { Semester: Infinity }, { semester: 'null' }],
     ['a mixed-case e-mail', { PEmail: 'Mixed.Case' }, { email: 'mixed.case' }],
     [
       'texts kept as they are',

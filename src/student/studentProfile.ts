@@ -1,4 +1,5 @@
 import { shortened } from '@/lib/answerTexts';
+import { decimalText } from '@/lib/decimalText';
 import { jsonText, type JsonObject, isJsonObject } from '@/lib/json';
 
 /** The signed-in student, as built from the ERP's student-details record. */
@@ -18,8 +19,17 @@ export interface StudentProfile {
   readonly permanentAddress: string;
 }
 
+/**
+ * The text form of a field's value: a number in full decimal digits, as every figure of the
+ * app is written (1e21 is "1000000000000000000000", never "1e+21"); anything else, and a
+ * number too large for a double (1e999 reads as Infinity), as JSON writes it.
+ */
+function fieldText(value: unknown): string {
+  return typeof value === 'number' && Number.isFinite(value) ? decimalText(value) : jsonText(value);
+}
+
 function optionalText(value: unknown): string {
-  return value === undefined || value === null ? '' : jsonText(value);
+  return value === undefined || value === null ? '' : fieldText(value);
 }
 
 /** An ISO-8601 date or date-time written day/month/year without leading zeros. */
@@ -42,13 +52,13 @@ export function formatDateOfBirth(value: unknown): string {
 /** Builds the profile from one record of the student-details answer. */
 export function studentProfileFromJson(json: JsonObject): StudentProfile {
   return {
-    studentName: jsonText(json.Student_Name),
-    studentId: jsonText(json.Student_Id),
-    rollNumber: jsonText(json.University_RollNo),
-    institute: jsonText(json.Institute),
-    sectionId: jsonText(json.SectionId),
-    pSectionId: jsonText(json.PSectionId),
-    semester: jsonText(json.Semester),
+    studentName: fieldText(json.Student_Name),
+    studentId: fieldText(json.Student_Id),
+    rollNumber: fieldText(json.University_RollNo),
+    institute: fieldText(json.Institute),
+    sectionId: fieldText(json.SectionId),
+    pSectionId: fieldText(json.PSectionId),
+    semester: fieldText(json.Semester),
     section: optionalText(json.Section),
     mobileNumber: optionalText(json.MobileNumber),
     email: optionalText(json.PEmail).toLowerCase(),

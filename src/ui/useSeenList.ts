@@ -1,62 +1,68 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 
-import type { RememberedState } from '@/erp/rememberedState';
+import type { RecordPart } from '@/erp/seenRecord';
 import { currentSession } from '@/erp/studentSession';
-import { listChanges, type ListVersions } from '@/lib/sinceLastLook';
-
-/** How many items no longer listed stay remembered as seen (the newest lists come first). */
-const KEPT_GONE = 200;
-
-/** What the student has seen after looking at `now`: all of it, and what was seen before. */
-export function seenAfterLooking(
-  before: ListVersions | undefined,
-  now: ListVersions,
-): ListVersions {
-  const gone = Object.entries(before ?? {})
-    .filter(([key]) => !Object.prototype.hasOwnProperty.call(now, key))
-    .slice(0, KEPT_GONE);
-  return { ...now, ...Object.fromEntries(gone) };
-}
+import { listChanges, seenAfterLooking, unseenKeys, type ListVersions } from '@/lib/sinceLastLook';
 
 /**
- * Which items of a screen's list the student has not seen: against what was remembered when
- * the screen opened (nothing is new on the very first look). Leaving the screen marks every
- * item it showed as seen. `shown` is the list as drawn, none while nothing fresh is drawn (a
- * saved copy is not marked seen).
+ * What the record held when a view opened: read once, so that what the view itself reports
+ * meanwhile does not take its tags away. None until read; `value` none when nothing was recorded.
  */
-export function useSeenList(
-  state: RememberedState<ListVersions>,
-  shown: ListVersions | undefined,
-): (key: string) => boolean {
-  const [seen, setSeen] = useState<{ value: ListVersions | undefined }>();
-  const latest = useRef({ shown, seen });
-  useEffect(() => {
-    latest.current = { shown, seen };
-  });
-
+export function useRecordAtOpening<T>(part: RecordPart<T>): { value: T | undefined } | undefined {
+  const [atOpening, setAtOpening] = useState<{ value: T | undefined }>();
   useEffect(() => {
     let active = true;
-    const session = currentSession();
-    state.read().then(
+    part.read().then(
       (value) => {
-        if (active) setSeen({ value });
+        if (active) setAtOpening({ value });
       },
-      () => undefined,
+      () => {
+        if (active) setAtOpening({ value: undefined });
+      },
     );
     return () => {
       active = false;
-      const { shown: last, seen: before } = latest.current;
-      if (last === undefined) return;
-      const remember = async () => {
-        const earlier = before ? before.value : await state.read();
-        await state.write(seenAfterLooking(earlier, last), session);
-      };
-      remember().catch(() => undefined);
     };
-  }, [state]);
+  }, [part]);
+  return atOpening;
+}
 
-  if (seen === undefined || shown === undefined) return () => false;
-  const changes = listChanges(seen.value, shown);
-  const unseen = new Set([...changes.added, ...changes.changed]);
+/**
+ * Reports a list drawn for the student to the record as seen, each time another list is drawn
+ * (`drawn` none while none is on screen or it is a saved copy), once `ready`.
+ */
+export function useDrawnListReport(
+  part: RecordPart<ListVersions>,
+  drawn: ListVersions | undefined,
+  ready = true,
+): void {
+  const drawnText = drawn && JSON.stringify(drawn);
+  useEffect(() => {
+    if (!ready || drawnText === undefined) return;
+    const versions = JSON.parse(drawnText) as ListVersions;
+    part
+      .update((before) => seenAfterLooking(before, versions), currentSession())
+      .catch(() => {
+        // not recorded: the items stay new until they are drawn again
+      });
+  }, [part, ready, drawnText]);
+}
+
+/**
+ * Which items of a screen's list carry "New": those added or changed since the record as it was
+ * when the screen opened (nothing is new on the very first look). `drawn` is the list as the
+ * screen draws it for the student, fresh (a saved copy is not seen) and on screen now, none
+ * otherwise; each list drawn is reported to the record as seen once the record's opening value
+ * is known. A failed load that leaves the list on screen keeps it drawn; one that takes it off
+ * changes nothing of what was seen.
+ */
+export function useSeenList(
+  part: RecordPart<ListVersions>,
+  drawn: ListVersions | undefined,
+): (key: string) => boolean {
+  const atOpening = useRecordAtOpening(part);
+  useDrawnListReport(part, drawn, atOpening !== undefined);
+  if (atOpening === undefined || drawn === undefined) return () => false;
+  const unseen = unseenKeys(listChanges(atOpening.value, drawn));
   return (key) => unseen.has(key);
 }

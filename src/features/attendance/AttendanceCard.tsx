@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { useAppTheme } from '@/theme/paperThemes';
 import { ErrorPanel } from '@/ui/ErrorPanel';
 import { OpenableCardHeader } from '@/ui/OpenableCardHeader';
 import { SavedCopyNote } from '@/ui/SavedCopyNote';
@@ -8,6 +9,8 @@ import { useTakenAhead } from '@/ui/loadAhead';
 import { useLoad } from '@/ui/useLoad';
 import { ThemedCard } from '@/ui/ThemedCard';
 
+import { attendanceColors } from './attendanceColors';
+import { belowGoalLine } from './attendanceGoal';
 import { cardSummaryAhead, loadAttendanceSummary } from './attendanceLoaders';
 import { useSinceLastLookLine } from './attendanceNews';
 import { OpenedSummary } from './openedSummary';
@@ -35,6 +38,8 @@ export function AttendanceCard({ onOpen }: AttendanceCardProps) {
 
   const ready = !loading && summary !== undefined;
   const sinceLastLook = useSinceLastLookLine(summary, savedAt === undefined);
+  const belowGoal = summary && belowGoalLine(summary);
+  const colors = attendanceColors(useAppTheme());
   const open = () => {
     if (summary === undefined) return;
     OpenedSummary.set({ summary, savedAt });
@@ -68,6 +73,11 @@ export function AttendanceCard({ onOpen }: AttendanceCardProps) {
             {sinceLastLook && (
               <Text variant="bodyMedium" accessibilityRole="text">
                 {sinceLastLook}
+              </Text>
+            )}
+            {belowGoal && (
+              <Text variant="bodyMedium" accessibilityRole="text" style={{ color: colors.alert }}>
+                {belowGoal}
               </Text>
             )}
           </View>

@@ -8,7 +8,7 @@ import {
   sinceLastLookLine,
   tileChanges,
 } from './attendanceChanges';
-import type { AbsenceDay, AttendanceSummary } from './attendanceRecords';
+import { formatPercentage, type AbsenceDay, type AttendanceSummary } from './attendanceRecords';
 
 const figures = (
   totalLectures: number,
@@ -86,10 +86,37 @@ describe('attendance since the last look', () => {
   });
 
   test.each([
+    // the tile shows 74.9 and then "75.0": the change is the difference of the two texts
+    [74.9, 75.05, '+0.1'],
+    [75.05, 75.0, undefined],
+    [75.0, 75.05, undefined],
+    [86.67, 86.29, '\u22120.4'],
+  ])('the Percent tile from %p to %p shows the change %p', (before, now, change) => {
+    expect(tileChanges(figures(120, 16, 4, before), figures(120, 16, 4, now)).percent).toBe(change);
+  });
+
+  test('of every two-decimal percentage to one a tenth apart, the change is what the texts differ by', () => {
+    const shown = (percentage: number) => Number(formatPercentage(percentage));
+    for (let hundredths = 0; hundredths <= 10_000; hundredths += 1) {
+      const now = hundredths / 100;
+      const before = Math.max(0, now - 0.1);
+      const change = tileChanges(figures(120, 16, 4, before), figures(120, 16, 4, now)).percent;
+      const difference = Math.round((shown(now) - shown(before)) * 10) / 10;
+      expect([now, change]).toEqual([
+        now,
+        difference === 0 ? undefined : signedChange(difference, 1),
+      ]);
+    }
+  });
+
+  test.each([
     [2, 0, '+2'],
     [-1, 0, '\u22121'],
     [0.4, 1, '+0.4'],
     [-0.3, 1, '\u22120.3'],
+    // a tampered remembered figure is written out in full, never in exponent form
+    [-1e300, 1, `\u22121${'0'.repeat(300)}.0`],
+    [1e21, 0, '+1000000000000000000000'],
   ])('%p with %p decimals is written %p', (change, decimals, text) => {
     expect(signedChange(change, decimals)).toBe(text);
   });
@@ -133,6 +160,8 @@ describe('absent days since the last look', () => {
     [{ summary: BEFORE }, true],
     [{ summary: BEFORE, days: seenDays }, true],
     [{ summary: { ...BEFORE, totalLectures: '120' } }, false],
+    // 1e999 in the stored text reads as Infinity, which is no figure
+    [{ summary: { ...BEFORE, percentage: Infinity } }, false],
     [{ summary: BEFORE, days: ['02/03/2026'] }, false],
     [{}, false],
   ])('%p reads back as remembered: %s', (value, expected) => {

@@ -1,7 +1,9 @@
+import { decimalText } from '@/lib/decimalText';
 import { isListVersions, listChanges, listVersions, type ListVersions } from '@/lib/sinceLastLook';
 
 import {
   attendedCount,
+  formatPercentage,
   shownPercentage,
   type AbsenceDay,
   type AttendanceSummary,
@@ -22,16 +24,16 @@ export function isSeenAttendance(value: unknown): value is SeenAttendance {
   if (typeof summary !== 'object' || summary === null) return false;
   const figures = summary as Record<string, unknown>;
   const counts = COUNT_FIELDS.every((field) => Number.isSafeInteger(figures[field]));
-  const percentage = typeof figures.percentage === 'number';
+  const percentage = Number.isFinite(figures.percentage);
   return counts && percentage && (days === undefined || isListVersions(days));
 }
 
 /** The minus sign the changes are written with. */
 const MINUS = '\u2212';
 
-/** A change with its sign: "+2", "−1", "+0.4", "−0.3". */
+/** A change with its sign, written by the figures' decimal writer: "+2", "−1", "+0.4", "−0.3". */
 export function signedChange(change: number, decimals = 0): string {
-  const text = Math.abs(change).toFixed(decimals);
+  const text = decimalText(Math.abs(change), decimals);
   return `${change < 0 ? MINUS : '+'}${text}`;
 }
 
@@ -46,8 +48,12 @@ export interface TileChanges {
 const countChange = (before: number, now: number) =>
   now === before ? undefined : signedChange(now - before);
 
-/** Tenths of the percentage as shown (one decimal). */
-const shownTenths = (summary: AttendanceSummary) => Math.round(shownPercentage(summary) * 10);
+/**
+ * Tenths of the percentage as the tile shows it: read back from the tile's own text, so a
+ * change is always the difference of the two texts shown.
+ */
+const shownTenths = (summary: AttendanceSummary) =>
+  Math.round(Number(formatPercentage(shownPercentage(summary))) * 10);
 
 /** The tiles' changes from the remembered figures; none when nothing is remembered. */
 export function tileChanges(

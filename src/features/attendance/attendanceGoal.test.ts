@@ -1,4 +1,9 @@
-import { attendanceGoal, attendanceGoalText, summaryGoalText } from './attendanceGoal';
+import {
+  attendanceGoal,
+  attendanceGoalText,
+  belowGoalLine,
+  summaryGoalText,
+} from './attendanceGoal';
 
 const text = (attended: number, total: number) =>
   attendanceGoalText(attendanceGoal(attended, total));
@@ -49,4 +54,15 @@ test('agrees with walking class by class for every count up to 60 lectures', () 
       ]);
     }
   }
+});
+
+test.each([
+  [120, 31, 'Below 75%: attend the next 4 classes to get back'],
+  [3, 1, 'Below 75%: attend the next 1 class to get back'],
+  [120, 30, undefined],
+  [120, 0, undefined],
+  [0, 0, undefined],
+])('the card line with %d held and %d missed: %p', (totalLectures, absentCount, line) => {
+  const summary = { totalLectures, absentCount, oaaCount: 0, percentage: 0 };
+  expect(belowGoalLine(summary)).toBe(line);
 });

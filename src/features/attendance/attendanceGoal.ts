@@ -47,3 +47,14 @@ export function attendanceGoalText(goal: AttendanceGoal): string {
 export function summaryGoalText(summary: AttendanceSummary): string {
   return attendanceGoalText(attendanceGoal(attendedCount(summary), summary.totalLectures));
 }
+
+/**
+ * The dashboard card's warning while the counts are below 75 %, with the classes to attend in a
+ * row to get back there: "Below 75%: attend the next 4 classes to get back". None at or above.
+ */
+export function belowGoalLine(summary: AttendanceSummary): string | undefined {
+  const goal = attendanceGoal(attendedCount(summary), summary.totalLectures);
+  if (goal.kind !== 'below') return undefined;
+  const count = goal.mustAttend;
+  return `Below 75%: attend the next ${decimalText(count)} ${classes(count)} to get back`;
+}

@@ -1,8 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 
-import { rememberedState } from '@/erp/rememberedState';
+import { recordPart } from '@/erp/seenRecord';
 import { currentSession } from '@/erp/studentSession';
 import { useRunValue } from '@/lib/runValue';
+import { useRecordAtOpening } from '@/ui/useSeenList';
 
 import {
   dayVersions,
@@ -15,40 +16,45 @@ import {
 } from './attendanceChanges';
 import type { AbsenceDay, AttendanceSummary } from './attendanceRecords';
 
-/** The figures and absent days as the student last left the attendance screen. */
-export const SeenAttendanceState = rememberedState<SeenAttendance>(
-  'seenAttendance',
-  isSeenAttendance,
-);
+/** The figures and absent days the attendance screen last drew. */
+export const SeenAttendanceRecord = recordPart<SeenAttendance>('seenAttendance', isSeenAttendance);
 
 /**
- * The card's "Since you last looked" line for freshly loaded figures (none for a saved copy).
- * Before any visit of the screen, the first figures loaded are remembered as seen.
+ * The card's "Since you last looked" line for freshly loaded figures (none for a saved copy),
+ * against the figures the attendance screen last drew, read again at each write of the record.
+ * While none were ever recorded, the card draws no line and its figures are recorded as the
+ * student's first look.
  */
 export function useSinceLastLookLine(
   summary: AttendanceSummary | undefined,
   fresh: boolean,
 ): string | undefined {
-  const writes = useRunValue(SeenAttendanceState.writes);
-  const [seen, setSeen] = useState<{ of: AttendanceSummary; seen: AttendanceSummary }>();
+  const writes = useRunValue(SeenAttendanceRecord.writes);
+  const [seen, setSeen] = useState<{ value: SeenAttendance | undefined }>();
   useEffect(() => {
-    if (summary === undefined || !fresh) return;
     let active = true;
-    const session = currentSession();
-    SeenAttendanceState.readOrStart({ summary }, session).then(
-      (remembered) => {
-        if (active && !session.ended) setSeen({ of: summary, seen: remembered.summary });
+    SeenAttendanceRecord.read().then(
+      (value) => {
+        if (active) setSeen({ value });
       },
       () => undefined,
     );
     return () => {
       active = false;
     };
-  }, [summary, fresh, writes]);
-  // only against the figures the remembered ones were read for
-  return summary !== undefined && fresh && seen?.of === summary
-    ? sinceLastLookLine(seen.seen, summary)
-    : undefined;
+  }, [writes]);
+
+  const drawn = summary !== undefined && fresh ? summary : undefined;
+  const firstLook = seen !== undefined && seen.value === undefined ? drawn : undefined;
+  useEffect(() => {
+    if (firstLook === undefined) return;
+    SeenAttendanceRecord.update(
+      (before) => before ?? { summary: firstLook },
+      currentSession(),
+    ).catch(() => undefined);
+  }, [firstLook]);
+
+  return drawn && seen?.value ? sinceLastLookLine(seen.value.summary, drawn) : undefined;
 }
 
 export interface AttendanceScreenNews {
@@ -59,8 +65,9 @@ export interface AttendanceScreenNews {
 }
 
 /**
- * What changed since the screen was last left, against what was remembered when it opened;
- * leaving it remembers the fresh figures and days it shows (a saved copy is not remembered).
+ * What changed since the screen last drew the figures and days, against the record as it was
+ * when the screen opened. What the screen draws fresh is recorded as seen when it is drawn (a
+ * saved copy is not): the figures of the tiles, and the days once their list is on screen.
  */
 export function useAttendanceScreenNews(
   summary: AttendanceSummary | undefined,
@@ -68,34 +75,29 @@ export function useAttendanceScreenNews(
   days: readonly AbsenceDay[] | undefined,
   daysFresh: boolean,
 ): AttendanceScreenNews {
-  const [seen, setSeen] = useState<SeenAttendance>();
-  const shown = useRef({ summary, summaryFresh, days, daysFresh, seen });
-  useEffect(() => {
-    shown.current = { summary, summaryFresh, days, daysFresh, seen };
-  });
+  const atOpening = useRecordAtOpening(SeenAttendanceRecord);
+  const drawnSummary = summary && summaryFresh ? summary : undefined;
+  const drawnDays = days && daysFresh ? dayVersions(days).versions : undefined;
+  const drawnText = JSON.stringify([drawnSummary ?? null, drawnDays ?? null]);
 
   useEffect(() => {
-    let active = true;
-    const session = currentSession();
-    SeenAttendanceState.read().then(
-      (remembered) => {
-        if (active) setSeen(remembered);
-      },
-      () => undefined,
-    );
-    return () => {
-      active = false;
-      const now = shown.current;
-      const summaryNow = now.summary && now.summaryFresh ? now.summary : now.seen?.summary;
-      if (summaryNow === undefined) return;
-      const daysNow = now.days && now.daysFresh ? dayVersions(now.days).versions : now.seen?.days;
-      void SeenAttendanceState.write({ summary: summaryNow, days: daysNow }, session).catch(
-        () => undefined,
-      );
-    };
-  }, []);
+    if (atOpening === undefined) return;
+    const [figures, dayList] = JSON.parse(drawnText) as [
+      AttendanceSummary | null,
+      SeenAttendance['days'] | null,
+    ];
+    if (figures === null && dayList === null) return;
+    SeenAttendanceRecord.update((before) => {
+      const seenSummary = figures ?? before?.summary;
+      if (seenSummary === undefined) return undefined;
+      return { summary: seenSummary, days: dayList ?? before?.days };
+    }, currentSession()).catch(() => {
+      // not recorded: the changes stay new until they are drawn again
+    });
+  }, [atOpening, drawnText]);
 
-  const tiles = seen && summary && summaryFresh ? tileChanges(seen.summary, summary) : {};
-  const marked = seen && days && daysFresh ? newDays(seen.days, days) : [];
+  const before = atOpening?.value;
+  const tiles = before && drawnSummary ? tileChanges(before.summary, drawnSummary) : {};
+  const marked = before && days && daysFresh ? newDays(before.days, days) : [];
   return { tiles, isNewDay: (index) => marked[index] === true };
 }

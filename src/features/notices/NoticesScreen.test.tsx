@@ -1,11 +1,16 @@
-import { render, screen, userEvent } from '@testing-library/react-native';
+import { act, render, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { Linking, StyleSheet } from 'react-native';
+import { Text } from 'react-native-paper';
 
 import { makeCipher } from '@simulator/erpSimulator.mjs';
+import seed from '@simulator/seed.json';
 import { storeRecord } from '@/erp/recordCache';
+import { pullDown } from '@/testing/gestures';
 import { withSimulator } from '@/testing/simulatorHarness';
 import { DarkThemed, LightThemed } from '@/testing/themed';
 
+import { loadCountedNotices } from './noticeLoaders';
+import { SeenNotices, useNewNoticeCount } from './noticeNews';
 import { NoticesScreen } from './NoticesScreen';
 
 const harness = withSimulator({ student: '2212002' });
@@ -122,4 +127,64 @@ test('an empty list says "No announcements"', async () => {
   await render(<NoticesScreen />, { wrapper: LightThemed });
   expect(await screen.findByText('No announcements')).toBeOnTheScreen();
   expect(harness.sim.requests()).toEqual([]);
+});
+
+describe('what was seen', () => {
+  const seeded = seed.bases.secondary.notices;
+  const added = { Name: 'Lab timings changed', filename: 'lab-timings.pdf' };
+
+  /** The badge's count beside the screen, as the dashboard shows it. */
+  function Count() {
+    return <Text>{`count ${useNewNoticeCount()}`}</Text>;
+  }
+
+  async function look() {
+    const shown = await render(
+      <>
+        <NoticesScreen />
+        <Count />
+      </>,
+      { wrapper: LightThemed },
+    );
+    await screen.findByRole('link', { name: /Workshop safety briefing/ });
+    return shown;
+  }
+
+  test('a notice drawn stays seen after a failed pull-to-refresh: not New again, not counted', async () => {
+    platformOpens(true);
+    await (await look()).unmount();
+    harness.sim.changeNotices('secondary', [added, ...seeded]);
+    await look();
+    await pullDown();
+    expect(await screen.findByRole('link', { name: 'Lab timings changed, New' })).toBeOnTheScreen();
+    harness.sim.failNext('/NoticeList', 'status500');
+    await pullDown();
+    expect(await screen.findByRole('alert')).toHaveTextContent('Server Error');
+    await screen.unmount();
+
+    await look();
+    expect(screen.getByRole('link', { name: 'Lab timings changed' })).toBeOnTheScreen();
+    expect(screen.queryByText('New')).not.toBeOnTheScreen();
+    expect(screen.getByText('count 0')).toBeOnTheScreen();
+  });
+
+  test('the badge counts what was never drawn, and nothing before the first look', async () => {
+    await render(<Count />, { wrapper: LightThemed });
+    expect(screen.getByText('count 0')).toBeOnTheScreen();
+    await act(() => loadCountedNotices());
+    // the first list the badge counted in is the first look
+    await waitFor(async () => expect(await SeenNotices.read()).toBeDefined());
+    expect(screen.getByText('count 0')).toBeOnTheScreen();
+
+    harness.sim.changeNotices('secondary', [added, ...seeded]);
+    await act(() => loadCountedNotices({ forceRefresh: true }));
+    expect(await screen.findByText('count 1')).toBeOnTheScreen();
+    await act(() =>
+      SeenNotices.update((before) => ({
+        ...before,
+        [`["${added.Name}","${added.filename}"]`]: '',
+      })),
+    );
+    expect(await screen.findByText('count 0')).toBeOnTheScreen();
+  });
 });

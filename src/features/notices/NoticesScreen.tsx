@@ -4,14 +4,14 @@ import { FlatList, StyleSheet } from 'react-native';
 import { AppSnackbar } from '@/ui/AppSnackbar';
 import { ErrorPanel } from '@/ui/ErrorPanel';
 import { Centred, NothingFound, PageLoading } from '@/ui/pageParts';
-import { pullToRefresh, WebRefreshAction } from '@/ui/pullToRefresh';
+import { PULLABLE_LIST, pullToRefresh, WebRefreshAction } from '@/ui/pullToRefresh';
 import { SavedCopyNote } from '@/ui/SavedCopyNote';
 import { ScreenFrame } from '@/ui/ScreenFrame';
 import { useLoad } from '@/ui/useLoad';
 import { useSeenList } from '@/ui/useSeenList';
 
-import { loadNotices } from './noticeLoaders';
-import { noticeVersions, SeenNoticesState } from './noticeNews';
+import { loadCountedNotices } from './noticeLoaders';
+import { noticeVersions, SeenNotices } from './noticeNews';
 import { NoticeRow } from './NoticeRow';
 import type { Notice } from './noticeRecords';
 import { openNotice, type OpenNoticeOutcome } from './openNotice';
@@ -39,13 +39,13 @@ export function NoticesScreen({ onBack }: NoticesScreenProps) {
     savedCopy,
     showSavedCopy,
     savedAt,
-  } = useLoad(loadNotices);
+  } = useLoad(loadCountedNotices);
   // the text stays while the message slides away
   const [message, setMessage] = useState({ visible: false, text: '' });
-  // what the list shows fresh is seen once the student leaves; a saved copy is not
+  // the list drawn fresh is seen; a saved copy is not
   const drawn = notices && !loading && error === '' && savedAt === undefined ? notices : undefined;
   const drawnVersions = drawn && noticeVersions(drawn);
-  const isNew = useSeenList(SeenNoticesState, drawnVersions?.versions);
+  const isNew = useSeenList(SeenNotices, drawnVersions?.versions);
   const shown = useRef(true);
   useEffect(() => {
     shown.current = true;
@@ -99,6 +99,7 @@ export function NoticesScreen({ onBack }: NoticesScreenProps) {
         )}
         ListHeaderComponent={<SavedCopyNote savedAt={savedAt} style={styles.note} />}
         contentContainerStyle={styles.list}
+        testID={PULLABLE_LIST}
         refreshControl={pullToRefresh(forceReload)}
       />
     );

@@ -5,13 +5,15 @@ import { currentSession } from '@/erp/studentSession';
 import { LatestNotices } from './noticeNews';
 import { parseNotices, type Notice } from './noticeRecords';
 
-/**
- * The notices, from an answer younger than an hour unless forced, else from the ERP. The list
- * loaded is the one the menu counts new notices in.
- */
-export async function loadNotices(options: LoadOptions = {}): Promise<readonly Notice[]> {
+/** The notices, from an answer younger than an hour unless forced, else from the ERP. */
+export function loadNotices(options: LoadOptions = {}): Promise<readonly Notice[]> {
+  return loadCacheFirst(ERP_ENDPOINTS.notices, [], parseNotices, options);
+}
+
+/** Loads the notices (`loadNotices`) and makes them the list the badge counts new ones in. */
+export async function loadCountedNotices(options: LoadOptions = {}): Promise<readonly Notice[]> {
   const session = currentSession();
-  const notices = await loadCacheFirst(ERP_ENDPOINTS.notices, [], parseNotices, options);
+  const notices = await loadNotices(options);
   if (!session.ended) LatestNotices.set(notices);
   return notices;
 }
@@ -21,7 +23,7 @@ export async function loadNotices(options: LoadOptions = {}): Promise<readonly N
  * fresh), for the count of new notices; a failure shows nothing.
  */
 export function loadNoticesInBackground(): void {
-  loadNotices().catch(() => {
+  loadCountedNotices().catch(() => {
     // the notices screen says why when the student opens it
   });
 }

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { rememberedState } from '@/erp/rememberedState';
+import { recordPart } from '@/erp/seenRecord';
 import { currentSession, studentValue } from '@/erp/studentSession';
 import { useRunValue } from '@/lib/runValue';
 import { isListVersions, listChanges, listVersions, type ListVersions } from '@/lib/sinceLastLook';
@@ -8,9 +8,9 @@ import { isListVersions, listChanges, listVersions, type ListVersions } from '@/
 import type { Notice } from './noticeRecords';
 
 /** The notices the student has seen. */
-export const SeenNoticesState = rememberedState<ListVersions>('seenNotices', isListVersions);
+export const SeenNotices = recordPart<ListVersions>('seenNotices', isListVersions);
 
-/** The notice list last loaded in this session; none before the first load. */
+/** The notice list last loaded in this session, which the badge counts in; none before. */
 export const LatestNotices = studentValue<readonly Notice[] | undefined>(undefined);
 
 /** A notice is told apart by its title and its file. */
@@ -18,28 +18,45 @@ export function noticeVersions(notices: readonly Notice[]) {
   return listVersions(notices, (notice) => JSON.stringify([notice.title, notice.fileName]));
 }
 
+/** The notices of `notices` not in `seen`; none while nothing was ever seen. */
+export function unseenNotices(
+  seen: ListVersions | undefined,
+  notices: readonly Notice[],
+): readonly Notice[] {
+  const { keys, versions } = noticeVersions(notices);
+  const added = new Set(listChanges(seen, versions).added);
+  return notices.filter((_notice, index) => added.has(keys[index]));
+}
+
 /**
- * How many notices of the list last loaded the student has not seen. Before any look, the
- * first list loaded is what the student has seen.
+ * How many notices of the list last loaded the student has not seen, read from the record at
+ * each of its writes. While no notice was ever recorded seen, none are counted, and the list the
+ * view drew this count for is recorded as the student's first look.
  */
 export function useNewNoticeCount(): number {
   const latest = useRunValue(LatestNotices);
-  const writes = useRunValue(SeenNoticesState.writes);
-  const [seen, setSeen] = useState<{ of: readonly Notice[]; value: ListVersions }>();
+  const writes = useRunValue(SeenNotices.writes);
+  const [seen, setSeen] = useState<{ value: ListVersions | undefined }>();
   useEffect(() => {
-    if (latest === undefined) return;
     let active = true;
-    const session = currentSession();
-    SeenNoticesState.readOrStart(noticeVersions(latest).versions, session).then(
+    SeenNotices.read().then(
       (value) => {
-        if (active && !session.ended) setSeen({ of: latest, value });
+        if (active) setSeen({ value });
       },
       () => undefined,
     );
     return () => {
       active = false;
     };
-  }, [latest, writes]);
-  if (latest === undefined || seen?.of !== latest) return 0;
-  return listChanges(seen.value, noticeVersions(latest).versions).added.length;
+  }, [writes]);
+
+  const firstLook = seen !== undefined && seen.value === undefined ? latest : undefined;
+  useEffect(() => {
+    if (firstLook === undefined) return;
+    const { versions } = noticeVersions(firstLook);
+    SeenNotices.update((before) => before ?? versions, currentSession()).catch(() => undefined);
+  }, [firstLook]);
+
+  if (latest === undefined || seen === undefined) return 0;
+  return unseenNotices(seen.value, latest).length;
 }

@@ -1,8 +1,11 @@
-import { render, screen, userEvent, within } from '@testing-library/react-native';
+import { act, render, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 
+import seed from '@simulator/seed.json';
 import { encryptParam } from '@/erp/paramCipher';
+import { openPreferenceStore } from '@/erp/preferenceStore';
 import { storeRecord } from '@/erp/recordCache';
-import { withSimulator } from '@/testing/simulatorHarness';
+import { familyKey } from '@/erp/storageKeys';
+import { settle, withSimulator } from '@/testing/simulatorHarness';
 import { pullDown } from '@/testing/gestures';
 import { LightThemed } from '@/testing/themed';
 
@@ -136,5 +139,41 @@ describe('marks of the chosen test', () => {
     // the first call is still held open by the ERP
     harness.sim.reset();
     expect(screen.queryByText('18/25')).not.toBeOnTheScreen();
+  });
+});
+
+describe('what was seen', () => {
+  const seededMarks = seed.students.find((student) => student.userId === '2211001')!.marks;
+  const chip = (name: string) => screen.getByRole('button', { name: new RegExp(`^${name}`) });
+
+  test('a sheet loaded for a test left before it was drawn is not seen: its changes carry "New" when drawn', async () => {
+    let user = await openWithChips();
+    await user.press(chip('CT-1'));
+    expect(await screen.findByText('18/25')).toBeOnTheScreen();
+    await screen.unmount();
+
+    // CT-1's marks change; its sheet is loaded, but the student has moved on to PU by then
+    harness.sim.changeStudent('2211001', {
+      marks: { ...seededMarks, 12: { ...seededMarks[12], CS501: '20' } },
+    });
+    const store = await openPreferenceStore();
+    await store.remove(familyKey('marks', '12'));
+    user = await openWithChips();
+    harness.sim.holdNext('/MarksDetails');
+    await user.press(chip('CT-1'));
+    await waitFor(() => expect(harness.sim.heldCalls()).toBe(1));
+    await user.press(chip('PU'));
+    expect(await screen.findByLabelText('Marks of PU')).toBeOnTheScreen();
+    harness.sim.releaseHeld();
+    await waitFor(() => expect(store.has(familyKey('marks', '12'))).toBe(true));
+    await act(settle);
+    expect(screen.queryByText('20/25')).not.toBeOnTheScreen();
+    await screen.unmount();
+
+    user = await openWithChips();
+    await user.press(chip('CT-1'));
+    expect(await screen.findByText('20/25')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'CT-1, New' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'PU' })).toBeOnTheScreen();
   });
 });

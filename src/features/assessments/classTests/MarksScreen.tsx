@@ -9,9 +9,10 @@ import { PULLABLE_LIST, pullToRefresh, WebRefreshAction } from '@/ui/pullToRefre
 import { SavedCopyNote } from '@/ui/SavedCopyNote';
 import { ScreenFrame } from '@/ui/ScreenFrame';
 import { useLoad } from '@/ui/useLoad';
+import { useDrawnListReport } from '@/ui/useSeenList';
 
 import { loadMarks, loadTestList } from '../records/assessmentLoaders';
-import { useMarksNews } from '../shared/assessmentNews';
+import { classTestVersions, SeenClassTests, useMarksNews } from '../shared/assessmentNews';
 import type { ClassTest, MarksSheet } from '../records/classTestRecords';
 import { MarksRow } from './MarksRow';
 import { MARKS_TITLE_TAG } from '../shared/sharedTags';
@@ -34,7 +35,6 @@ export function MarksScreen({ onBack }: MarksScreenProps) {
   const tests = useLoad(loadTestList);
 
   const [selected, setSelected] = useState<ClassTest>();
-  const news = useMarksNews();
   // A reload runs the load of the render it brings, so the test is the one chosen last; the
   // load that started last is the one shown.
   const marks = useLoad<TestMarks>(
@@ -42,10 +42,7 @@ export function MarksScreen({ onBack }: MarksScreenProps) {
       const test = selected;
       if (!test) throw new Error('No test chosen');
       try {
-        const sheet = await loadMarks(test.id, options);
-        // a sheet loaded fresh is compared with the one last seen; a saved copy is not
-        news.noteSheet(test.id, sheet);
-        return { test, sheet };
+        return { test, sheet: await loadMarks(test.id, options) };
       } catch (failure) {
         // a saved copy of the sheet is shown with its test, like a loaded one
         throw mapSavedCopy(failure, (sheet: MarksSheet) => ({ test, sheet }));
@@ -60,6 +57,18 @@ export function MarksScreen({ onBack }: MarksScreenProps) {
   };
   const refreshMarks = marks.forceReload;
   const shown = !marks.loading && marks.error === '' ? marks.data : undefined;
+  // what is drawn fresh is seen: the sheet on screen, and the chips of the tests
+  const isNewTest = useMarksNews(
+    shown && marks.savedAt === undefined
+      ? { testId: shown.test.id, sheet: shown.sheet }
+      : undefined,
+  );
+  useDrawnListReport(
+    SeenClassTests,
+    !tests.loading && tests.error === '' && tests.savedAt === undefined && tests.data
+      ? classTestVersions(tests.data).versions
+      : undefined,
+  );
 
   let body;
   if (tests.loading) {
@@ -129,7 +138,7 @@ export function MarksScreen({ onBack }: MarksScreenProps) {
             tests={tests.data}
             selectedId={selected?.id}
             onChoose={choose}
-            isNew={news.isNewTest}
+            isNew={isNewTest}
           />
         </View>
         <SavedCopyNote savedAt={shown ? marks.savedAt : undefined} style={styles.note} />

@@ -1,6 +1,7 @@
-import { render, screen, userEvent, within } from '@testing-library/react-native';
+import { render, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 
 import { makeCipher } from '@simulator/erpSimulator.mjs';
+import seed from '@simulator/seed.json';
 import { storeRecord } from '@/erp/recordCache';
 import { setCurrentStudent } from '@/student/currentStudent';
 import { seededStudent, withSimulator } from '@/testing/simulatorHarness';
@@ -79,4 +80,45 @@ test('a failed refresh keeps the reports and shows no error', async () => {
   expect(await screen.findByText('Aptitude Test 1')).toBeOnTheScreen();
   expect(screen.queryByRole('alert')).not.toBeOnTheScreen();
   expect(reportCalls()).toHaveLength(2);
+});
+
+describe('what was seen', () => {
+  const seeded = seed.students.find((student) => student.userId === '2211001')!.oltReports;
+  const added = {
+    Test_Id: 509,
+    Test_Name: 'Quantitative Aptitude',
+    A_Correct: '2',
+    A_InCorrect: '3',
+    Active_TimeStamp: '2026-03-02T10:15:00',
+  };
+  const newCard = () => screen.queryByRole('button', { name: /^Quantitative Aptitude, .*, New$/ });
+
+  test('a failed pull-to-refresh keeps the tags of the cards on screen, and what was drawn stays seen', async () => {
+    const first = await render(<OltReportScreen onOpenSolution={jest.fn()} />, {
+      wrapper: DarkThemed,
+    });
+    await screen.findByText('Aptitude Test 1');
+    await first.unmount();
+
+    harness.sim.changeStudent('2211001', { oltReports: [added, ...seeded] });
+    await render(<OltReportScreen onOpenSolution={jest.fn()} />, {
+      wrapper: DarkThemed,
+    });
+    await screen.findByText('Aptitude Test 1');
+    await pullDown();
+    await waitFor(() => expect(newCard()).toBeOnTheScreen());
+    harness.sim.failNext('/OnlineTrainingReport', 'status500');
+    await pullDown();
+    await waitFor(() => expect(reportCalls()).toHaveLength(3));
+    expect(await screen.findByText('Quantitative Aptitude')).toBeOnTheScreen();
+    expect(newCard()).toBeOnTheScreen();
+    expect(screen.getAllByRole('button', { name: /, New$/ })).toHaveLength(1);
+    await screen.unmount();
+
+    await render(<OltReportScreen onOpenSolution={jest.fn()} />, {
+      wrapper: DarkThemed,
+    });
+    expect(await screen.findByText('Quantitative Aptitude')).toBeOnTheScreen();
+    expect(screen.queryAllByRole('button', { name: /, New$/ })).toEqual([]);
+  });
 });

@@ -10,7 +10,7 @@ import { useLoad } from '@/ui/useLoad';
 import { useSeenList } from '@/ui/useSeenList';
 
 import { loadOltReports } from '../records/assessmentLoaders';
-import { oltReportVersions, SeenOltReportsState } from '../shared/assessmentNews';
+import { oltReportVersions, SeenOltReports } from '../shared/assessmentNews';
 import { OltReportCard } from './OltReportCard';
 import type { OltReport } from '../records/oltRecords';
 import { MARKS_TITLE_TAG } from '../shared/sharedTags';
@@ -35,10 +35,9 @@ export function OltReportScreen({ onOpenSolution, onBack }: OltReportScreenProps
     savedAt,
   } = useLoad(loadOltReports);
   const reports = data ?? [];
-  // the reports shown fresh are seen once the student leaves; a saved copy is not
-  const drawn =
-    !loading && error === '' && savedAt === undefined && data ? oltReportVersions(data) : undefined;
-  const isNew = useSeenList(SeenOltReportsState, drawn?.versions);
+  // the reports drawn fresh are seen, and stay drawn when a refresh fails; a saved copy is not
+  const drawn = !loading && savedAt === undefined && data ? oltReportVersions(data) : undefined;
+  const isNew = useSeenList(SeenOltReports, drawn?.versions);
   // over the reports while they are a saved copy
   const note = <SavedCopyNote savedAt={savedAt} />;
 

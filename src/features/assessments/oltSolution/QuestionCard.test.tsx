@@ -1,8 +1,10 @@
 import { render, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { Image, Linking, StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
+import { domNodes, domTexts } from '@/testing/domNodes';
 import { LightThemed } from '@/testing/themed';
 
+import { DROPPED_TAGS, questionDocument } from '../questionHtml/questionDom';
 import type { OltQuestion } from '../records/oltRecords';
 import { QuestionCard } from './QuestionCard';
 
@@ -91,6 +93,19 @@ describe('what a question drops', () => {
     await renderQuestion(html);
     expect(screen.getByText(/Shown/)).toBeOnTheScreen();
     expect(screen.queryByText(/SECRET|stylesheet|refresh/)).not.toBeOnTheScreen();
+    // gone from what the renderer is given, not only left undrawn by it
+    const tree = questionDocument(html, new Set());
+    const names = [...domNodes(tree)].flatMap(({ node }) =>
+      'name' in node ? [String(node.name)] : [],
+    );
+    expect(names.filter((name) => DROPPED_TAGS.includes(name))).toEqual([]);
+    expect(domTexts(tree).join('')).not.toMatch(/SECRET/);
+  });
+
+  test('a question nested 1,200 elements deep is drawn as its text', async () => {
+    await renderQuestion(`${'<span>'.repeat(1200)}Deep text${'</span>'.repeat(1200)}`);
+    expect(screen.getByText('Deep text')).toBeOnTheScreen();
+    expect(screen.getByText('frank')).toBeOnTheScreen();
   });
 });
 

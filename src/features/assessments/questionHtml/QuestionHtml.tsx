@@ -12,6 +12,7 @@ import { useAppTheme } from '@/theme/paperThemes';
 import { interFamily, interStyle } from '@/theme/typography';
 
 import { outsideLinkOf } from './outsideLink';
+import { QuestionDrawGuard } from './QuestionDrawGuard';
 import { DROPPED_TAGS, hostsOf, questionDocument } from './questionDom';
 import { KEPT_STYLE_PROPERTIES } from './questionStyle';
 
@@ -44,8 +45,19 @@ export interface QuestionHtmlProps {
   inset: number;
 }
 
-/** A question's HTML laid out as formatted text in the theme's colours. */
-export const QuestionHtml = memo(function QuestionHtml({ html, inset }: QuestionHtmlProps) {
+/**
+ * A question's HTML laid out as formatted text in the theme's colours; a question that cannot
+ * be drawn shows why in its place.
+ */
+export const QuestionHtml = memo(function QuestionHtml(props: QuestionHtmlProps) {
+  return (
+    <QuestionDrawGuard>
+      <QuestionHtmlDrawn {...props} />
+    </QuestionDrawGuard>
+  );
+});
+
+function QuestionHtmlDrawn({ html, inset }: QuestionHtmlProps) {
   const theme = useAppTheme();
   const { width } = useWindowDimensions();
   const settings = buildSettings();
@@ -89,4 +101,4 @@ export const QuestionHtml = memo(function QuestionHtml({ html, inset }: Question
       defaultTextProps={{ selectable: true }}
     />
   );
-});
+}

@@ -1,9 +1,10 @@
 import { parseDocument } from 'htmlparser2';
 import {
+  Element,
   Text as DomText,
-  isDomElement,
   type Document,
-  type Element,
+  type Node,
+  type NodeWithChildren,
 } from 'react-native-render-html';
 
 import { keptInlineStyle } from './questionStyle';
@@ -107,31 +108,86 @@ function gateImage(element: Element, allowedHosts: ReadonlySet<string>): void {
 }
 
 /**
+ * How deep elements of a question may nest; anything deeper is kept as its text alone. No
+ * question needs more, and the renderer lays a tree out by recursion.
+ */
+export const MAX_QUESTION_DEPTH = 32;
+
+/**
+ * Whether a node is an element. The parser gives scripts and styles node types of their own;
+ * they are elements all the same.
+ */
+const isElement = (node: Node): node is Element => node instanceof Element;
+
+/** Whether a node is an element that is removed with everything it holds. */
+const isDropped = (node: Node): boolean => isElement(node) && DROPPED.has(node.name.toLowerCase());
+
+/** Makes `children` the children of `parent`, each linked to its parent and its neighbours. */
+function relinkChildren(parent: NodeWithChildren, children: Node[]): void {
+  parent.children = children;
+  children.forEach((child, index) => {
+    child.parent = parent;
+    child.prev = children[index - 1] ?? null;
+    child.next = children[index + 1] ?? null;
+  });
+}
+
+/** Removes the dropped elements among a node's children, with all they hold. */
+function removeDroppedChildren(parent: NodeWithChildren): void {
+  relinkChildren(
+    parent,
+    parent.children.filter((child) => !isDropped(child)),
+  );
+}
+
+/** The text an element holds at any depth, without that of dropped elements; walked with a list. */
+function textWithin(element: Element): string {
+  const parts: string[] = [];
+  const pending: Node[] = [...element.children].reverse();
+  for (let node = pending.pop(); node !== undefined; node = pending.pop()) {
+    if (node instanceof DomText) parts.push(node.data);
+    else if (isElement(node) && !isDropped(node)) {
+      for (let index = node.children.length - 1; index >= 0; index -= 1) {
+        pending.push(node.children[index]);
+      }
+    }
+  }
+  return parts.join('');
+}
+
+/** An element whose contents nest too deep keeps only their text. */
+function flattenToText(element: Element): void {
+  const text = textWithin(element);
+  relinkChildren(element, text === '' ? [] : [new DomText(text)]);
+}
+
+/**
  * A question's HTML as the document the renderer lays out: every element of `DROPPED_TAGS`
- * is removed with all it holds, at any depth; inline styles keep only their text styles;
- * images load only from the allowed hosts. The whole tree is walked with a list rather
- * than by recursion, so no depth of nesting overflows the stack.
+ * is removed with all it holds, at any depth; an element `MAX_QUESTION_DEPTH` deep keeps
+ * only the text of what it holds; inline styles keep only their text styles; images load
+ * only from the allowed hosts. The tree is walked with a list rather than by recursion, so
+ * no depth of nesting overflows the stack.
  */
 export function questionDocument(html: string, allowedHosts: ReadonlySet<string>): Document {
   const document = parseDocument(html, { decodeEntities: true });
-  const pending: Element[] = [];
-  const visitChildren = (parent: Document | Element) => {
-    parent.children = parent.children.filter((child) => {
-      if (!isDomElement(child)) return true;
-      if (DROPPED.has(child.name.toLowerCase())) return false;
-      pending.push(child);
-      return true;
-    });
-    parent.children.forEach((child, index) => {
-      child.prev = parent.children[index - 1] ?? null;
-      child.next = parent.children[index + 1] ?? null;
-    });
+  removeDroppedChildren(document);
+  const pending: { element: Element; depth: number }[] = [];
+  const queueChildElements = (parent: NodeWithChildren, depth: number) => {
+    for (const child of parent.children) {
+      if (isElement(child)) pending.push({ element: child, depth });
+    }
   };
-  visitChildren(document);
-  for (let element = pending.pop(); element !== undefined; element = pending.pop()) {
+  queueChildElements(document, 1);
+  for (let next = pending.pop(); next !== undefined; next = pending.pop()) {
+    const { element, depth } = next;
     keepTextStyles(element);
     if (element.name === 'img') gateImage(element, allowedHosts);
-    visitChildren(element);
+    if (depth >= MAX_QUESTION_DEPTH) {
+      flattenToText(element);
+    } else {
+      removeDroppedChildren(element);
+      queueChildElements(element, depth + 1);
+    }
   }
   return document;
 }

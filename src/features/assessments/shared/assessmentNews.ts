@@ -1,31 +1,40 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 
-import { rememberedState } from '@/erp/rememberedState';
+import { recordPart } from '@/erp/seenRecord';
 import { currentSession } from '@/erp/studentSession';
 import { isListVersions, listChanges, listVersions, type ListVersions } from '@/lib/sinceLastLook';
+import { useRecordAtOpening } from '@/ui/useSeenList';
 
-import type { MarksSheet } from '../records/classTestRecords';
+import type { ClassTest, MarksSheet } from '../records/classTestRecords';
 import type { OltReport } from '../records/oltRecords';
 
 /** The online-training reports the student has seen. */
-export const SeenOltReportsState = rememberedState<ListVersions>('seenOltReports', isListVersions);
+export const SeenOltReports = recordPart<ListVersions>('seenOltReports', isListVersions);
 
 /** A report is told apart by its test. */
 export function oltReportVersions(reports: readonly OltReport[]) {
   return listVersions(reports, (report) => String(report.testId));
 }
 
-/** The class-test marks the student has seen: for each test, each subject's mark. */
-export type SeenMarks = Readonly<Record<string, ListVersions>>;
+/** The class tests whose chips the student has seen. */
+export const SeenClassTests = recordPart<ListVersions>('seenClassTests', isListVersions);
 
-function isSeenMarks(value: unknown): value is SeenMarks {
+/** A class test is told apart by its id. */
+export function classTestVersions(tests: readonly ClassTest[]) {
+  return listVersions(tests, (test) => test.id);
+}
+
+/** The class-test marks the student has seen: for each test, each subject's mark. */
+export type SeenMarksByTest = Readonly<Record<string, ListVersions>>;
+
+function isSeenMarks(value: unknown): value is SeenMarksByTest {
   return isListValues(value) && Object.values(value).every(isListVersions);
 }
 
 const isListValues = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-export const SeenMarksState = rememberedState<SeenMarks>('seenClassTestMarks', isSeenMarks);
+export const SeenMarks = recordPart<SeenMarksByTest>('seenClassTestMarks', isSeenMarks);
 
 /** A sheet's subjects (repeated ones told apart by order), each with its mark as version. */
 export function sheetVersions(sheet: MarksSheet): ListVersions {
@@ -45,51 +54,42 @@ export function marksChanged(seen: ListVersions | undefined, now: ListVersions):
   return changes.added.length > 0 || changes.changed.length > 0;
 }
 
+/** A test's marks sheet as the marks screen draws it. */
+export interface DrawnSheet {
+  readonly testId: string;
+  readonly sheet: MarksSheet;
+}
+
 /**
- * Which tests' chips carry "New" on the marks screen: a test whose sheet, loaded fresh during
- * this visit, differs from the one remembered when the screen opened. Leaving the screen
- * remembers every sheet loaded fresh during the visit.
+ * Which tests' chips carry "New" on the marks screen: a test whose sheet, drawn during this
+ * visit, differs from the one recorded when the screen opened. `drawn` is the sheet on screen,
+ * fresh (none for a saved copy, while loading or on an error); each one drawn is reported seen.
+ * A sheet loaded for a test the student left before it was drawn is neither new nor seen.
  */
-export function useMarksNews(): {
-  /** notes a sheet loaded fresh from the cache or the ERP */
-  noteSheet: (testId: string, sheet: MarksSheet) => void;
-  isNewTest: (testId: string) => boolean;
-} {
-  const [seen, setSeen] = useState<SeenMarks>();
-  const [loaded, setLoaded] = useState<SeenMarks>({});
-  const latest = useRef({ seen, loaded });
-  useEffect(() => {
-    latest.current = { seen, loaded };
-  });
+export function useMarksNews(drawn: DrawnSheet | undefined): (testId: string) => boolean {
+  const atOpening = useRecordAtOpening(SeenMarks);
+  const [drawnSheets, setDrawnSheets] = useState<SeenMarksByTest>({});
+  const testId = drawn?.testId;
+  const versionsText = drawn && JSON.stringify(sheetVersions(drawn.sheet));
+
+  // the sheets drawn during the visit, each as last drawn
+  const kept = testId === undefined ? undefined : drawnSheets[testId];
+  if (testId !== undefined && versionsText !== undefined && JSON.stringify(kept) !== versionsText) {
+    setDrawnSheets({ ...drawnSheets, [testId]: JSON.parse(versionsText) as ListVersions });
+  }
 
   useEffect(() => {
-    let active = true;
-    const session = currentSession();
-    SeenMarksState.read().then(
-      (value) => {
-        if (active) setSeen(value ?? {});
+    if (atOpening === undefined || testId === undefined || versionsText === undefined) return;
+    const versions = JSON.parse(versionsText) as ListVersions;
+    SeenMarks.update((before) => ({ ...before, [testId]: versions }), currentSession()).catch(
+      () => {
+        // not recorded: the sheet's changes stay new until it is drawn again
       },
-      () => undefined,
     );
-    return () => {
-      active = false;
-      const { seen: before, loaded: now } = latest.current;
-      if (Object.keys(now).length === 0) return;
-      const remember = async () => {
-        const earlier = before ?? (await SeenMarksState.read());
-        await SeenMarksState.write({ ...earlier, ...now }, session);
-      };
-      remember().catch(() => undefined);
-    };
-  }, []);
+  }, [atOpening, testId, versionsText]);
 
-  const noteSheet = (testId: string, sheet: MarksSheet) => {
-    const versions = sheetVersions(sheet);
-    setLoaded((old) => ({ ...old, [testId]: versions }));
+  return (id) => {
+    const now = drawnSheets[id];
+    return atOpening !== undefined && now !== undefined && marksChanged(atOpening.value?.[id], now);
   };
-  const isNewTest = (testId: string) => {
-    const now = loaded[testId];
-    return seen !== undefined && now !== undefined && marksChanged(seen[testId], now);
-  };
-  return { noteSheet, isNewTest };
 }

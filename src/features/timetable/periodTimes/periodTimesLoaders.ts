@@ -1,7 +1,7 @@
 import { initCloud } from '@/cloud/cloudApp';
 import { CloudDocs, type CloudDoc } from '@/cloud/cloudDocs';
 import { openStoredValues } from '@/erp/storedValues';
-import { currentSession, onStudentSessionEnd } from '@/erp/studentSession';
+import { currentSession, onStudentSessionEnd, type SessionTag } from '@/erp/studentSession';
 
 import { CurrentPeriodTimes, DefaultPeriodLabels, type PeriodTimes } from './periodTimes';
 
@@ -42,10 +42,17 @@ export function periodTimesStampOf(value: unknown): number {
   return value;
 }
 
-/** Reads both lists from the cloud and stores them with the stamp read last. */
-export async function fetchPeriodTimes(): Promise<PeriodTimes> {
+/**
+ * Reads both lists from the cloud and stores them with the stamp read last. Lists that arrive
+ * after the session they were fetched in has ended are not stored: sign-out has cleared the
+ * device meanwhile.
+ */
+export async function fetchPeriodTimes(
+  session: SessionTag = currentSession(),
+): Promise<PeriodTimes> {
   const times = periodTimesOf(await CloudDocs.get(TIMES_DOC));
   const store = await openStoredValues();
+  if (session.ended) return times;
   void store.set('periodTimesPortrait', times.portrait);
   void store.set('periodTimesLandscape', times.landscape);
   void store.set('periodTimesStamp', remoteStamp ?? UNKNOWN_STAMP);
@@ -54,13 +61,16 @@ export async function fetchPeriodTimes(): Promise<PeriodTimes> {
 
 /**
  * Whether the cloud holds newer lists than the stored ones: true when its stamp is higher
- * or nothing is stored. Keeps the stamp for the fetch that follows.
+ * or nothing is stored. Keeps the stamp for the fetch that follows, unless the session it
+ * was read in has ended.
  */
-export async function periodTimesRefreshDue(): Promise<boolean> {
+export async function periodTimesRefreshDue(
+  session: SessionTag = currentSession(),
+): Promise<boolean> {
   const stamp = periodTimesStampOf(await CloudDocs.field(STAMP_DOC, 'lastUpdated'));
   const stored = (await openStoredValues()).get('periodTimesStamp');
   if (stored !== undefined && stored >= stamp) return false;
-  remoteStamp = stamp;
+  if (!session.ended) remoteStamp = stamp;
   return true;
 }
 

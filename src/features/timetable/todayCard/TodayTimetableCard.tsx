@@ -1,8 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { nowMillis } from '@/lib/clock';
+import { periodClocks } from '@/lib/periodClock';
 import { useAppTheme } from '@/theme/paperThemes';
 import { ErrorPanel } from '@/ui/ErrorPanel';
 import { useTakenAhead } from '@/ui/loadAhead';
@@ -48,6 +49,10 @@ export function TodayTimetableCard({
   const [moment] = useState(() => new Date(first?.startedAt ?? nowMillis()));
   const timetable = useCurrentTimetable();
   const periodTimes = useCurrentPeriodTimes();
+  const clocks = useMemo(
+    () => periodClocks(periodTimes?.portrait, periodTimes?.landscape),
+    [periodTimes],
+  );
   const now = useMinuteClock(onScreen);
   const {
     loading,
@@ -129,7 +134,7 @@ export function TodayTimetableCard({
             pages={view.pages}
             openPage={view.openPage}
             labels={periodTimes?.portrait}
-            tags={nowAndNextTags(view.pages.flat(), periodTimes?.portrait, moment, new Date(now))}
+            tags={nowAndNextTags(view.pages.flat(), clocks, moment, new Date(now))}
           />
         )}
       </>

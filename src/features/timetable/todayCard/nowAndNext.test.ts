@@ -1,6 +1,8 @@
+import { periodClocks } from '@/lib/periodClock';
+
 import type { TimetableCell } from '../records/timetableRecords';
 import { DefaultPeriodLabels } from '../periodTimes/periodTimes';
-import { nextTagText, nowAndNextTags, periodSpan } from './nowAndNext';
+import { nextTagText, nowAndNextTags } from './nowAndNext';
 
 const LABELS = [
   '9:00\n9:50',
@@ -23,6 +25,9 @@ const cell = (periodIndex: number): TimetableCell => ({
 // Monday of the demo section: periods 1–4, 6 and 7
 const MONDAY = [0, 1, 2, 3, 5, 6].map(cell);
 const DAY = new Date(2026, 2, 9, 8, 0);
+const clocksOf = (portrait?: readonly string[], landscape?: readonly string[]) =>
+  periodClocks(portrait, landscape);
+const CLOCKS = clocksOf(LABELS);
 const at = (hours: number, minutes: number, seconds = 0) =>
   new Date(2026, 2, 9, hours, minutes, seconds);
 
@@ -51,7 +56,7 @@ describe('Now and Next on the today card', () => {
     ['the last class', at(15, 10), [[6, 'Now']]],
     ['after the last class', at(15, 50), []],
   ])('%s', (_case, now, expected) => {
-    expect([...nowAndNextTags(MONDAY, LABELS, DAY, now)]).toEqual(expected);
+    expect([...nowAndNextTags(MONDAY, CLOCKS, DAY, now)]).toEqual(expected);
   });
 
   test.each<[string, readonly string[] | undefined, Date]>([
@@ -59,25 +64,77 @@ describe('Now and Next on the today card', () => {
     ['the "Lec n" stand-ins', DefaultPeriodLabels, at(9, 10)],
     ['a clock already on the next day', LABELS, new Date(2026, 2, 10, 9, 10)],
   ])('nothing is tagged with %s', (_case, labels, now) => {
-    expect(nowAndNextTags(MONDAY, labels, DAY, now).size).toBe(0);
+    expect(nowAndNextTags(MONDAY, clocksOf(labels), DAY, now).size).toBe(0);
   });
 
   test('a class without times of its own is left out; the others are still tagged', () => {
     const labels = [...LABELS];
     labels[1] = 'Lec 2';
-    expect([...nowAndNextTags(MONDAY, labels, DAY, at(9, 55))]).toEqual([[2, 'Next · in 55 min']]);
+    expect([...nowAndNextTags(MONDAY, clocksOf(labels), DAY, at(9, 55))]).toEqual([
+      [2, 'Next · in 55 min'],
+    ]);
   });
 
-  test.each([
-    ['9:00\n9:50', { start: 540, end: 590 }],
-    ['16:40 - 17:30', { start: 1000, end: 1050 }],
-    ['Lec 3', undefined],
-    ['25:00\n26:00', undefined],
-    ['10:00\n9:00', undefined],
-    ['', undefined],
-  ])('%p spans %p minutes', (label, minutes) => {
-    const span = periodSpan(label);
-    expect(span && { start: span.start / 60_000, end: span.end / 60_000 }).toEqual(minutes);
+  // the other forms a college writes its labels in
+  const START_ONLY = ['9:00', '9:50', '10:50', '11:40', '1:10', '2:00', '3:00', '3:50', '4:40'];
+  test.each<[string, readonly string[], readonly string[] | undefined, Date, [number, string][]]>([
+    [
+      'a dash',
+      LABELS.map((l) => l.replace('\n', ' - ')),
+      undefined,
+      at(9, 10),
+      [
+        [0, 'Now'],
+        [1, 'Next · in 40 min'],
+      ],
+    ],
+    [
+      'AM and PM',
+      ['9:00 AM - 9:50 AM', '9:50am to 10:40am'],
+      undefined,
+      at(9, 10),
+      [
+        [0, 'Now'],
+        [1, 'Next · in 40 min'],
+      ],
+    ],
+    [
+      'starts only: a class ends when the next period starts',
+      START_ONLY,
+      undefined,
+      at(10, 45),
+      [
+        [1, 'Now'],
+        [2, 'Next · in 5 min'],
+      ],
+    ],
+    ['afternoon hours without PM', START_ONLY, undefined, at(13, 30), [[5, 'Next · in 30 min']]],
+    [
+      "the landscape's end for a start-only portrait",
+      START_ONLY,
+      ['9:00-9:30'],
+      at(9, 40),
+      [[1, 'Next · in 10 min']],
+    ],
+    [
+      'the landscape labels when the portrait has none',
+      DefaultPeriodLabels,
+      LABELS,
+      at(9, 10),
+      [
+        [0, 'Now'],
+        [1, 'Next · in 40 min'],
+      ],
+    ],
+  ])('with %s', (_case, portrait, landscape, now, expected) => {
+    expect([...nowAndNextTags(MONDAY, clocksOf(portrait, landscape), DAY, now)]).toEqual(expected);
+  });
+
+  test('the last class without an end is Next, but never Now', () => {
+    const day = [cell(0), cell(8)];
+    const clocks = clocksOf([...START_ONLY.slice(0, 8), '4:40']);
+    expect([...nowAndNextTags(day, clocks, DAY, at(16, 0))]).toEqual([[8, 'Next · in 40 min']]);
+    expect(nowAndNextTags(day, clocks, DAY, at(16, 41)).size).toBe(0);
   });
 
   test.each([

@@ -1,27 +1,8 @@
+import type { PeriodClock } from '@/lib/periodClock';
+
 import type { TimetableCell } from '../records/timetableRecords';
 
 const MINUTE = 60_000;
-
-/** A period's start and end in milliseconds after midnight. */
-interface Span {
-  readonly start: number;
-  readonly end: number;
-}
-
-/**
- * The times of a period label, "9:00\n9:50" or "9:00 - 9:50"; none for a label without
- * times (the "Lec n" stand-ins) or with times that cannot be.
- */
-export function periodSpan(label: string | undefined): Span | undefined {
-  const match = /^\s*(\d{1,2}):(\d{2})\s*(?:\n|-|–|to)\s*(\d{1,2}):(\d{2})\s*$/.exec(label ?? '');
-  if (!match) return undefined;
-  const [startHour, startMinute, endHour, endMinute] = match.slice(1).map(Number);
-  if ([startHour, endHour].some((hour) => hour > 23)) return undefined;
-  if ([startMinute, endMinute].some((minute) => minute > 59)) return undefined;
-  const start = (startHour * 60 + startMinute) * MINUTE;
-  const end = (endHour * 60 + endMinute) * MINUTE;
-  return end > start ? { start, end } : undefined;
-}
 
 /** "Next · in 5 min", "Next · in 1 h 20 min": whole minutes, rounded up. */
 export function nextTagText(untilStart: number): string {
@@ -40,25 +21,28 @@ const sameDay = (a: Date, b: Date) =>
 /**
  * The tags of today's classes at `now`, by period index: "Now" on the class in progress and
  * "Next · in …" on the next one to start later today. Nothing when `now` is not on the card's
- * day, after the last class, or for a class whose label gives no times.
+ * day, after the last class, or for a class whose period has no known start. A period with a
+ * start and no end can be next, never now.
  */
 export function nowAndNextTags(
   classes: readonly TimetableCell[],
-  labels: readonly string[] | undefined,
+  clocks: readonly (PeriodClock | undefined)[],
   day: Date,
   now: Date,
 ): ReadonlyMap<number, string> {
   const tags = new Map<number, string>();
-  if (!labels || !sameDay(day, now)) return tags;
+  if (!sameDay(day, now)) return tags;
   const midnight = new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime();
   const time = now.getTime() - midnight;
   let next: { periodIndex: number; start: number } | undefined;
   for (const cell of classes) {
-    const span = periodSpan(labels[cell.periodIndex]);
-    if (!span) continue;
-    if (span.start <= time && time < span.end) tags.set(cell.periodIndex, NOW_TAG);
-    else if (span.start > time && (next === undefined || span.start < next.start)) {
-      next = { periodIndex: cell.periodIndex, start: span.start };
+    const clock = clocks[cell.periodIndex];
+    if (!clock) continue;
+    const start = clock.start * MINUTE;
+    const end = clock.end === undefined ? undefined : clock.end * MINUTE;
+    if (end !== undefined && start <= time && time < end) tags.set(cell.periodIndex, NOW_TAG);
+    else if (start > time && (next === undefined || start < next.start)) {
+      next = { periodIndex: cell.periodIndex, start };
     }
   }
   if (next) tags.set(next.periodIndex, nextTagText(next.start - time));
