@@ -40,14 +40,18 @@ export async function preloadFirstScreenFonts(outputDir) {
   await writeFile(page, html.replace('</head>', `${links.join('')}</head>`));
 }
 
-export async function buildWeb({ outputDir = 'dist', env = {}, quiet = false } = {}) {
-  const { exited } = expoExport({
+/** `signal` stops the export (the build then fails). */
+export async function buildWeb({ outputDir = 'dist', env = {}, quiet = false, signal } = {}) {
+  const { exited, stop } = expoExport({
     platform: 'web',
     outputDir,
     env: { ...process.env, ...env },
     stdio: ['ignore', quiet ? 'ignore' : 'inherit', 'inherit'],
+    stoppable: signal !== undefined,
   });
+  signal?.addEventListener('abort', stop, { once: true });
   const code = await exited;
+  signal?.removeEventListener('abort', stop);
   if (code !== 0) throw new Error(`web export failed with code ${code}`);
   await preloadFirstScreenFonts(outputDir);
 }
