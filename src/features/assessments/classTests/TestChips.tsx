@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { useAppTheme } from '@/theme/paperThemes';
@@ -15,19 +15,30 @@ export interface TestChipsProps {
   isNew?: (testId: string) => boolean;
 }
 
-/** The chip's drawn height, and how far its target reaches past it above and below. */
+/** The height of a chip, the gap between chips, and how far a chip's target reaches past it. */
 const CHIP_HEIGHT = 32;
+const GAP = 12;
 const CHIP_REACH = 8;
+/**
+ * The chips take at most three rows and half of a fourth, which shows there are more: a
+ * college with dozens of tests scrolls its chips and leaves the marks below their room.
+ */
+const CHIPS_MAX_HEIGHT = 3.5 * CHIP_HEIGHT + 3 * GAP + 2 * CHIP_REACH;
 
 /**
- * One chip per class test, flowing onto further rows; the chosen one shows as selected and is
- * read as the checked one of the set (drawn here: the toolkit's chip cannot tell its state on
- * the web).
+ * One chip per class test, flowing onto further rows, which scroll when there are many; the
+ * chosen one shows as selected and is read as the checked one of the set (drawn here: the
+ * toolkit's chip cannot tell its state on the web).
  */
 export function TestChips({ tests, selectedId, onChoose, isNew }: TestChipsProps) {
   const c = useAppTheme().colors;
   return (
-    <View style={styles.chips} accessibilityRole="radiogroup" accessibilityLabel="Class tests">
+    <ScrollView
+      style={styles.box}
+      contentContainerStyle={styles.chips}
+      accessibilityRole="radiogroup"
+      accessibilityLabel="Class tests"
+    >
       {tests.map((test, index) => {
         const selected = test.id === selectedId;
         const tag = isNew?.(test.id) ? NEW_TAG : undefined;
@@ -68,12 +79,15 @@ export function TestChips({ tests, selectedId, onChoose, isNew }: TestChipsProps
           </View>
         );
       })}
-    </View>
+    </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
+  // the chips' targets reach past the first and last rows: the box makes room for them and
+  // takes it back outside, so nothing moves
+  box: { flexGrow: 0, maxHeight: CHIPS_MAX_HEIGHT, marginVertical: -CHIP_REACH },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: GAP, paddingVertical: CHIP_REACH },
   entry: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   // an outlined chip: its label centred in a fixed width
   chip: {
