@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import seededDocuments from '../simulator/documents.json';
+import { contrastRatio } from '../src/theme/contrast';
 import { appUrl, DEMO, expect, test } from './fixtures';
 
 // A Tuesday morning of a seeded week in the college's time zone: the week grid holds classes.
@@ -37,6 +38,44 @@ async function expectTabStaysIn(page: Page, open: Locator) {
   }
 }
 
+/**
+ * The focused control shows a ring at least 2 wide, inside its own box (so no clipping parent
+ * cuts it: the control lies wholly inside each of them) and at 3:1 or more against what is behind.
+ */
+async function expectRing(target: Locator) {
+  const ring = await target.evaluate((element) => {
+    const style = getComputedStyle(element);
+    const box = element.getBoundingClientRect();
+    let clipped = false;
+    let behind = '';
+    for (let node = element.parentElement; node; node = node.parentElement) {
+      const own = getComputedStyle(node);
+      if (!behind && own.backgroundColor !== 'rgba(0, 0, 0, 0)') behind = own.backgroundColor;
+      if (own.overflow !== 'visible') {
+        const clip = node.getBoundingClientRect();
+        clipped ||=
+          box.left < clip.left - 0.5 ||
+          box.top < clip.top - 0.5 ||
+          box.right > clip.right + 0.5 ||
+          box.bottom > clip.bottom + 0.5;
+      }
+    }
+    return {
+      style: style.outlineStyle,
+      width: parseFloat(style.outlineWidth),
+      offset: parseFloat(style.outlineOffset),
+      colour: style.outlineColor,
+      behind,
+      clipped,
+    };
+  });
+  expect(ring.style).toBe('solid');
+  expect(ring.width).toBeGreaterThanOrEqual(2);
+  expect(ring.offset).toBeLessThanOrEqual(0);
+  expect(ring.clipped).toBe(false);
+  expect(contrastRatio(ring.colour, ring.behind)).toBeGreaterThanOrEqual(3);
+}
+
 /** Opens a dialog from its control, keeps Tab inside it, closes it with Escape. */
 async function roundTrip(page: Page, opener: Locator, opened: Locator) {
   await activate(page, opener);
@@ -68,6 +107,9 @@ test('a keyboard alone signs in, opens each screen and dialog, closes each with 
 
   // each navigation leaves focus on the new screen's title
   await expect(heading(page, 'Dashboard')).toBeFocused();
+  // the ring of a round icon button in the app bar is whole and plain to see
+  await tabTo(page, button(page, 'Menu'));
+  await expectRing(button(page, 'Menu'));
 
   await roundTrip(page, button(page, 'Menu'), page.getByTestId('menu-sheet'));
   await activate(page, button(page, 'Menu'));
