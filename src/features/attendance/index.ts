@@ -4,3 +4,4 @@ export { startAttendanceCardLoad } from './attendanceLoaders';
 export { AttendanceScreen } from './AttendanceScreen';
 export type { AttendanceSummary } from './attendanceRecords';
 export { OpenedSummary, type ShownSummary } from './openedSummary';
+export { attendanceChangesToTell } from './attendanceChangesToTell';
