@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openDashboard as openSignedIn, test } from './fixtures';
+import { expect, openDashboard as openSignedIn, test, type SimulatorControl } from './fixtures';
 
 const LIGHT_SURFACE = 'rgb(253, 252, 255)';
 const DARK_SURFACE = 'rgb(26, 28, 30)';
@@ -144,19 +144,40 @@ test.describe('menu sheet', () => {
     await expect(page.getByRole('img', { name: 'No profile photo' })).toBeVisible();
   });
 
-  test('an answer that is no image shows the placeholder and is asked for again', async ({
-    page,
-    simulator,
-  }) => {
-    await openDashboard(page);
-    await simulator.failNext('/photos/2211001.jpg', 'notCiphertext');
-    await openMenu(page);
-    await expect(page.getByRole('img', { name: 'No profile photo' })).toBeVisible();
-    await page.getByRole('button', { name: 'Close menu' }).click();
-    await openMenu(page);
-    await expect(page.getByRole('img', { name: 'Profile photo' })).toBeVisible();
-    expect(await simulator.fileRequests()).toHaveLength(2);
-  });
+  for (const [answer, serve] of [
+    [
+      'an HTML error page',
+      (simulator) => simulator.failNext('/photos/2211001.jpg', 'notCiphertext'),
+    ],
+    // pass a look at their first bytes, but the browser cannot decode them
+    [
+      'the three bytes a JPEG starts with',
+      (simulator) => simulator.changeStudent('2211001', { photo: 'cut-short.jpg' }),
+    ],
+    [
+      'a WebP header and garbage',
+      (simulator) => simulator.changeStudent('2211001', { photo: 'webp-header-garbage.jpg' }),
+    ],
+  ] as const satisfies readonly (readonly [
+    string,
+    (simulator: SimulatorControl) => Promise<void>,
+  ])[]) {
+    test(`${answer} for a photo shows the placeholder, is not kept and is asked for again`, async ({
+      page,
+      simulator,
+    }) => {
+      await openDashboard(page);
+      await serve(simulator);
+      await openMenu(page);
+      await expect(page.getByRole('img', { name: 'No profile photo' })).toBeVisible();
+      await page.getByRole('button', { name: 'Close menu' }).click();
+      expect(await page.evaluate(() => localStorage.getItem('pimage_TS'))).toBeNull();
+      await simulator.changeStudent('2211001', { photo: 'avatar-teal.jpg' });
+      await openMenu(page);
+      await expect(page.getByRole('img', { name: 'Profile photo' })).toBeVisible();
+      expect(await simulator.fileRequests()).toHaveLength(2);
+    });
+  }
 
   test('the dark-mode switch turns the whole app dark at once, and back', async ({ page }) => {
     await openDashboard(page);

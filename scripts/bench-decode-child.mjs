@@ -45,7 +45,6 @@ function jsCipherDecode() {
   const cipher = makeParamCipher(Uint8Array.from(KEY), Uint8Array.from(IV), {
     webCryptoFromBytes: Number.POSITIVE_INFINITY,
     native: () => null,
-    wasm: false,
   });
   return async (body) => JSON.parse(await cipher.decryptBody(body.trim()));
 }

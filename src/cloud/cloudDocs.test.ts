@@ -118,18 +118,21 @@ describe('a store that never answers', () => {
     ['field', () => CloudDocs.field('config/periodTimesLastUpdated', 'lastUpdated')],
     ['set', () => CloudDocs.set('about/stats/users/2211001', { liked: true })],
     ['increment', () => CloudDocs.increment('about/stats', 'likes', 1)],
-  ])('fails %s once the time limit has passed, and changes nothing', async (_case, call) => {
-    setCloudTimeLimit(LIMIT_MS);
-    harness.sim.failNextDocumentCalls('hang');
-    const started = performance.now();
-    await expect(call()).rejects.toMatchObject({ code: 'deadline-exceeded' });
-    expect(performance.now() - started).toBeGreaterThanOrEqual(LIMIT_MS - 5);
-    expect(harness.sim.hangingCalls()).toBe(1);
-    expect(harness.sim.readDocument('about/stats')).toEqual({ likes: 12, visits: 340 });
-    expect(harness.sim.readDocument('about/stats/users/2211001')).toBeNull();
-    // the store answers again: the next call goes through
-    await expect(CloudDocs.get('about/stats')).resolves.toMatchObject({ exists: true });
-  });
+  ])(
+    'fails %s once the time limit has passed, with nothing of it in the store',
+    async (_case, call) => {
+      setCloudTimeLimit(LIMIT_MS);
+      harness.sim.failNextDocumentCalls('hang');
+      const started = performance.now();
+      await expect(call()).rejects.toMatchObject({ code: 'deadline-exceeded' });
+      expect(performance.now() - started).toBeGreaterThanOrEqual(LIMIT_MS - 5);
+      expect(harness.sim.hangingCalls()).toBe(1);
+      expect(harness.sim.readDocument('about/stats')).toEqual({ likes: 12, visits: 340 });
+      expect(harness.sim.readDocument('about/stats/users/2211001')).toBeNull();
+      // the store answers again: the next call goes through
+      await expect(CloudDocs.get('about/stats')).resolves.toMatchObject({ exists: true });
+    },
+  );
 
   test('has 15 seconds by default', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
@@ -148,6 +151,70 @@ describe('a store that never answers', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+
+  describe('a write the store takes in only after the 15 s failure', () => {
+    const USER = 'about/stats/users/2211001';
+
+    /** Makes the call, which the store holds past the time limit: it fails at 15 s. */
+    async function failedByTheLimit(call: () => Promise<void>) {
+      harness.sim.holdNextDocumentCalls();
+      jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+      try {
+        const outcome = call().then(
+          () => 'stored',
+          (error: { code: string }) => error.code,
+        );
+        while (harness.sim.heldCalls() === 0) await new Promise((r) => setImmediate(r));
+        await jest.advanceTimersByTimeAsync(15_000);
+        await expect(outcome).resolves.toBe('deadline-exceeded');
+      } finally {
+        jest.useRealTimers();
+      }
+    }
+
+    /** Lets the held write reach the store and its answer reach the client. */
+    async function landLate() {
+      const calls = harness.sim.documentCalls().length;
+      expect(harness.sim.releaseHeld()).toBe(1);
+      while (harness.sim.documentCalls().length === calls) {
+        await new Promise((r) => setImmediate(r));
+      }
+      await new Promise((r) => setTimeout(r, 50));
+    }
+
+    // A sent write cannot be withdrawn: the store applies it when it gets to it, which the
+    // device, having given up on the answer, cannot know. The late answer changes nothing on
+    // the device: the call is not sent again, and a late refusal is no unhandled rejection.
+    test.each([
+      ['a set', () => CloudDocs.set(USER, { liked: true }), USER, { liked: true }],
+      [
+        'an increment',
+        () => CloudDocs.increment('about/stats', 'likes', 1),
+        'about/stats',
+        { likes: 13, visits: 340 },
+      ],
+    ])('%s is sent once and applied by the store alone', async (_case, call, path, stored) => {
+      await failedByTheLimit(call);
+      expect(harness.sim.readDocument(path)).toEqual(
+        path === USER ? null : { likes: 12, visits: 340 },
+      );
+      await landLate();
+      expect(harness.sim.readDocument(path)).toEqual(stored);
+      expect(harness.sim.documentCalls().map((c) => [c.method, c.status])).toEqual([
+        ['commit', 200],
+      ]);
+    });
+
+    test('an increment the store refuses late raises nothing', async () => {
+      harness.sim.deleteDocument('about/stats');
+      await failedByTheLimit(() => CloudDocs.increment('about/stats', 'likes', 1));
+      await landLate();
+      expect(harness.sim.documentCalls().map((c) => [c.method, c.status])).toEqual([
+        ['commit', 404],
+      ]);
+      expect(harness.sim.readDocument('about/stats')).toBeNull();
+    });
   });
 
   test.each([0, -1, Number.NaN])('refuses a limit of %p', (ms) => {

@@ -1,9 +1,12 @@
+import { BASE64_ERRORS } from '@/lib/base64';
 import { setCurrentStudent } from '@/student/currentStudent';
 import { studentProfileFromJson } from '@/student/studentProfile';
 import { frozenClock, settle, withSimulator } from '@/testing/simulatorHarness';
 
+import { UNDECRYPTABLE } from './aesCbcPort';
 import { ERP_ENDPOINTS, type Endpoint, type EndpointName } from './endpoints';
 import { callEndpoint, decodeAnswer, loadCacheFirst, loadFromNetwork } from './erpCall';
+import { ErpError } from './erpError';
 import { encryptParam } from './paramCipher';
 import { openPreferenceStore } from './preferenceStore';
 import { storeRecord } from './recordCache';
@@ -191,9 +194,25 @@ describe('cache-first loading', () => {
     expect(harness.sim.requests().map((r) => r.decrypted.cTest)).toEqual(['13']);
   });
 
-  test('a cached text that no longer decodes fails with its own text', async () => {
-    await storeRecord('announce', 'not a cipher text');
-    await expect(notices()).rejects.toThrow(/Base64/);
+  /** The ciphertext of the text with its last padding byte spoiled (a CBC bit flip). */
+  async function badlyPadded(text: string): Promise<string> {
+    const sealed = Buffer.from(await encryptParam(text), 'base64');
+    sealed[sealed.length - 17] ^= 0xff;
+    return sealed.toString('base64');
+  }
+
+  test.each([
+    ['text that is not Base64', async () => 'not a cipher text', BASE64_ERRORS.length],
+    ['a character out of Base64', async () => 'QUJD-A==', BASE64_ERRORS.character],
+    ['a short answer padded wrongly', () => badlyPadded('[{"cached":true}]'), UNDECRYPTABLE],
+    // long enough for WebCrypto
+    ['a long answer padded wrongly', () => badlyPadded(`["${'x'.repeat(20_000)}"]`), UNDECRYPTABLE],
+  ])('a cached entry of %s fails as undecodable, with its own text', async (_case, text, own) => {
+    await storeRecord('announce', await text());
+    const failure = notices();
+    await expect(failure).rejects.toBeInstanceOf(ErpError);
+    await expect(failure).rejects.toMatchObject({ kind: 'undecodable', message: own });
+    expect(harness.sim.requests()).toEqual([]);
   });
 });
 

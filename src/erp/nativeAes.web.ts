@@ -1,7 +1,7 @@
 // Browsers have no native cipher to call synchronously: the web decrypts with WebCrypto or in
 // JavaScript (see paramCipher.ts).
-import type { NativeAesCbc } from './nativeAesPort';
+import type { AesCbc } from './aesCbcPort';
 
-export function nativeAesCbc(): NativeAesCbc | null {
+export function nativeAesCbc(): AesCbc | null {
   return null;
 }

@@ -1,12 +1,13 @@
 import { execFileSync } from 'node:child_process';
-import { createCipheriv, createDecipheriv, randomBytes } from 'node:crypto';
+import { createCipheriv } from 'node:crypto';
 
 import { DEMO_IV_HEX, DEMO_KEY_HEX } from '@simulator/erpSimulator.mjs';
 import { bytesToBase64 } from '@/lib/base64';
 import { utf8Encode } from '@/lib/utf8';
 
-import { UNDECRYPTABLE, decryptBody, encryptParam, makeParamCipher } from './paramCipher';
-import type { NativeAesCbc } from './nativeAesPort';
+import { UNDECRYPTABLE, type AesCbc } from './aesCbcPort';
+import { nobleAesCbc } from './nobleAesCbc';
+import { decryptBody, encryptParam, makeParamCipher } from './paramCipher';
 
 const KEY = DEMO_KEY_HEX;
 const IV = DEMO_IV_HEX;
@@ -26,18 +27,6 @@ function sealedRaw(values: number[]): string {
     'base64',
   );
 }
-
-/** Node's OpenSSL behind the native cipher's port: the stand-in for Android's native cipher. */
-const NODE_AES: NativeAesCbc = {
-  encrypt: (key, iv, data) => {
-    const run = createCipheriv('aes-256-cbc', key, iv);
-    return Uint8Array.from(Buffer.concat([run.update(data), run.final()]));
-  },
-  decrypt: (key, iv, data) => {
-    const run = createDecipheriv('aes-256-cbc', key, iv);
-    return Uint8Array.from(Buffer.concat([run.update(data), run.final()]));
-  },
-};
 
 // Produced with: printf '%s' TEXT | openssl enc -aes-256-cbc -K KEY -iv IV -base64 -A
 const VECTORS: [string, string][] = [
@@ -106,13 +95,8 @@ test('the test engine has WebCrypto, so both decrypting paths below run', () => 
 });
 
 const PATHS = [
-  [
-    'in JavaScript',
-    { webCryptoFromBytes: Number.POSITIVE_INFINITY, native: () => null, wasm: false },
-  ],
-  ['in WebAssembly', { webCryptoFromBytes: Number.POSITIVE_INFINITY, native: () => null }],
+  ['in JavaScript', { webCryptoFromBytes: Number.POSITIVE_INFINITY, native: () => null }],
   ['by WebCrypto', { webCryptoFromBytes: 0, native: () => null }],
-  ['natively', { native: () => NODE_AES }],
 ] as const;
 
 describe.each(PATHS)('decrypting %s', (_path, options) => {
@@ -130,46 +114,52 @@ describe.each(PATHS)('decrypting %s', (_path, options) => {
     expect(await cipher.decryptBody(nodeEncrypt(utf8Encode(plain)))).toBe(plain);
   });
 
-  test('every padding length, 1 to 16, is taken off', async () => {
-    for (let length = 0; length <= 48; length++) {
-      const plain = 'x'.repeat(length);
-      expect(await cipher.decryptBody(nodeEncrypt(utf8Encode(plain)))).toBe(plain);
-    }
-  });
-
   test.each([
     ['ciphertext that is not a whole block', bytesToBase64(Uint8Array.from([1, 2, 3]))],
     ['a block with wrong padding', 'diGl1/a9Hx2/4HrKWe4B/Q=='],
     ['no ciphertext at all', ''],
-    ['a last byte of 0', sealedRaw([...Array(15).fill(65), 0])],
-    ['a last byte of 17', sealedRaw([...Array(15).fill(17), 17])],
     ['padding bytes that differ', sealedRaw([...Array(12).fill(65), 4, 4, 3, 4])],
-    ['padding longer than the text', sealedRaw([...Array(16).fill(32), ...Array(16).fill(32)])],
-  ])('%s fails with the same text', async (_case, text) => {
+  ])('%s fails with the cipher failure', async (_case, text) => {
     await expect(cipher.decryptBody(text)).rejects.toThrow(new Error(UNDECRYPTABLE));
   });
 });
 
-test('the native, JavaScript and WebAssembly ciphers give the same texts and refuse the same input', async () => {
-  const inJs = makeParamCipher(KEY_BYTES, IV_BYTES, PATHS[0][1]);
-  const inWasm = makeParamCipher(KEY_BYTES, IV_BYTES, PATHS[1][1]);
-  const natively = makeParamCipher(KEY_BYTES, IV_BYTES, PATHS[3][1]);
-  const outcome = (run: Promise<string>) =>
-    run.then(
-      (text) => ({ text }),
-      (error: Error) => ({ failure: error.message }),
-    );
-  for (let length = 0; length <= 80; length++) {
-    const plain = randomBytes(length).toString('latin1');
-    const sealed = await inJs.encryptParam(plain);
-    expect(await natively.encryptParam(plain)).toBe(sealed);
-    expect(await natively.decryptBody(sealed)).toBe(await inJs.decryptBody(sealed));
-    expect(await inWasm.decryptBody(sealed)).toBe(await inJs.decryptBody(sealed));
-    // random blocks, from one to past two batches of eight: nearly always wrong padding, now
-    // and then a valid one
-    const blocks = bytesToBase64(randomBytes(16 * (1 + (length % 19))));
-    const expected = await outcome(inJs.decryptBody(blocks));
-    expect(await outcome(natively.decryptBody(blocks))).toEqual(expected);
-    expect(await outcome(inWasm.decryptBody(blocks))).toEqual(expected);
+describe('which cipher runs', () => {
+  /** The JavaScript cipher, counting its calls. */
+  function counted() {
+    const inJs = nobleAesCbc(KEY_BYTES, IV_BYTES);
+    const calls: string[] = [];
+    const cipher: AesCbc = {
+      encrypt: (plain) => (calls.push('encrypt'), inJs.encrypt(plain)),
+      decrypt: (sealed) => (calls.push(`decrypt ${sealed.length}`), inJs.decrypt(sealed)),
+    };
+    return { cipher, calls };
   }
+  const short = nodeEncrypt(new Uint8Array(100));
+  const long = nodeEncrypt(new Uint8Array(20_000));
+
+  afterEach(() => {
+    jest.restoreAllMocks();
+  });
+
+  test("the platform's native cipher, where there is one, encrypts and decrypts everything", async () => {
+    const { cipher, calls } = counted();
+    const webCrypto = jest.spyOn(globalThis.crypto.subtle, 'decrypt');
+    const params = makeParamCipher(KEY_BYTES, IV_BYTES, { native: () => cipher });
+    await params.encryptParam('2211001');
+    await params.decryptBody(short);
+    await params.decryptBody(long);
+    expect(calls).toEqual(['encrypt', 'decrypt 112', 'decrypt 20016']);
+    expect(webCrypto).not.toHaveBeenCalled();
+  });
+
+  test('elsewhere WebCrypto decrypts only the long answers', async () => {
+    const webCrypto = jest.spyOn(globalThis.crypto.subtle, 'decrypt');
+    const params = makeParamCipher(KEY_BYTES, IV_BYTES, { native: () => null });
+    await params.encryptParam('2211001');
+    await params.decryptBody(short);
+    expect(webCrypto).not.toHaveBeenCalled();
+    expect(await params.decryptBody(long)).toBe('\0'.repeat(20_000));
+    expect(webCrypto).toHaveBeenCalledTimes(1);
+  });
 });

@@ -1,12 +1,11 @@
-import { cbc } from '@noble/ciphers/aes.js';
-
 import { buildSettings } from '@/config/buildSettings';
 import { base64ToBytes, bytesToBase64 } from '@/lib/base64';
 import { utf8DecodeLenient, utf8Encode } from '@/lib/utf8';
 
+import type { AesCbc } from './aesCbcPort';
 import { nativeAesCbc } from './nativeAes';
-import type { NativeAesCbc } from './nativeAesPort';
-import { makeWasmAesCbc, type WasmAesCbc } from './wasmAesCbc';
+import { nobleAesCbc } from './nobleAesCbc';
+import { webCryptoAesCbc } from './webCryptoAesCbc';
 
 /**
  * AES-256-CBC with PKCS#7 padding under the key and fixed IV shared with the ERP.
@@ -18,115 +17,56 @@ export interface ParamCipher {
 }
 
 /**
- * Answers at least this long are decrypted by the engine's WebCrypto where it has one (browsers,
- * Node). Its AES runs natively, but each call first hops to another thread, which costs more than
- * the WebAssembly cipher (or the JavaScript one where there is none) takes for a short answer.
- * Hermes has neither WebCrypto nor WebAssembly: Android decrypts with the native cipher, or in
- * JavaScript where the app has none.
+ * Ciphertexts at least this long are decrypted by WebCrypto where the engine has it. Its AES is
+ * native, but each call has a fixed cost: about 50 µs on Node, where the JavaScript cipher
+ * (about 4 µs a KB) is ahead below 12 KB, and about 3 µs on Chromium, where the JavaScript
+ * cipher costs at most about 0.1 ms more on an answer below 12 KB.
  */
-const WEB_CRYPTO_FROM_BYTES = 16 * 1024;
-
-/** The failure of an answer that does not decrypt (wrong length or padding). */
-export const UNDECRYPTABLE = 'AES-CBC: the answer does not decrypt';
-
-type SubtleKey = Promise<CryptoKey | undefined>;
-
-function importWebCryptoKey(key: Uint8Array): SubtleKey {
-  const subtle = globalThis.crypto?.subtle;
-  if (typeof subtle?.importKey !== 'function') return Promise.resolve(undefined);
-  return subtle
-    .importKey('raw', Uint8Array.from(key), { name: 'AES-CBC' }, false, ['decrypt'])
-    .then(
-      (imported) => imported,
-      () => undefined,
-    );
-}
-
-function decryptInJs(key: Uint8Array, iv: Uint8Array, bytes: Uint8Array): Uint8Array {
-  try {
-    return cbc(key, iv).decrypt(bytes);
-  } catch {
-    throw new Error(UNDECRYPTABLE);
-  }
-}
-
-function decryptNatively(
-  native: NativeAesCbc,
-  key: Uint8Array,
-  iv: Uint8Array,
-  bytes: Uint8Array,
-): Uint8Array {
-  try {
-    return native.decrypt(key, iv, bytes);
-  } catch {
-    throw new Error(UNDECRYPTABLE);
-  }
-}
+const WEB_CRYPTO_FROM_BYTES = 12 * 1024;
 
 export interface ParamCipherOptions {
   webCryptoFromBytes?: number;
   /** the platform's native cipher (Android); by default the one the app has, if any */
-  native?: () => NativeAesCbc | null;
-  /** false: no WebAssembly cipher, as on an engine without one */
-  wasm?: boolean;
+  native?: (key: Uint8Array, iv: Uint8Array) => AesCbc | null;
+}
+
+interface Ciphers {
+  short: AesCbc;
+  long: AesCbc;
+}
+
+/**
+ * Android decrypts everything with its native cipher, or in JavaScript where the app has none;
+ * the web decrypts short answers in JavaScript and long ones with WebCrypto. Parameters are
+ * short: they are encrypted by the short answers' cipher.
+ */
+function chooseCiphers(
+  key: Uint8Array,
+  iv: Uint8Array,
+  native: ParamCipherOptions['native'] & {},
+): Ciphers {
+  const onDevice = native(key, iv);
+  if (onDevice) return { short: onDevice, long: onDevice };
+  const inJs = nobleAesCbc(key, iv);
+  return { short: inJs, long: webCryptoAesCbc(key, iv, inJs) };
 }
 
 export function makeParamCipher(
   key: Uint8Array,
   iv: Uint8Array,
-  {
-    webCryptoFromBytes = WEB_CRYPTO_FROM_BYTES,
-    native = nativeAesCbc,
-    wasm = true,
-  }: ParamCipherOptions = {},
+  { webCryptoFromBytes = WEB_CRYPTO_FROM_BYTES, native = nativeAesCbc }: ParamCipherOptions = {},
 ): ParamCipher {
-  let webCryptoKey: SubtleKey | undefined;
-  let wasmCipher: WasmAesCbc | null | undefined = wasm ? undefined : null;
-  const wasmOrNull = () => (wasmCipher ??= makeWasmAesCbc(key, iv));
-
-  /** The plaintext, decrypted on this thread. */
-  function decryptHere(text: string): string {
-    const inWasm = wasmOrNull();
-    if (!inWasm) return utf8DecodeLenient(decryptInJs(key, iv, base64ToBytes(text)));
-    const plain = inWasm.decryptBase64(text, utf8DecodeLenient);
-    if (plain === undefined) throw new Error(UNDECRYPTABLE);
-    return plain;
-  }
-
-  async function decryptByWebCrypto(text: string): Promise<string> {
-    webCryptoKey ??= importWebCryptoKey(key);
-    const bytes = wasmOrNull()?.decodeBase64(text) ?? base64ToBytes(text);
-    const imported = await webCryptoKey;
-    if (!imported) return decryptHere(text);
-    let plain: ArrayBuffer;
-    try {
-      plain = await globalThis.crypto.subtle.decrypt(
-        { name: 'AES-CBC', iv: Uint8Array.from(iv) },
-        imported,
-        bytes as Uint8Array<ArrayBuffer>,
-      );
-    } catch {
-      throw new Error(UNDECRYPTABLE);
-    }
-    return utf8DecodeLenient(new Uint8Array(plain));
-  }
-
+  let ciphers: Ciphers | undefined;
+  const chosen = () => (ciphers ??= chooseCiphers(key, iv, native));
   return {
     async encryptParam(text) {
-      const plain = utf8Encode(text);
-      const platform = native();
-      return bytesToBase64(
-        platform ? platform.encrypt(key, iv, plain) : cbc(key, iv).encrypt(plain),
-      );
+      return bytesToBase64(await chosen().short.encrypt(utf8Encode(text)));
     },
     async decryptBody(text) {
-      const platform = native();
-      if (platform) {
-        return utf8DecodeLenient(decryptNatively(platform, key, iv, base64ToBytes(text)));
-      }
-      // the number of bytes the text decodes to, give or take its padding
-      const length = (text.length / 4) * 3;
-      return length < webCryptoFromBytes ? decryptHere(text) : decryptByWebCrypto(text);
+      const sealed = base64ToBytes(text);
+      const { short, long } = chosen();
+      const cipher = sealed.length < webCryptoFromBytes ? short : long;
+      return utf8DecodeLenient(await cipher.decrypt(sealed));
     },
   };
 }

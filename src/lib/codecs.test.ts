@@ -2,7 +2,6 @@ import {
   BASE64_ERRORS,
   base64ToBytes,
   bytesToBase64,
-  decodeBase64,
   engineBase64,
   libraryCodec,
   type Base64Codec,
@@ -12,11 +11,6 @@ import { utf8DecodeLenient, utf8Encode } from './utf8';
 const CODECS: [string, Base64Codec][] = [
   ['the engine codec', engineBase64],
   ['the library codec', libraryCodec],
-  ['the table decoder, a word a step', { encode: engineBase64.encode, decode: decodeBase64 }],
-  [
-    'the table decoder, two characters a step',
-    { encode: engineBase64.encode, decode: (text) => decodeBase64(text, false) },
-  ],
 ];
 
 describe.each(CODECS)('Base64 on %s', (_name, codec) => {
@@ -61,37 +55,6 @@ describe.each(CODECS)('Base64 on %s', (_name, codec) => {
     ['a lone surrogate', `QUJ${'\ud800'}`, BASE64_ERRORS.character],
   ])('%s is refused', (_case, text, message) => {
     expect(() => codec.decode(text)).toThrow(new Error(message));
-  });
-});
-
-describe('the table decoder', () => {
-  // every length from 0 to 40 bytes (all three paddings, groups past and short of a word
-  // step), and every byte value at every position of a group
-  const cases = Array.from({ length: 41 }, (_, length) =>
-    Uint8Array.from({ length }, (_, i) => (i * 97 + length * 31) & 255),
-  );
-  test.each([true, false])('gives what Node gives, a word a step: %s', (wordAtATime) => {
-    for (const bytes of [...cases, Uint8Array.from({ length: 768 }, (_, i) => i % 256)]) {
-      const text = Buffer.from(bytes).toString('base64');
-      expect(Array.from(decodeBase64(text, wordAtATime))).toEqual(Array.from(bytes));
-    }
-  });
-
-  test('ignores the bits left over in a padded group, as atob does', () => {
-    for (const text of ['QR==', 'QUN=', 'QUJDRB==']) {
-      expect(Array.from(decodeBase64(text))).toEqual(Array.from(Buffer.from(text, 'base64')));
-    }
-  });
-
-  test('finds a bad character in any position of a long text', () => {
-    const text = Buffer.from(Uint8Array.from({ length: 300 }, (_, i) => i)).toString('base64');
-    for (let at = 0; at < text.length; at++) {
-      // '=' last is padding, which is Base64 of other bytes
-      for (const bad of at === text.length - 1 ? [' ', '-'] : ['=', ' ', '-', '\n', '\u00e9']) {
-        const broken = text.slice(0, at) + bad + text.slice(at + 1);
-        expect(() => decodeBase64(broken)).toThrow(new Error(BASE64_ERRORS.character));
-      }
-    }
   });
 });
 

@@ -83,22 +83,37 @@ test('a student without a photo: "Server Error", nothing written, the earlier fi
   expect(await stamp()).toBe(T - PHOTO_TTL);
 });
 
-test('an answer that is no image fails like a failed download: nothing kept, asked again next time', async () => {
-  const files = memoryPhotoFiles();
-  await keptEarlier(files, T - PHOTO_TTL);
-  // the photo server answers 200 with its HTML error page
-  harness.sim.failNext('/photos/2211001.jpg', 'notCiphertext');
-  await expect(loadProfilePhoto(files.store)).rejects.toThrow(/^Unexpected Error$/);
-  await settle();
-  expect(files.writes).toEqual([]);
-  expect(files.file).toEqual(OLD_PHOTO);
-  expect(await stamp()).toBe(T - PHOTO_TTL);
+/** Answers of the photo server that only look like photos, and how each is given. */
+const NOT_PHOTOS: [string, () => void][] = [
+  // 200 with the server's HTML error page
+  ['an HTML error page', () => harness.sim.failNext('/photos/2211001.jpg', 'notCiphertext')],
+  ['the three bytes a JPEG starts with', () => servePhoto('cut-short.jpg')],
+  ['a WebP header and garbage', () => servePhoto('webp-header-garbage.jpg')],
+];
 
-  await expect(loadProfilePhoto(files.store)).resolves.toEqual(served);
-  expect(photoGets()).toHaveLength(2);
-  await settle();
-  expect(files.file).toEqual(served);
-});
+function servePhoto(file: string) {
+  harness.sim.changeStudent('2211001', { photo: file });
+}
+
+test.each(NOT_PHOTOS)(
+  '%s fails like a failed download: nothing kept, asked again next time',
+  async (_case, answer) => {
+    const files = memoryPhotoFiles();
+    await keptEarlier(files, T - PHOTO_TTL);
+    answer();
+    await expect(loadProfilePhoto(files.store)).rejects.toThrow(/^Unexpected Error$/);
+    await settle();
+    expect(files.writes).toEqual([]);
+    expect(files.file).toEqual(OLD_PHOTO);
+    expect(await stamp()).toBe(T - PHOTO_TTL);
+
+    servePhoto('avatar-teal.jpg');
+    await expect(loadProfilePhoto(files.store)).resolves.toEqual(served);
+    expect(photoGets()).toHaveLength(2);
+    await settle();
+    expect(files.file).toEqual(served);
+  },
+);
 
 test('no connection gives "Check your internet connection"', async () => {
   overrideBuildSettings({ ...appSettingsFor(harness.sim), EXPO_PUBLIC_PHOTO_URL: REFUSED_BASE });

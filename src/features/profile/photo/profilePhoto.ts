@@ -8,7 +8,7 @@ import { CurrentStudent } from '@/student/currentStudent';
 
 import { devicePhotoFiles } from './photoFile';
 import type { PhotoFileStore } from './photoFileStore';
-import { isImageFile } from './imageSignature';
+import { photoDecodes } from './photoDecodes';
 
 /** "pimage" only dates the photo file; its text is always empty. */
 const PHOTO_STAMP_KEY = RECORD_KEYS.pimage;
@@ -24,7 +24,7 @@ function profilePhotoAddress(studentId: string): string {
  * The current student's photo: the file copy while "pimage" is younger than three days
  * and the file is there, otherwise a download, which is given at once and then written
  * to the file in the background, "pimage" being stamped once the write has finished. An answer
- * that is no image fails like a failed download.
+ * the device cannot decode as an image fails like a failed download.
  */
 export async function loadProfilePhoto(
   files: PhotoFileStore = devicePhotoFiles,
@@ -39,8 +39,8 @@ export async function loadProfilePhoto(
   try {
     response = await getBytes(profilePhotoAddress(CurrentStudent.value.studentId));
     checkStatus(response);
-    // an answer that is no photo is not kept, and the next load asks again
-    if (!isImageFile(response.bytes)) throw new ErpError('unexpected');
+    // an answer the device cannot draw as a photo is not kept, and the next load asks again
+    if (!(await photoDecodes(response.bytes))) throw new ErpError('unexpected');
   } catch (error) {
     ensureSession(session);
     return mapFailure(error);

@@ -1,0 +1,20 @@
+import { cbc } from '@noble/ciphers/aes.js';
+
+import { UNDECRYPTABLE, type AesCbc } from './aesCbcPort';
+
+/**
+ * AES-256-CBC in JavaScript, on every engine: on the web for the answers too short for
+ * WebCrypto to pay off, on Android where the app has no native cipher.
+ */
+export function nobleAesCbc(key: Uint8Array, iv: Uint8Array): AesCbc {
+  return {
+    encrypt: async (plain) => cbc(key, iv).encrypt(plain),
+    async decrypt(sealed) {
+      try {
+        return cbc(key, iv).decrypt(sealed);
+      } catch {
+        throw new Error(UNDECRYPTABLE);
+      }
+    },
+  };
+}
