@@ -6,12 +6,13 @@ import { loadModuleSync } from '@expo/require-utils';
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import { cleartextHosts } from './plugins/cleartextHosts';
+import { writeGoogleServicesFile } from './scripts/google-services.cjs';
 import { versionCodeOf } from './scripts/version-code.cjs';
 import { version } from './package.json';
 
 /** The Android application id; google-services.json is written for it. */
 const ANDROID_PACKAGE = 'com.veskar.lite';
-/** Where `npm run google-services` writes the native Firebase configuration (not committed). */
+/** The native Firebase configuration, written from the settings below (not committed). */
 const GOOGLE_SERVICES_FILE = './google-services.json';
 
 // Expo's own loader compiles this file; the settings module is TypeScript too, loaded the same way.
@@ -24,6 +25,13 @@ const DARK_BACKGROUND = '#1A1C1E';
 
 export default function appConfig(_context: ConfigContext): ExpoConfig {
   const settings = readBuildSettings(process.env);
+  // Written from these settings whenever the config is read (when its content changes), so
+  // prebuild and the build always find it, naming the Firebase project the bundle uses.
+  writeGoogleServicesFile(
+    path.join(__dirname, GOOGLE_SERVICES_FILE),
+    settings.cloudOptions,
+    ANDROID_PACKAGE,
+  );
   // the hosts the app itself calls; the website opens in the browser, never in the app
   const appAddresses = [
     settings.erpPrimaryBaseAddress,
@@ -68,6 +76,12 @@ export default function appConfig(_context: ConfigContext): ExpoConfig {
         monochromeImage: './assets/icon_dark.png',
       },
     },
+    extra: {
+      // The app has no file-based router. Expo's CLI takes the folder src/app for a router's
+      // root and says so on every build unless the root is named: this is the one it would take
+      // (so nothing bundles differently), and nothing reads it.
+      router: { root: 'src/app' },
+    },
     web: {
       bundler: 'metro',
       output: 'single',
@@ -84,6 +98,26 @@ export default function appConfig(_context: ConfigContext): ExpoConfig {
       '@react-native-firebase/analytics',
       'expo-system-ui',
       ['expo-notifications', { color: '#0061A4' }],
+      [
+        'react-native-android-widget',
+        {
+          widgets: [
+            {
+              // the receiver's class: .widget.VeskarLite
+              name: 'VeskarLite',
+              label: 'Veskar Lite',
+              description: 'Your attendance and your next class today',
+              minWidth: '180dp',
+              minHeight: '110dp',
+              targetCellWidth: 3,
+              targetCellHeight: 2,
+              resizeMode: 'horizontal|vertical',
+              // the launcher's own update: every 30 minutes, the least it allows
+              updatePeriodMillis: 1_800_000,
+            },
+          ],
+        },
+      ],
       [
         'expo-splash-screen',
         {

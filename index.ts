@@ -3,6 +3,8 @@ import './src/app/earlyStart';
 import './src/app/gestureSetup';
 // the background check's task, defined before the app starts (Android; nothing on the web)
 import './src/app/background/changeCheckTask';
+// the home-screen widget's task, which may run the app's code without its screens
+import './src/app/widget/startWidget';
 import { registerRootComponent } from 'expo';
 
 import { App } from './src/app/entry';

@@ -266,13 +266,20 @@ test.describe('menu sheet', () => {
   test('"Logout" returns to sign-in, and a reload stays there with the theme kept', async ({
     page,
   }) => {
+    const recordedIdentity = () =>
+      page.evaluate(() =>
+        (globalThis as unknown as { __veskarAnalytics: () => unknown[] }).__veskarAnalytics(),
+      );
     await openDashboard(page);
+    expect(await recordedIdentity()).toHaveLength(4);
     await openMenu(page);
     await page.getByRole('switch', { name: 'Dark Mode' }).click();
     await page.getByRole('button', { name: 'Logout' }).click();
     await expect(page.getByRole('heading', { name: 'Login' })).toBeVisible();
     expect(await surface(page, 'sign-in-screen')).toBe(DARK_SURFACE);
     await expect.poll(() => page.evaluate(() => Object.keys(localStorage))).toEqual(['isDarkMode']);
+    // the student's identity went with the session, from the page's memory too
+    expect(await recordedIdentity()).toEqual([]);
 
     await page.reload();
     await expect(page.getByRole('heading', { name: 'Login' })).toBeVisible();

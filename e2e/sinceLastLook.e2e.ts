@@ -104,7 +104,7 @@ test('attendance: the card line and the changes on the screen, gone once looked 
   expect(stored ?? '').not.toContain('2211001');
 });
 
-test('notices: the badge on the menu button and the count on its Notices entry, New on the screen until it is left', async ({
+test("notices: the count on the bell and on the menu's Notices entry, New on the screen until it is left", async ({
   page,
   simulator,
 }) => {
@@ -112,13 +112,13 @@ test('notices: the badge on the menu button and the count on its Notices entry, 
   // the list loads in the background after sign-in, and what it holds is what was seen
   await expect.poll(async () => (await simulator.requestsTo('/NoticeList')).length).toBe(1);
   await remembered(page, 'seenNotices');
-  await expect(page.getByLabel(/new notices/)).toHaveCount(0);
+  await expect(page.getByLabel(/new notice/)).toHaveCount(0);
 
   const added = { Name: 'Exam hall allotment', filename: 'exam-form-penalty.pdf' };
   await simulator.changeNotices('primary', [added, ...seed.bases.primary.notices]);
   await newRunWithStale(page, ['announce']);
-  await expect(page.getByLabel('1 new notices')).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Menu' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Notices, 1 new notice' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Menu', exact: true })).toBeVisible();
 
   await page.getByRole('button', { name: 'Menu' }).click();
   const menu = page.getByTestId('menu-sheet');
@@ -134,7 +134,7 @@ test('notices: the badge on the menu button and the count on its Notices entry, 
   expect(await simulator.requestsTo('/NoticeList')).toHaveLength(2);
 
   await back(page);
-  await expect(page.getByLabel(/new notices/)).toHaveCount(0);
+  await expect(page.getByLabel(/new notice/)).toHaveCount(0);
   await page.getByRole('button', { name: 'Menu' }).click();
   await expect(menu.getByRole('button', { name: 'Notices', exact: true })).toBeVisible();
   await expect(menu.getByText(/\d+ new/)).toHaveCount(0);
@@ -148,8 +148,59 @@ test('notices: the badge on the menu button and the count on its Notices entry, 
   await back(page);
   await page.getByRole('button', { name: 'Notices', exact: true }).click();
   await expect(page.getByRole('link', { name: 'Exam hall allotment', exact: true })).toBeVisible();
-  await expect(page.getByLabel(/new notices/)).toHaveCount(0);
+  await expect(page.getByLabel(/new notice/)).toHaveCount(0);
   expect(await simulator.requestsTo('/NoticeList')).toHaveLength(2);
+});
+
+test('the bell shows how many notices are new, in its name and on a badge it carries; the menu button carries none', async ({
+  page,
+  simulator,
+}) => {
+  await openDashboard(page);
+  await remembered(page, 'seenNotices');
+  const bell = page.getByRole('button', { name: /^Notices/ });
+  await expect(bell).toHaveAccessibleName('Notices');
+  await expect(page.getByTestId('new-notices-badge')).toHaveCount(0);
+
+  const added = ['Exam hall allotment', 'Bus timings', 'Lab manual'].map((name, index) => ({
+    Name: name,
+    filename: `added-${index}.pdf`,
+  }));
+  for (const [count, name] of [
+    [1, 'Notices, 1 new notice'],
+    [3, 'Notices, 3 new notices'],
+  ] as const) {
+    await simulator.changeNotices('primary', [
+      ...added.slice(0, count),
+      ...seed.bases.primary.notices,
+    ]);
+    await newRunWithStale(page, ['announce']);
+    await expect(bell).toHaveAccessibleName(name);
+    const badge = page.getByTestId('new-notices-badge');
+    await expect(badge).toHaveText(String(count));
+    // drawn on the bell, in text a student can read
+    const badgeBox = (await badge.boundingBox())!;
+    for (const [button, holds] of [
+      [bell, true],
+      [page.getByRole('button', { name: 'Menu', exact: true }), false],
+    ] as const) {
+      const box = (await button.boundingBox())!;
+      const inside = (start: number, length: number, from: number, size: number) =>
+        start >= from && start + length <= from + size;
+      expect(
+        inside(badgeBox.x, badgeBox.width, box.x, box.width) &&
+          inside(badgeBox.y, badgeBox.height, box.y, box.height),
+      ).toBe(holds);
+    }
+    const fontSize = await badge.evaluate((element) => getComputedStyle(element).fontSize);
+    expect(parseFloat(fontSize)).toBeGreaterThanOrEqual(11);
+  }
+  await page.screenshot({ path: 'test-results/bell-new-notices.png' });
+
+  await page.getByRole('button', { name: 'Menu', exact: true }).click();
+  const menu = page.getByTestId('menu-sheet');
+  await expect(menu.getByRole('button', { name: 'Notices, 3 new' })).toBeVisible();
+  await expect(menu.getByText('3 new', { exact: true })).toBeVisible();
 });
 
 test('marks: New on an OLT report not seen before and on the chip of a test whose marks changed', async ({

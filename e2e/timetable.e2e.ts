@@ -66,6 +66,56 @@ test.describe("the demo student's card", () => {
   }
 });
 
+test.describe("the card's page marks", () => {
+  const mark = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
+
+  test('show the page shown, inside the card, and turn to the page they name', async ({ page }) => {
+    await at(page, '2026-03-09T10:30:00');
+    await openDashboard(page);
+    const [first, second] = [mark(page, 'Page 1 of 2'), mark(page, 'Page 2 of 2')];
+    await expect(first).toHaveAttribute('aria-selected', 'true');
+    await expect(second).toHaveAttribute('aria-selected', 'false');
+    const cardBox = (await page.getByTestId('today-card').boundingBox())!;
+    const lastRow = (await todayRow(page, 4).boundingBox())!;
+    for (const control of [first, second]) {
+      const box = (await control.boundingBox())!;
+      expect(box.width).toBeGreaterThanOrEqual(48);
+      expect(box.height).toBeGreaterThanOrEqual(48);
+      // under the classes, on the card
+      expect(box.y).toBeGreaterThanOrEqual(lastRow.y + lastRow.height);
+      expect(box.y + box.height).toBeLessThanOrEqual(cardBox.y + cardBox.height);
+    }
+    await page.screenshot({ path: 'test-results/today-page-marks.png' });
+
+    await second.click();
+    await expect(todayRow(page, 6)).toBeInViewport();
+    await expect(todayRow(page, 1)).not.toBeInViewport();
+    await expect(second).toHaveAttribute('aria-selected', 'true');
+    await expect(first).toHaveAttribute('aria-selected', 'false');
+    await first.click();
+    await expect(todayRow(page, 1)).toBeInViewport();
+    await expect(first).toHaveAttribute('aria-selected', 'true');
+  });
+
+  test('follow a swipe to the other page', async ({ page }) => {
+    await at(page, '2026-03-09T13:00:00');
+    await openDashboard(page);
+    await expect(todayRow(page, 6)).toBeInViewport();
+    await expect(mark(page, 'Page 2 of 2')).toHaveAttribute('aria-selected', 'true');
+    await todayRow(page, 6).hover();
+    await page.mouse.wheel(-400, 0);
+    await expect(todayRow(page, 1)).toBeInViewport();
+    await expect(mark(page, 'Page 1 of 2')).toHaveAttribute('aria-selected', 'true');
+  });
+
+  test('are not drawn for a single page', async ({ page }) => {
+    await at(page, '2026-03-12T13:00:00');
+    await openDashboard(page);
+    await expect(page.getByLabel("Today's classes, 1 page")).toBeVisible();
+    await expect(page.getByRole('tab', { name: /^Page / })).toHaveCount(0);
+  });
+});
+
 test('a failed load of the card offers "Refresh", which shows the classes', async ({
   page,
   simulator,
@@ -197,6 +247,20 @@ test.describe("the demo student's week", () => {
     await page.getByRole('button', { name: /Retry/ }).click();
     await expect(page.getByText('Select\n23/03/26')).toBeVisible();
     expect((await timetableDates(simulator)).slice(2)).toEqual(['03/23/2026', '03/23/2026']);
+  });
+
+  test('a date typed into the picker reads day first', async ({ page, simulator }) => {
+    await openMondayWeek(page);
+    await page.getByRole('button', { name: 'Select date, 09/03/26 shown' }).click();
+    await page.getByRole('button', { name: 'Type in date' }).click();
+    // the field's label shows the form it takes
+    await expect(page.getByText('DD/MM/YYYY').first()).toBeVisible();
+    const typed = page.getByRole('textbox');
+    await expect(typed).toHaveValue('09/03/2026');
+    await typed.fill('16/03/2026');
+    await page.getByRole('button', { name: 'Save' }).click();
+    await expect(page.getByText('Select\n16/03/26')).toBeVisible();
+    expect(await timetableDates(simulator)).toEqual(['03/09/2026', '03/16/2026']);
   });
 
   test('offline, another date of the week offers the week saved for the first, with its age', async ({

@@ -5,7 +5,6 @@ import { readFile } from 'node:fs/promises';
 import { fileURLToPath } from 'node:url';
 
 import { expoExport } from './lib/expo-export.mjs';
-import { writeGoogleServices } from './write-google-services.mjs';
 
 const demoSettingsFile = new URL('../src/config/demoSettings.json', import.meta.url);
 
@@ -13,15 +12,11 @@ async function demoSettings() {
   return JSON.parse(await readFile(demoSettingsFile, 'utf8'));
 }
 
-const projectRoot = fileURLToPath(new URL('..', import.meta.url));
-
 /**
  * Runs the Android export with exactly these settings; gives its exit code and output. The app
- * config names the native Firebase file, so it is written first from the same settings (it is
- * generated and ignored by git).
+ * config writes the native Firebase file it names from the same settings.
  */
 export async function exportAndroid({ outputDir, env, quiet = false }) {
-  await writeGoogleServices(projectRoot, env);
   const { child, exited } = expoExport({
     platform: 'android',
     outputDir,

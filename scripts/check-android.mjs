@@ -116,8 +116,7 @@ async function checkPrebuild({ name, env: settings, cleartextHosts }, work) {
   const dir = path.join(work, name.replace(/\W+/g, '-'));
   await prepareCopy(dir);
   const env = { ...withoutAppSettings(), ...settings };
-  const write = await run('node', ['scripts/write-google-services.mjs'], { cwd: dir, env });
-  assert.equal(write.code, 0, `google-services.json could not be written:\n${write.output}`);
+  // a fresh copy: no google-services.json until the app config writes it
   const prebuild = await run('npx', ['expo', 'prebuild', '--platform', 'android', '--no-install'], {
     cwd: dir,
     env,
@@ -156,6 +155,45 @@ async function checkPrebuild({ name, env: settings, cleartextHosts }, work) {
     assert.equal(colors.iconBackground, background, 'launcher icon background of the theme');
   }
   assert.ok(project.nightLauncherForeground, 'the dark theme has its own launcher artwork');
+  // the home-screen widget: its receiver takes the system's updates only, no other app's calls
+  assert.deepEqual(
+    project.receivers.map(({ name, exported, actions, widgetResource }) => ({
+      name,
+      exported,
+      actions,
+      widgetResource,
+    })),
+    [
+      {
+        name: '.widget.VeskarLite',
+        exported: 'false',
+        // the system's updates, and the taps the widget's own pending intents send
+        actions: ['android.appwidget.action.APPWIDGET_UPDATE', `${PACKAGE}.WIDGET_CLICK`],
+        widgetResource: '@xml/widgetprovider_veskarlite',
+      },
+    ],
+    'the widget receiver, not exported',
+  );
+  assert.deepEqual(
+    (({ updatePeriodMillis, resizeMode, widgetCategory }) => ({
+      updatePeriodMillis,
+      resizeMode,
+      widgetCategory,
+    }))(project.receivers[0].widget ?? {}),
+    {
+      updatePeriodMillis: '1800000',
+      resizeMode: 'horizontal|vertical',
+      widgetCategory: 'home_screen',
+    },
+    'the widget updates every 30 minutes and resizes both ways',
+  );
+  // the manifest prebuild writes has no provider of the app's own exported; the libraries'
+  // (the widget library's image provider among them) arrive only at the Gradle merge
+  assert.deepEqual(
+    project.providers.filter((provider) => provider.exported === 'true'),
+    [],
+    'no provider of the app itself is exported',
+  );
   console.log(`android prebuild ok: ${name} (cleartext: ${cleartextHosts.join(', ') || 'none'})`);
 }
 

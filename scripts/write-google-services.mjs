@@ -1,8 +1,8 @@
 // Writes the native Firebase configuration of an Android build (`google-services.json`, where
 // the app config's android.googleServicesFile says) from the EXPO_PUBLIC_FIREBASE_* settings of
 // this environment and the app's package name; unset settings give the demo's placeholders.
-// Run before `expo prebuild` (npm run google-services; the cloud build runs it after install).
-import { writeFile } from 'node:fs/promises';
+// The app config writes it the same way each time it is read (so `expo prebuild` always finds
+// it); this writes it alone (npm run google-services; the cloud build runs it after install).
 import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -11,7 +11,7 @@ const require = createRequire(import.meta.url);
 const { getConfig } = require('expo/config');
 const { loadModuleSync } = require('@expo/require-utils');
 
-const { googleServicesJson } = require('./google-services.cjs');
+const { writeGoogleServicesFile } = require('./google-services.cjs');
 
 /** Writes the file for the project at `projectRoot` with the settings of `env`; gives its path. */
 export async function writeGoogleServices(projectRoot, env = process.env) {
@@ -21,8 +21,7 @@ export async function writeGoogleServices(projectRoot, env = process.env) {
   const { cloudOptions } = readBuildSettings(env);
   const { android } = getConfig(projectRoot, { skipSDKVersionRequirement: true }).exp;
   const file = path.resolve(projectRoot, android.googleServicesFile);
-  const json = googleServicesJson(cloudOptions, android.package);
-  await writeFile(file, `${JSON.stringify(json, null, 2)}\n`);
+  writeGoogleServicesFile(file, cloudOptions, android.package);
   return file;
 }
 

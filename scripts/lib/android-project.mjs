@@ -32,6 +32,46 @@ async function resourceValues(appDir, folder, file, kind) {
   return Object.fromEntries((resources[kind] ?? []).map((entry) => [attr(entry, 'name'), entry._]));
 }
 
+/**
+ * The app's own broadcast receivers: name, whether other apps may call it, the actions it
+ * takes and its app-widget description (the resource and what that file sets).
+ */
+async function receivers(appDir, application) {
+  return Promise.all(
+    (application.receiver ?? []).map(async (receiver) => {
+      const widgetMeta = (receiver['meta-data'] ?? []).find(
+        (meta) => attr(meta, 'android:name') === 'android.appwidget.provider',
+      );
+      const resource = attr(widgetMeta, 'android:resource') ?? null;
+      let widget = null;
+      if (resource?.startsWith('@xml/')) {
+        const file = path.join(appDir, 'src', 'main', 'res', 'xml', `${resource.slice(5)}.xml`);
+        const attributes = existsSync(file)
+          ? ((await XML.readXMLAsync({ path: file }))['appwidget-provider']?.$ ?? {})
+          : null;
+        // android:updatePeriodMillis → updatePeriodMillis
+        widget =
+          attributes &&
+          Object.fromEntries(
+            Object.entries(attributes).map(([name, value]) => [
+              name.replace(/^android:/, ''),
+              value,
+            ]),
+          );
+      }
+      return {
+        name: attr(receiver, 'android:name'),
+        exported: attr(receiver, 'android:exported') ?? null,
+        actions: (receiver['intent-filter'] ?? []).flatMap((filter) =>
+          (filter.action ?? []).map((action) => attr(action, 'android:name')),
+        ),
+        widgetResource: resource,
+        widget,
+      };
+    }),
+  );
+}
+
 /** The facts of the project generated in `androidDir` (the `android/` folder). */
 export async function inspectAndroidProject(androidDir) {
   const appDir = path.join(androidDir, 'app');
@@ -54,6 +94,11 @@ export async function inspectAndroidProject(androidDir) {
       .filter((entry) => attr(entry, 'tools:node') === 'remove')
       .map((entry) => attr(entry, 'android:name')),
     allowBackup: attr(application, 'android:allowBackup') ?? null,
+    receivers: await receivers(appDir, application),
+    providers: (application.provider ?? []).map((provider) => ({
+      name: attr(provider, 'android:name'),
+      exported: attr(provider, 'android:exported') ?? null,
+    })),
     usesCleartextTraffic: attr(application, 'android:usesCleartextTraffic') ?? null,
     networkSecurityConfig: attr(application, 'android:networkSecurityConfig') ?? null,
     releaseNetworkSecurity: await networkSecurity(appDir, 'main'),

@@ -1,12 +1,12 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Badge } from 'react-native-paper';
+import { Appbar } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { MarksCard } from '@/features/assessments';
 import { AttendanceCard, startAttendanceCardLoad } from '@/features/attendance';
-import { loadNoticesInBackground, useNewNoticeCount } from '@/features/notices';
+import { loadNoticesInBackground, NoticesBell, useNewNoticeCount } from '@/features/notices';
 import { MenuSheet } from '@/features/profile';
 import { startTodayCardLoads, TodayTimetableCard } from '@/features/timetable';
 import { APP_ICON_NAMES, appIconFor } from '@/ui/appIcon';
@@ -37,7 +37,7 @@ export function DashboardScreen({ navigation }: RootScreenProps<'Dashboard'>) {
   const [menuOpen, setMenuOpen] = useState(false);
   const focused = useIsFocused();
   const newNotices = useNewNoticeCount();
-  // the notice list, cache first, for the count of new notices on the menu
+  // the notice list, cache first, for the count of new notices on the bell and in the menu
   useEffect(loadNoticesInBackground, []);
   const changeNotices = useChangeNoticesSwitch();
   const signedOut = () => {
@@ -60,29 +60,17 @@ export function DashboardScreen({ navigation }: RootScreenProps<'Dashboard'>) {
       elevated
       actions={
         <>
-          <Appbar.Action
-            icon="bell-outline"
-            accessibilityLabel="Notices"
+          <NoticesBell
+            newNotices={newNotices}
             color={bar.content}
             onPress={() => navigation.push('Notices')}
           />
-          <View>
-            <Appbar.Action
-              icon="dots-vertical"
-              accessibilityLabel="Menu"
-              color={bar.content}
-              onPress={() => setMenuOpen(true)}
-            />
-            {newNotices > 0 && (
-              <Badge
-                size={16}
-                style={styles.badge}
-                accessibilityLabel={`${newNotices} new notices`}
-              >
-                {newNotices}
-              </Badge>
-            )}
-          </View>
+          <Appbar.Action
+            icon="dots-vertical"
+            accessibilityLabel="Menu"
+            color={bar.content}
+            onPress={() => setMenuOpen(true)}
+          />
         </>
       }
     >
@@ -119,6 +107,5 @@ export function DashboardScreen({ navigation }: RootScreenProps<'Dashboard'>) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   icon: { width: 48, height: 48 },
-  badge: { position: 'absolute', top: 6, right: 6, pointerEvents: 'none' },
   column: { paddingHorizontal: 16, paddingBottom: 16, gap: 20 },
 });

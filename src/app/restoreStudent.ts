@@ -20,13 +20,22 @@ const DETAILS_REFRESH_AGE = 259_200_000;
  * Fails when the cached answer no longer decodes into a student.
  */
 export async function restoreStudent(): Promise<StudentProfile | undefined> {
+  const profile = await storedStudent();
+  if (profile === undefined) return undefined;
+  setTimeout(() => refreshDetails().catch(reportUncaught), 0);
+  return profile;
+}
+
+/**
+ * The student the device holds, from the cached details answer (or the profile kept from the
+ * sign-in answer), asking nothing of the ERP; none when no one is signed in. Fails when the
+ * cached answer no longer decodes into a student.
+ */
+export async function storedStudent(): Promise<StudentProfile | undefined> {
   const cached = await readRecordText(DETAILS_KEY);
   if (cached === undefined) return undefined;
   const answer = await decodeAnswer(ERP_ENDPOINTS.studentDetails, cached);
-  const profile =
-    answer.length === 0 ? await readFallbackProfile() : profileFromDetailsRecord(answer[0]);
-  setTimeout(() => refreshDetails().catch(reportUncaught), 0);
-  return profile;
+  return answer.length === 0 ? readFallbackProfile() : profileFromDetailsRecord(answer[0]);
 }
 
 /**

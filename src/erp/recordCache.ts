@@ -6,6 +6,16 @@ import type { SessionTag } from './studentSession';
 
 export { stampKey } from './storageKeys';
 
+const storedListeners = new Set<(key: string) => void>();
+
+/**
+ * Calls `listener` with the key of every record stored from now on (what shows the stored
+ * answers outside the app follows them). Give it once, when the module loads.
+ */
+export function onRecordStored(listener: (key: string) => void): void {
+  storedListeners.add(listener);
+}
+
 /**
  * Stores a text under key with its timestamp; platform writes are not waited for. With the
  * tag of the session the text was loaded in, nothing is stored once that session has ended.
@@ -15,6 +25,7 @@ export async function storeRecord(key: string, text: string, session?: SessionTa
   if (session?.ended) return;
   void store.setInt(stampKey(key), nowMillis());
   void store.setString(key, text);
+  for (const listener of storedListeners) listener(key);
 }
 
 /** The text under key while younger than ttl; none when missing or stale. */

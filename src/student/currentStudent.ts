@@ -13,6 +13,11 @@ export const CurrentStudent = {
   },
 };
 
+/** Whether a student is current (signed in, or restored at the start of this run). */
+export function hasCurrentStudent(): boolean {
+  return current !== NOBODY;
+}
+
 /** Makes the student current and points ERP calls at the student's college. */
 export function setCurrentStudent(profile: StudentProfile): void {
   current = profile;

@@ -5,3 +5,4 @@ export { AttendanceScreen } from './AttendanceScreen';
 export type { AttendanceSummary } from './attendanceRecords';
 export { OpenedSummary, type ShownSummary } from './openedSummary';
 export { attendanceChangesToTell } from './attendanceChangesToTell';
+export { storedAttendanceGlance, type AttendanceGlance } from './attendanceGlance';

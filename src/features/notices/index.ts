@@ -3,3 +3,4 @@ export { NoticesScreen } from './NoticesScreen';
 export { loadNoticesInBackground } from './noticeLoaders';
 export { useNewNoticeCount } from './noticeNews';
 export { noticeChangesToTell } from './noticeChangesToTell';
+export { NoticesBell } from './NoticesBell';

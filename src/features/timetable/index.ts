@@ -5,3 +5,5 @@ export type { WeekTimetable } from './records/timetableRecords';
 export { TodayTimetableCard } from './todayCard/TodayTimetableCard';
 export { startTodayCardLoads } from './todayCard/todayCardLoads';
 export { WeekTimetableScreen } from './weekScreen/LazyWeekTimetableScreen';
+export type { NextClass } from './glance/nextClass';
+export { storedNextClass } from './glance/storedToday';

@@ -11,6 +11,7 @@ export const ICON_GLYPHS: Readonly<Record<string, number>> = {
   'calculator-variant-outline': 0xf15a6,
   'calendar': 0xf00ed,
   'calendar-blank': 0xf00ee,
+  'calendar-export': 0xf0b24,
   'cellphone': 0xf011c,
   'check': 0xf012c,
   'chevron-down': 0xf0140,

@@ -1,7 +1,15 @@
-import { useState } from 'react';
-import { FlatList, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { useRef, useState } from 'react';
+import {
+  FlatList,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import type { TimetableCell } from '../records/timetableRecords';
+import { PageMarks } from './PageMarks';
 import { TodayPeriodRow } from './TodayPeriodRow';
 
 export interface TodayPagerProps {
@@ -13,51 +21,80 @@ export interface TodayPagerProps {
 }
 
 const PAGER_HEIGHT = 305;
+// Four rows fill a page to 284 of its 305: the page marks reach up into what is left below them.
+const MARKS_RISE = 16;
 
 /**
  * Today's classes four to a page, swiped sideways; it opens at `openPage`. A paging list
- * rather than a native pager view, so the same code runs on Android and on the web.
+ * rather than a native pager view, so the same code runs on Android and on the web. Under it,
+ * the page marks show which page is shown and turn to another.
  */
 export function TodayPager({ pages, openPage, labels, tags }: TodayPagerProps) {
   const [width, setWidth] = useState(0);
-  const onLayout = (event: LayoutChangeEvent) =>
-    setWidth(Math.round(event.nativeEvent.layout.width));
+  const [shownPage, setShownPage] = useState(openPage);
+  const list = useRef<FlatList<readonly TimetableCell[]>>(null);
+  const onLayout = (event: LayoutChangeEvent) => {
+    const laidOut = Math.round(event.nativeEvent.layout.width);
+    if (laidOut === width) return;
+    setWidth(laidOut);
+    // the list is laid out afresh at the opening page
+    setShownPage(openPage);
+  };
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (width > 0) setShownPage(Math.round(event.nativeEvent.contentOffset.x / width));
+  };
+  const turnTo = (page: number) => {
+    list.current?.scrollToOffset({ offset: page * width, animated: true });
+    setShownPage(page);
+  };
 
   return (
-    <View
-      style={styles.frame}
-      onLayout={onLayout}
-      accessibilityLabel={`Today's classes, ${pages.length} ${pages.length === 1 ? 'page' : 'pages'}`}
-    >
-      {width > 0 && (
-        <FlatList
-          // a new width lays the pages out afresh, at the opening page
-          key={width}
-          horizontal
-          pagingEnabled
-          showsHorizontalScrollIndicator={false}
-          data={pages}
-          extraData={tags}
-          keyExtractor={(_page, index) => String(index)}
-          initialScrollIndex={openPage}
-          getItemLayout={(_data, index) => ({ length: width, offset: width * index, index })}
-          renderItem={({ item, index }) => (
-            <View
-              style={[styles.page, { width }]}
-              accessibilityLabel={`Page ${index + 1} of ${pages.length}`}
-            >
-              {item.map((cell) => (
-                <TodayPeriodRow
-                  key={cell.periodIndex}
-                  cell={cell}
-                  labels={labels}
-                  tag={tags?.get(cell.periodIndex)}
-                />
-              ))}
-            </View>
-          )}
+    <View>
+      <View
+        style={styles.frame}
+        onLayout={onLayout}
+        accessibilityLabel={`Today's classes, ${pages.length} ${pages.length === 1 ? 'page' : 'pages'}`}
+      >
+        {width > 0 && (
+          <FlatList
+            ref={list}
+            // a new width lays the pages out afresh, at the opening page
+            key={width}
+            horizontal
+            pagingEnabled
+            showsHorizontalScrollIndicator={false}
+            data={pages}
+            extraData={tags}
+            keyExtractor={(_page, index) => String(index)}
+            initialScrollIndex={openPage}
+            onScroll={onScroll}
+            scrollEventThrottle={50}
+            getItemLayout={(_data, index) => ({ length: width, offset: width * index, index })}
+            renderItem={({ item, index }) => (
+              <View
+                style={[styles.page, { width }]}
+                accessibilityLabel={`Page ${index + 1} of ${pages.length}`}
+              >
+                {item.map((cell) => (
+                  <TodayPeriodRow
+                    key={cell.periodIndex}
+                    cell={cell}
+                    labels={labels}
+                    tag={tags?.get(cell.periodIndex)}
+                  />
+                ))}
+              </View>
+            )}
+          />
+        )}
+      </View>
+      <View style={styles.marks}>
+        <PageMarks
+          count={pages.length}
+          shown={Math.min(shownPage, pages.length - 1)}
+          onTurn={turnTo}
         />
-      )}
+      </View>
     </View>
   );
 }
@@ -65,4 +102,5 @@ export function TodayPager({ pages, openPage, labels, tags }: TodayPagerProps) {
 const styles = StyleSheet.create({
   frame: { height: PAGER_HEIGHT },
   page: { height: PAGER_HEIGHT, gap: 8, paddingVertical: 4 },
+  marks: { marginTop: -MARKS_RISE },
 });

@@ -142,7 +142,7 @@ export function TodayTimetableCard({
   }
 
   return (
-    <ThemedCard>
+    <ThemedCard testID="today-card">
       <OpenableCardHeader
         title="Today's Timetable"
         titleTag={TIMETABLE_TITLE_TAG}

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
-import { DatePickerModal, en, registerTranslation } from 'react-native-paper-dates';
+import { DatePickerModal, enGB, registerTranslation } from 'react-native-paper-dates';
 
 import { sameDay } from '@/lib/dateTexts';
 import { interStyle } from '@/theme/typography';
@@ -10,7 +10,10 @@ import type { CellBox } from './GridCells';
 import { pickerRange, shortDayFirstText } from '../records/timetableDates';
 import type { TimetableColors } from '../shared/timetableColors';
 
-registerTranslation('en', en);
+// English with the day first: the picker's typed date reads DD/MM/YYYY, as every date the app
+// shows does
+const PICKER_LOCALE = 'en-GB';
+registerTranslation(PICKER_LOCALE, enGB);
 
 export interface DateCellProps {
   shown: Date;
@@ -37,7 +40,7 @@ export function DateCell({ shown, onPick, box, colors }: DateCellProps) {
         </Text>
       </Pressable>
       <DatePickerModal
-        locale="en"
+        locale={PICKER_LOCALE}
         mode="single"
         visible={open}
         date={shown}

@@ -11,6 +11,7 @@ import { SavedCopyNote } from '@/ui/SavedCopyNote';
 import { ScreenFrame } from '@/ui/ScreenFrame';
 import { useLoad } from '@/ui/useLoad';
 
+import { AddToCalendarAction } from '../calendar/AddToCalendarAction';
 import { CurrentTimetable, useCurrentTimetable } from '../records/currentTimetable';
 import { LandscapeGrid } from '../weekGrid/LandscapeGrid';
 import { allowOrientations } from './orientationLock';
@@ -153,6 +154,11 @@ export function WeekTimetableScreen({ onBack, onChooseBatches }: WeekTimetableSc
             }
             color={bar.content}
             onPress={switchLayout}
+          />
+          <AddToCalendarAction
+            timetable={loading || error !== '' ? undefined : timetable}
+            shown={shown}
+            periodTimes={periodTimes}
           />
         </>
       }

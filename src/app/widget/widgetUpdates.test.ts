@@ -1,0 +1,56 @@
+import { buildWidgetTree } from 'react-native-android-widget/lib/commonjs/api/build-widget-tree';
+
+import { storeRecord } from '@/erp/recordCache';
+import { endStudentSession } from '@/erp/studentSession';
+import { settle, withSimulator } from '@/testing/simulatorHarness';
+
+import { startWidgetUpdates } from './widgetUpdates';
+
+// The library's native half is not in tests: its calls are stand-ins that draw at once.
+const mockDrawn: unknown[] = [];
+const mockRegistered: unknown[] = [];
+jest.mock('react-native-android-widget', () => ({
+  ...jest.requireActual('react-native-android-widget'),
+  registerWidgetTaskHandler: (handler: unknown) => mockRegistered.push(handler),
+  requestWidgetUpdate: async ({ renderWidget }: { renderWidget: () => Promise<unknown> }) => {
+    mockDrawn.push(await renderWidget());
+  },
+}));
+
+withSimulator({ student: '2211001' });
+startWidgetUpdates();
+
+const textsOf = (drawing: unknown) => {
+  const tree = buildWidgetTree((drawing as { light: React.JSX.Element }).light);
+  const texts = (node: typeof tree): string[] =>
+    node.type === 'TextWidget'
+      ? [(node.props as { text: string }).text]
+      : (node.children ?? []).flatMap(texts);
+  return texts(tree);
+};
+
+beforeEach(() => {
+  mockDrawn.length = 0;
+});
+
+test('the task is registered once, at the start', () => {
+  expect(mockRegistered).toHaveLength(1);
+});
+
+test('sign-out draws the widget signed out at once, before the device is cleared', () => {
+  endStudentSession();
+  // drawn within the sign-out itself: the drawing is on its way before anything is awaited
+  return settle().then(() => {
+    expect(mockDrawn.map(textsOf)).toEqual([['Sign in to Veskar Lite']]);
+  });
+});
+
+test('storing new figures or a new week redraws it; other answers do not', async () => {
+  await storeRecord('announce', 'x');
+  await settle();
+  expect(mockDrawn).toHaveLength(0);
+  await storeRecord('attSummary', 'x');
+  await storeRecord('timetable03/09/2026', 'x');
+  for (let tries = 0; mockDrawn.length < 2 && tries < 100; tries += 1) await settle();
+  expect(mockDrawn).toHaveLength(2);
+});

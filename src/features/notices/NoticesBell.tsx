@@ -1,0 +1,47 @@
+import { StyleSheet, View } from 'react-native';
+import { Appbar, Badge } from 'react-native-paper';
+
+export interface NoticesBellProps {
+  /** how many notices the student has not seen */
+  newNotices: number;
+  /** the icon's colour on its app bar */
+  color: string;
+  onPress: () => void;
+}
+
+/** "1 new notice", "3 new notices". */
+export function newNoticesText(count: number): string {
+  return `${count} new ${count === 1 ? 'notice' : 'notices'}`;
+}
+
+// Paper draws a badge's text at half its size: 22 gives 11 px text.
+const BADGE_SIZE = 22;
+
+/**
+ * The app bar's bell, which opens the notices; while some are new, a badge on it shows how
+ * many and its name says so ("Notices, 3 new notices"). The badge itself is not read out: the
+ * bell's name carries its count.
+ */
+export function NoticesBell({ newNotices, color, onPress }: NoticesBellProps) {
+  const label = newNotices > 0 ? `Notices, ${newNoticesText(newNotices)}` : 'Notices';
+  return (
+    <View>
+      <Appbar.Action
+        icon="bell-outline"
+        accessibilityLabel={label}
+        color={color}
+        onPress={onPress}
+      />
+      {newNotices > 0 && (
+        <Badge size={BADGE_SIZE} style={styles.badge} aria-hidden testID="new-notices-badge">
+          {newNotices}
+        </Badge>
+      )}
+    </View>
+  );
+}
+
+// the bell's button keeps a margin of 6 around it: the badge sits in the button's top right corner
+const styles = StyleSheet.create({
+  badge: { position: 'absolute', top: 6, right: 6, pointerEvents: 'none' },
+});

@@ -1,0 +1,18 @@
+/** What the export's button says where the browser downloads the file. */
+export const HAND_OVER_LABEL = 'Download';
+
+/** Downloads the file under its name; the browser keeps nothing of it in the app. */
+export async function handOverCalendarFile(name: string, text: string): Promise<void> {
+  const address = URL.createObjectURL(new Blob([text], { type: 'text/calendar' }));
+  try {
+    const link = document.createElement('a');
+    link.href = address;
+    link.download = name;
+    document.body.appendChild(link);
+    link.click();
+    link.remove();
+  } finally {
+    // the download has taken the file's bytes by now
+    URL.revokeObjectURL(address);
+  }
+}
