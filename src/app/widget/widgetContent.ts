@@ -16,6 +16,8 @@ export type WidgetContent =
       readonly line?: string;
       /** the next class today, "No more classes today", or none while times are not known */
       readonly next?: string;
+      /** when the next class starts (ms since the epoch): from then on another one is next */
+      readonly nextStartsAt?: number;
     };
 
 export const SIGNED_OUT: WidgetContent = { signedIn: false };
@@ -60,10 +62,15 @@ export async function readWidgetContent(now: Date): Promise<WidgetContent> {
   ]);
   if (session.ended) return SIGNED_OUT;
   const line = nextClassLine(next);
+  const startsAt =
+    next?.kind === 'next'
+      ? new Date(now.getFullYear(), now.getMonth(), now.getDate(), 0, next.start).getTime()
+      : undefined;
   return {
     signedIn: true,
     ...(glance ? { percentage: glance.percentage } : {}),
     ...(glance?.line ? { line: glance.line } : {}),
     ...(line ? { next: line } : {}),
+    ...(startsAt !== undefined ? { nextStartsAt: startsAt } : {}),
   };
 }

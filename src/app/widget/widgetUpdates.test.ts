@@ -1,10 +1,13 @@
 import { buildWidgetTree } from 'react-native-android-widget/lib/commonjs/api/build-widget-tree';
 
 import { storeRecord } from '@/erp/recordCache';
+import { openStoredValues } from '@/erp/storedValues';
 import { endStudentSession } from '@/erp/studentSession';
-import { settle, withSimulator } from '@/testing/simulatorHarness';
+import { ERP_ENDPOINTS } from '@/erp/endpoints';
+import { callEndpoint } from '@/erp/erpCall';
+import { frozenClock, settle, withSimulator } from '@/testing/simulatorHarness';
 
-import { startWidgetUpdates } from './widgetUpdates';
+import { plannedNextClassRedraw, redrawWidget, startWidgetUpdates } from './widgetUpdates';
 
 // The library's native half is not in tests: its calls are stand-ins that draw at once.
 const mockDrawn: unknown[] = [];
@@ -17,7 +20,9 @@ jest.mock('react-native-android-widget', () => ({
   },
 }));
 
-withSimulator({ student: '2211001' });
+const harness = withSimulator({ cloud: true, student: '2211001' });
+// Monday 9 March 2026 at 10:30, local time
+frozenClock(new Date(2026, 2, 9, 10, 30).getTime());
 startWidgetUpdates();
 
 const textsOf = (drawing: unknown) => {
@@ -53,4 +58,26 @@ test('storing new figures or a new week redraws it; other answers do not', async
   await storeRecord('timetable03/09/2026', 'x');
   for (let tries = 0; mockDrawn.length < 2 && tries < 100; tries += 1) await settle();
   expect(mockDrawn).toHaveLength(2);
+});
+
+test('while the app runs it is drawn again when the next class starts; sign-out calls that off', async () => {
+  const answer = async (
+    endpoint: (typeof ERP_ENDPOINTS)[keyof typeof ERP_ENDPOINTS],
+    args: string[],
+  ) => (await callEndpoint(endpoint, args)).body;
+  await storeRecord('details', await answer(ERP_ENDPOINTS.studentDetails, ['2211001']));
+  await storeRecord('timetable03/09/2026', await answer(ERP_ENDPOINTS.timetable, ['03/09/2026']));
+  const labels = harness.sim.readDocument('config/periodTimes') as { portrait: string[] };
+  const values = await openStoredValues();
+  await values.set('periodTimesPortrait', labels.portrait);
+  await values.set('periodTimesLandscape', labels.portrait);
+  await redrawWidget();
+  expect(mockDrawn.map(textsOf).at(-1)).toEqual([
+    'Open Veskar Lite to load your attendance',
+    'Next: CS503 · 10:50 · Room 301',
+  ]);
+  expect(plannedNextClassRedraw()).toBe(new Date(2026, 2, 9, 10, 50).getTime());
+  endStudentSession();
+  await settle();
+  expect(plannedNextClassRedraw()).toBeUndefined();
 });

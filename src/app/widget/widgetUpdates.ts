@@ -9,10 +9,41 @@ import { widgetDrawing } from './AttendanceWidget';
 import { readWidgetContent, SIGNED_OUT, type WidgetContent } from './widgetContent';
 import { WIDGET_NAME, widgetTaskHandler } from './widgetTaskHandler';
 
+let nextClassTimer: ReturnType<typeof setTimeout> | undefined;
+let nextClassAt: number | undefined;
+
+/**
+ * While the app runs, the widget is drawn again when the class it shows as next starts (the
+ * launcher's own update comes every 30 minutes at the most often).
+ */
+function redrawWhenNextClassStarts(content: WidgetContent): void {
+  if (nextClassTimer !== undefined) clearTimeout(nextClassTimer);
+  nextClassTimer = undefined;
+  nextClassAt = content.signedIn ? content.nextStartsAt : undefined;
+  if (nextClassAt === undefined) return;
+  nextClassTimer = setTimeout(
+    () => {
+      nextClassTimer = undefined;
+      nextClassAt = undefined;
+      void redrawWidget();
+    },
+    Math.max(0, nextClassAt - nowMillis()),
+  );
+}
+
+/** When the widget is drawn again for the next class, if it is (tests only). */
+export function plannedNextClassRedraw(): number | undefined {
+  return nextClassAt;
+}
+
 function draw(content: () => Promise<WidgetContent> | WidgetContent): Promise<void> {
   return requestWidgetUpdate({
     widgetName: WIDGET_NAME,
-    renderWidget: async () => widgetDrawing(await content()),
+    renderWidget: async () => {
+      const drawn = await content();
+      redrawWhenNextClassStarts(drawn);
+      return widgetDrawing(drawn);
+    },
   });
 }
 
