@@ -86,6 +86,9 @@ export default function appConfig(_context: ConfigContext): ExpoConfig {
       bundler: 'metro',
       output: 'single',
       favicon: './assets/icon_dark.png',
+      // the page's meta description, which search results and link previews show
+      description:
+        'Veskar Lite: your attendance, timetable, class-test and online-training marks and the college notices, from the college ERP.',
     },
     plugins: [
       './plugins/withLinkQueries',

@@ -29,10 +29,14 @@ config.cacheStores = [
 // A release for Android is refused unless every ERP and cloud setting is given, so it can
 // never fall back to the demo's. Metro asks for the transform options of every bundle it
 // builds, with its platform and mode, before transforming anything.
+//
+// Each module is set up when the code first uses what it imports, rather than all of them before
+// the first screen is drawn: a start runs only the modules its first screen needs.
 const transformOptionsFor = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (entryPoints, options, ...rest) => {
   if (isAndroidRelease(options)) checkReleaseSettings(process.env);
-  return transformOptionsFor(entryPoints, options, ...rest);
+  const upstream = await transformOptionsFor(entryPoints, options, ...rest);
+  return { ...upstream, transform: { ...upstream.transform, inlineRequires: true } };
 };
 
 // The toolkit's icon font package would ship a 1.3 MB font and its glyph table for the few icons

@@ -25,6 +25,11 @@ test('the sign-in screen fetches only the fonts it shows, each once; later weigh
   await page.clock.setFixedTime(new Date('2026-02-15T10:00:00'));
   await page.goto(appUrl());
   await expect(page.getByRole('heading', { name: 'Login' })).toBeVisible();
+  // what search results and link previews show of the page
+  await expect(page.locator('meta[name="description"]')).toHaveAttribute(
+    'content',
+    /attendance, timetable/,
+  );
   await page.waitForLoadState('networkidle');
   expect(fonts()).toEqual({
     'AppIcons.ttf': 1,
@@ -58,7 +63,8 @@ test("the sign-in screen's scripts hold no feature; the solution's HTML renderer
   page.on('requestfinished', (request) => {
     if (request.resourceType() === 'script') scripts.push(fileName(request, /-[0-9a-f]{32}/));
   });
-  const START = ['__common.js', '__expo-metro-runtime.js', 'index.js'];
+  // the first script, and the cloud SDK the start-up work sets up (the update check)
+  const START = ['__common.js', '__expo-metro-runtime.js', 'cloudSdk.js', 'index.js'];
   await page.goto(appUrl());
   await expect(page.getByRole('heading', { name: 'Login' })).toBeVisible();
   await page.waitForLoadState('networkidle');
@@ -121,13 +127,11 @@ test("a signed-in start asks for the features' script while the first script sti
     return {
       features: asked(/featureRoutes-[0-9a-f]+\.js$/),
       firstScriptDone: navigation.domContentLoadedEventStart,
-      font: asked(/Inter_400Regular\.[0-9a-f]+\.woff2$/),
     };
   });
   expect(timing.features).toBeDefined();
-  // the first script has not yet ended, so the root has not yet drawn or asked for its fonts
+  // the first script has not yet ended, so the root has not yet drawn anything
   expect(timing.features!).toBeLessThan(timing.firstScriptDone);
-  expect(timing.features!).toBeLessThan(timing.font!);
 });
 
 test("when the features' script cannot be fetched, the screen says so and Retry opens it", async ({

@@ -1,6 +1,44 @@
 // Exports the web app into an output folder with the given build settings. Metro's cache
 // is keyed on the settings (metro.config.js), so no clearing is needed between builds.
+//   node scripts/build-web.mjs [output folder, dist by default]   (npm run build:web)
+import { readdir, readFile, writeFile } from 'node:fs/promises';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
 import { expoExport } from './lib/expo-export.mjs';
+
+/**
+ * The fonts the first screen waits for (those marked `first` in src/theme/fonts.web.ts), by
+ * file name without the content hash, with their types.
+ */
+export const FIRST_SCREEN_FONTS = [
+  { name: 'Inter_400Regular', ext: 'woff2', type: 'font/woff2' },
+  { name: 'Inter_500Medium', ext: 'woff2', type: 'font/woff2' },
+  { name: 'AppIcons', ext: 'ttf', type: 'font/ttf' },
+];
+
+const FONTS_PATH = ['assets', 'assets', 'fonts'];
+
+/**
+ * Makes the page ask for the first screen's fonts at once, beside its scripts, rather than
+ * once the first script has run. The links are in the CORS mode the app's font loading uses,
+ * so the browser takes each file once.
+ */
+export async function preloadFirstScreenFonts(outputDir) {
+  const files = await readdir(path.join(outputDir, ...FONTS_PATH));
+  const links = FIRST_SCREEN_FONTS.map(({ name, ext, type }) => {
+    const file = files.find((candidate) =>
+      new RegExp(`^${name}\\.[0-9a-f]{32}\\.${ext}$`).test(candidate),
+    );
+    if (!file) throw new Error(`the web export has no ${name} font`);
+    const href = `/${[...FONTS_PATH, file].join('/')}`;
+    return `<link rel="preload" href="${href}" as="font" type="${type}" crossorigin>`;
+  });
+  const page = path.join(outputDir, 'index.html');
+  const html = await readFile(page, 'utf8');
+  if (!html.includes('</head>')) throw new Error('the exported page has no head');
+  await writeFile(page, html.replace('</head>', `${links.join('')}</head>`));
+}
 
 /** `signal` stops the export (the build then fails). */
 export async function buildWeb({ outputDir = 'dist', env = {}, quiet = false, signal } = {}) {
@@ -15,4 +53,9 @@ export async function buildWeb({ outputDir = 'dist', env = {}, quiet = false, si
   const code = await exited;
   signal?.removeEventListener('abort', stop);
   if (code !== 0) throw new Error(`web export failed with code ${code}`);
+  await preloadFirstScreenFonts(outputDir);
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  await buildWeb({ outputDir: process.argv[2] ?? 'dist' });
 }

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import { ScrollView, Text } from 'react-native';
 
 import { clearAll } from '@/erp/clearAll';
@@ -80,7 +80,8 @@ export function App() {
     void restoreSignedIn(themeRead).then((signedIn) => {
       Session.signedIn = signedIn;
       if (signedIn) startDashboardLoadsAhead();
-      setStart({ phase: 'ready', signedIn });
+      // the first screen is drawn in slices, between which the page stays responsive
+      startTransition(() => setStart({ phase: 'ready', signedIn }));
     });
   }, [start.phase]);
   if (start.phase === 'failed') {

@@ -143,7 +143,7 @@ describe('default cloud app', () => {
 
   test('is set up when the platform has none', () => {
     initializeApp({ ...options, apiKey: 'another' }, 'secondary');
-    const app = defaultCloudApp(options);
+    const app = defaultCloudApp({ getApps, initializeApp }, options);
     expect(app.name).toBe('[DEFAULT]');
     expect(app.options).toMatchObject(options);
   });
@@ -158,7 +158,7 @@ describe('default cloud app', () => {
     ['another storage bucket', { storageBucket: 'elsewhere.appspot.com' }, false],
   ])('an existing one with %s', (_case, changes, reused) => {
     const existing = initializeApp({ ...options, ...changes });
-    if (reused) expect(defaultCloudApp(options)).toBe(existing);
-    else expect(() => defaultCloudApp(options)).toThrow();
+    if (reused) expect(defaultCloudApp({ getApps, initializeApp }, options)).toBe(existing);
+    else expect(() => defaultCloudApp({ getApps, initializeApp }, options)).toThrow();
   });
 });

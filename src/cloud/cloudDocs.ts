@@ -1,11 +1,4 @@
-import {
-  doc,
-  getDoc,
-  increment as incrementBy,
-  setDoc,
-  updateDoc,
-  type DocumentData,
-} from 'firebase/firestore/lite';
+import type { DocumentData } from 'firebase/firestore/lite';
 
 import { cloudDocuments } from './cloudApp';
 
@@ -62,7 +55,8 @@ export interface CloudDoc {
 export const CloudDocs = {
   get(path: string): Promise<CloudDoc> {
     return withinTimeLimit(async () => {
-      const snapshot = await getDoc(doc(await cloudDocuments(), path));
+      const { sdk, store } = await cloudDocuments();
+      const snapshot = await sdk.getDoc(sdk.doc(store, path));
       return { exists: snapshot.exists(), fields: snapshot.data() ?? {} };
     });
   },
@@ -78,8 +72,9 @@ export const CloudDocs = {
   /** Replaces the document, or with `merge` writes only the given fields into it. */
   set(path: string, fields: DocumentData, options: { merge?: boolean } = {}): Promise<void> {
     return withinTimeLimit(async () => {
-      const ref = doc(await cloudDocuments(), path);
-      await (options.merge ? setDoc(ref, fields, { merge: true }) : setDoc(ref, fields));
+      const { sdk, store } = await cloudDocuments();
+      const ref = sdk.doc(store, path);
+      await (options.merge ? sdk.setDoc(ref, fields, { merge: true }) : sdk.setDoc(ref, fields));
     });
   },
 
@@ -90,7 +85,8 @@ export const CloudDocs = {
   async increment(path: string, name: string, by: number): Promise<void> {
     if (!Number.isSafeInteger(by)) throw new Error('An increment must be a whole number');
     await withinTimeLimit(async () => {
-      await updateDoc(doc(await cloudDocuments(), path), { [name]: incrementBy(by) });
+      const { sdk, store } = await cloudDocuments();
+      await sdk.updateDoc(sdk.doc(store, path), { [name]: sdk.increment(by) });
     });
   },
 };

@@ -1,18 +1,8 @@
 import type { Analytics } from 'firebase/analytics';
 
-import { chunkOf } from '@/lib/chunk';
-
-import { cloudReady } from './cloudApp';
+import { cloudReady, cloudSdk } from './cloudApp';
 import type { AnalyticsPort } from './analyticsPort';
-
-type AnalyticsSdk = typeof import('./webAnalyticsSdk');
-
-/**
- * The web analytics SDK, fetched on its first use: nothing is recorded before a student has
- * signed in, so the sign-in screen's script goes without it. A failed fetch is tried afresh by
- * the next call.
- */
-const analyticsSdk = chunkOf<AnalyticsSdk>(() => import('./webAnalyticsSdk'));
+import type { WebAnalyticsSdk } from './webAnalyticsCalls';
 
 let supported: Promise<boolean> | undefined;
 
@@ -21,9 +11,10 @@ let supported: Promise<boolean> | undefined;
  * IndexedDB turned off, as in many private windows): there is nothing to record then, which
  * is no failure. Fails while the cloud services are not set up.
  */
-async function webAnalytics(): Promise<{ sdk: AnalyticsSdk; analytics: Analytics } | null> {
+async function webAnalytics(): Promise<{ sdk: WebAnalyticsSdk; analytics: Analytics } | null> {
   const app = await cloudReady();
-  const loaded = await analyticsSdk.load();
+  const loaded = (await cloudSdk.load()).webAnalyticsSdk;
+  if (!loaded) return null;
   supported ??= loaded.isSupported().catch(() => false);
   return (await supported) ? { sdk: loaded, analytics: loaded.getAnalytics(app) } : null;
 }

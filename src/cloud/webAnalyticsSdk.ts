@@ -1,3 +1,4 @@
-// The web analytics SDK's calls the app makes, as one module that is fetched on first use
-// (firebaseAnalytics.ts): a script of its own on the web.
-export { getAnalytics, isSupported, setUserId, setUserProperties } from 'firebase/analytics';
+import type { WebAnalyticsSdk } from './webAnalyticsCalls';
+
+/** Android records through the native analytics module: no web SDK is bundled there. */
+export const webAnalyticsSdk: WebAnalyticsSdk | null = null;

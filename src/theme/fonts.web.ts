@@ -2,7 +2,7 @@
 // browser once, at its real weight, but the first screen waits only for the weights it shows
 // (400, 500) and the icons; the browser fetches 600 and 700 when some text first uses them.
 import { Asset } from 'expo-asset';
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 
 import { appFonts, iconFonts } from './fontFiles';
 import { ICON_FONT_FAMILY } from './icons/AppIcon';
@@ -60,7 +60,8 @@ export function useAppFonts(): boolean {
     if (ready) return;
     let live = true;
     void loadFirstFonts().then(() => {
-      if (live) setReady(true);
+      // the first screen is drawn in slices, between which the page stays responsive
+      if (live) startTransition(() => setReady(true));
     });
     return () => {
       live = false;

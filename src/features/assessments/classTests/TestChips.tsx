@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { Chip } from 'react-native-paper';
 
 import { useAppTheme } from '@/theme/paperThemes';
@@ -14,11 +14,23 @@ export interface TestChipsProps {
   isNew?: (testId: string) => boolean;
 }
 
-/** One chip per class test, flowing onto further rows; the chosen one shows as selected. */
+/** The height of a chip and the gap between chips. */
+const CHIP_HEIGHT = 32;
+const GAP = 12;
+/**
+ * The chips take at most three rows and half of a fourth, which shows there are more: a
+ * college with dozens of tests scrolls its chips and leaves the marks below their room.
+ */
+const CHIPS_MAX_HEIGHT = 3.5 * CHIP_HEIGHT + 3 * GAP;
+
+/**
+ * One chip per class test, flowing onto further rows, which scroll when there are many; the
+ * chosen one shows as selected.
+ */
 export function TestChips({ tests, selectedId, onChoose, isNew }: TestChipsProps) {
   const theme = useAppTheme();
   return (
-    <View style={styles.chips}>
+    <ScrollView style={styles.box} contentContainerStyle={styles.chips}>
       {tests.map((test, index) => {
         const selected = test.id === selectedId;
         const tag = isNew?.(test.id) ? NEW_TAG : undefined;
@@ -45,12 +57,13 @@ export function TestChips({ tests, selectedId, onChoose, isNew }: TestChipsProps
           </View>
         );
       })}
-    </View>
+    </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
+  box: { flexGrow: 0, maxHeight: CHIPS_MAX_HEIGHT },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: GAP },
   chip: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   label: { width: 50, textAlign: 'center' },
 });

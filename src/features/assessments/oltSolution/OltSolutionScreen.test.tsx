@@ -3,6 +3,7 @@ import { render, screen, userEvent, waitFor } from '@testing-library/react-nativ
 import { frozenClock, withSimulator } from '@/testing/simulatorHarness';
 import { LightThemed } from '@/testing/themed';
 
+import * as questionDom from '../questionHtml/questionDom';
 import { OltSolutionScreen } from './OltSolutionScreen';
 
 const harness = withSimulator({ student: '2211001' });
@@ -19,7 +20,8 @@ async function sortBy(label: string) {
   await user.press(await screen.findByLabelText(label));
 }
 
-test('opens incorrect first; the menu re-sorts by correct and by serial', async () => {
+test('opens incorrect first; the menu re-sorts by correct and by serial, parsing no question again', async () => {
+  const parses = jest.spyOn(questionDom, 'questionDocument');
   await render(<OltSolutionScreen testId={502} />, { wrapper: LightThemed });
   await screen.findByText('Q1');
   expect(serials()).toEqual(['Q2', 'Q4', 'Q1', 'Q3', 'Q5']);
@@ -31,6 +33,9 @@ test('opens incorrect first; the menu re-sorts by correct and by serial', async 
   await sortBy('Sort by Serial');
   expect(serials()).toEqual(['Q1', 'Q2', 'Q3', 'Q4', 'Q5']);
   expect(solutionCalls()).toHaveLength(1);
+  // each question's HTML was parsed once, as the solution came, however often it was drawn
+  expect(parses).toHaveBeenCalledTimes(5);
+  parses.mockRestore();
 });
 
 test('a second opening within 72 hours is served from the cache', async () => {

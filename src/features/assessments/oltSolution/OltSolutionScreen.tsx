@@ -1,5 +1,5 @@
-import { useMemo, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { useCallback, useMemo, useState } from 'react';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { Appbar, Menu } from 'react-native-paper';
 
 import { useAppTheme } from '@/theme/paperThemes';
@@ -10,6 +10,13 @@ import { ScreenFrame } from '@/ui/ScreenFrame';
 import { useLoad } from '@/ui/useLoad';
 
 import { loadOltSolution } from '../records/assessmentLoaders';
+import type { OltQuestion, OltSolution } from '../records/oltRecords';
+import {
+  parseQuestion,
+  questionImageHosts,
+  QuestionHtmlEngine,
+  type ParsedQuestion,
+} from '../questionHtml/QuestionHtml';
 import { INITIAL_OLT_SORT, OLT_SORT_ENTRIES, sortQuestions, type OltSortMode } from './oltSort';
 import { QuestionCard } from './QuestionCard';
 
@@ -19,6 +26,21 @@ export interface OltSolutionScreenProps {
   /** shows a back arrow in the top bar when given */
   onBack?: () => void;
 }
+
+/**
+ * Each question's HTML parsed once, as the solution arrives: the list only lays the parsed
+ * questions out as they scroll in, and a change of order parses nothing again.
+ */
+function parseAll(questions: OltSolution | undefined): ReadonlyMap<OltQuestion, ParsedQuestion> {
+  const hosts = questionImageHosts();
+  return new Map(
+    (questions ?? []).map((question) => [question, parseQuestion(question.questionHtml, hosts)]),
+  );
+}
+
+// What the list draws ahead of the screen: question cards are a few hundred pixels tall, so a
+// screenful is four or five of them; two screens' worth are kept on each side of the one shown.
+const LIST_WINDOW = { initialNumToRender: 6, maxToRenderPerBatch: 4, windowSize: 5 } as const;
 
 /** Every question of one online-training test with both answers, in a chosen order. */
 export function OltSolutionScreen({ testId, onBack }: OltSolutionScreenProps) {
@@ -33,6 +55,11 @@ export function OltSolutionScreen({ testId, onBack }: OltSolutionScreenProps) {
   const openMenu = () => setMenu((old) => ({ open: true, opening: old.opening + 1 }));
   const closeMenu = () => setMenu((old) => ({ ...old, open: false }));
   const questions = useMemo(() => sortQuestions(data ?? [], order), [data, order]);
+  const parsed = useMemo(() => parseAll(data), [data]);
+  const renderQuestion: ListRenderItem<OltQuestion> = useCallback(
+    ({ item }) => <QuestionCard question={item} parsed={parsed.get(item)} />,
+    [parsed],
+  );
 
   const choose = (mode: OltSortMode) => {
     closeMenu();
@@ -58,13 +85,16 @@ export function OltSolutionScreen({ testId, onBack }: OltSolutionScreenProps) {
     const note = <SavedCopyNote savedAt={savedAt} actionLabel="Retry" action={reload} />;
     body =
       questions.length > 0 ? (
-        <FlatList
-          data={questions}
-          keyExtractor={(question) => String(question.serial)}
-          renderItem={({ item }) => <QuestionCard question={item} />}
-          ListHeaderComponent={note}
-          contentContainerStyle={styles.list}
-        />
+        <QuestionHtmlEngine>
+          <FlatList
+            data={questions}
+            keyExtractor={(question) => String(question.serial)}
+            renderItem={renderQuestion}
+            ListHeaderComponent={note}
+            contentContainerStyle={styles.list}
+            {...LIST_WINDOW}
+          />
+        </QuestionHtmlEngine>
       ) : (
         <Centred>
           {note}

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -7,13 +8,19 @@ import { interStyle } from '@/theme/typography';
 
 import { ASSESSMENT_COLORS } from '../shared/assessmentColors';
 import type { OltQuestion } from '../records/oltRecords';
-import { QuestionHtml } from '../questionHtml/QuestionHtml';
+import { QuestionHtml, type ParsedQuestion } from '../questionHtml/QuestionHtml';
 
 /** Horizontal paddings of the list and of the card around a question's text. */
 const QUESTION_INSET = 2 * 16 + 2 * 16;
 
+export interface QuestionCardProps {
+  question: OltQuestion;
+  /** its HTML already parsed; parsed as the card is drawn when not given */
+  parsed?: ParsedQuestion;
+}
+
 /** One question of a solution: its number and verdict, the question, both answers. */
-export function QuestionCard({ question }: { question: OltQuestion }) {
+export const QuestionCard = memo(function QuestionCard({ question, parsed }: QuestionCardProps) {
   const theme = useAppTheme();
   const { isCorrect } = question;
   const accent = isCorrect ? ASSESSMENT_COLORS.correct : ASSESSMENT_COLORS.incorrect;
@@ -34,7 +41,7 @@ export function QuestionCard({ question }: { question: OltQuestion }) {
         </View>
       </View>
       <View style={styles.question}>
-        <QuestionHtml html={question.questionHtml} inset={QUESTION_INSET} />
+        <QuestionHtml html={question.questionHtml} parsed={parsed} inset={QUESTION_INSET} />
       </View>
       <Text variant="bodyMedium" style={styles.marked}>
         <Text style={interStyle('600')}>You marked: </Text>
@@ -48,7 +55,7 @@ export function QuestionCard({ question }: { question: OltQuestion }) {
       </Text>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: { borderRadius: 12, borderWidth: 1.5, padding: 16 },

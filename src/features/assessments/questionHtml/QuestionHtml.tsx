@@ -1,13 +1,17 @@
-import { memo, useMemo } from 'react';
+import { createContext, memo, useContext, useMemo, type ReactNode } from 'react';
 import { Linking, useWindowDimensions } from 'react-native';
-import RenderHtml, {
+import {
   defaultFallbackFonts,
   defaultSystemFonts,
+  RenderHTMLConfigProvider,
+  RenderHTMLSource,
+  TRenderEngineProvider,
   type CSSPropertyNameList,
+  type Document,
   type MixedStyleRecord,
 } from 'react-native-render-html';
 
-import { buildSettings, type BuildSettings } from '@/config/buildSettings';
+import { buildSettings } from '@/config/buildSettings';
 import { useAppTheme } from '@/theme/paperThemes';
 import { interFamily, interStyle } from '@/theme/typography';
 
@@ -28,9 +32,17 @@ const RENDERERS_PROPS = { a: { onPress: openOutside } };
 
 const IGNORED_TAGS = [...DROPPED_TAGS];
 const ALLOWED_STYLES = [...KEPT_STYLE_PROPERTIES] as CSSPropertyNameList;
+// Engine settings that never change, made once: the engine is built again whenever one of
+// them is a new object.
+const NO_STYLES = {};
+const NO_MODELS = {};
+const NO_IGNORED_STYLES: CSSPropertyNameList = [];
+const PARSER_OPTIONS = { decodeEntities: true };
+const TEXT_PROPS = { selectable: true };
 
 /** Images of a question load only from the hosts of the app's ERP, photo and notice addresses. */
-function imageHosts(settings: BuildSettings): ReadonlySet<string> {
+export function questionImageHosts(): ReadonlySet<string> {
+  const settings = buildSettings();
   return hostsOf([
     settings.erpPrimaryBaseAddress,
     settings.erpSecondaryBaseAddress,
@@ -39,30 +51,25 @@ function imageHosts(settings: BuildSettings): ReadonlySet<string> {
   ]);
 }
 
-export interface QuestionHtmlProps {
-  html: string;
-  /** the horizontal space taken by the paddings around the question */
-  inset: number;
+/** A question's HTML made into the document the renderer lays out, or why that failed. */
+export type ParsedQuestion = { document: Document } | { failure: unknown };
+
+export function parseQuestion(html: string, hosts: ReadonlySet<string>): ParsedQuestion {
+  try {
+    return { document: questionDocument(html, hosts) };
+  } catch (failure) {
+    return { failure };
+  }
 }
 
-/**
- * A question's HTML laid out as formatted text in the theme's colours; a question that cannot
- * be drawn shows why in its place.
- */
-export const QuestionHtml = memo(function QuestionHtml(props: QuestionHtmlProps) {
-  return (
-    <QuestionDrawGuard>
-      <QuestionHtmlDrawn {...props} />
-    </QuestionDrawGuard>
-  );
-});
+const EngineGiven = createContext(false);
 
-function QuestionHtmlDrawn({ html, inset }: QuestionHtmlProps) {
+/**
+ * The layout engine of question HTML in the theme's colours, made once for every question
+ * drawn inside it (a list of them shares one).
+ */
+export function QuestionHtmlEngine({ children }: { children: ReactNode }) {
   const theme = useAppTheme();
-  const { width } = useWindowDimensions();
-  const settings = buildSettings();
-  const hosts = useMemo(() => imageHosts(settings), [settings]);
-  const source = useMemo(() => ({ dom: questionDocument(html, hosts) }), [html, hosts]);
   const { baseStyle, tagsStyles } = useMemo(() => {
     const text = theme.colors.onSurface;
     const tags: MixedStyleRecord = {
@@ -80,25 +87,61 @@ function QuestionHtmlDrawn({ html, inset }: QuestionHtmlProps) {
   // Every engine setting is given here rather than left to the defaults the renderer's
   // components declare, which React no longer applies to function components.
   return (
-    <RenderHtml
-      source={source}
-      contentWidth={Math.max(0, width - inset)}
+    <TRenderEngineProvider
       baseStyle={baseStyle}
       tagsStyles={tagsStyles}
-      classesStyles={{}}
-      idsStyles={{}}
+      classesStyles={NO_STYLES}
+      idsStyles={NO_STYLES}
       ignoredDomTags={IGNORED_TAGS}
       allowedStyles={ALLOWED_STYLES}
-      ignoredStyles={[]}
-      htmlParserOptions={{ decodeEntities: true }}
+      ignoredStyles={NO_IGNORED_STYLES}
+      htmlParserOptions={PARSER_OPTIONS}
       emSize={14}
       enableUserAgentStyles
       enableCSSInlineProcessing
-      customHTMLElementModels={{}}
+      customHTMLElementModels={NO_MODELS}
       systemFonts={SYSTEM_FONTS}
       fallbackFonts={defaultFallbackFonts}
-      renderersProps={RENDERERS_PROPS}
-      defaultTextProps={{ selectable: true }}
-    />
+    >
+      <RenderHTMLConfigProvider renderersProps={RENDERERS_PROPS} defaultTextProps={TEXT_PROPS}>
+        <EngineGiven.Provider value>{children}</EngineGiven.Provider>
+      </RenderHTMLConfigProvider>
+    </TRenderEngineProvider>
   );
+}
+
+export interface QuestionHtmlProps {
+  html: string;
+  /** the question already parsed (a solution parses all of its questions once, as it opens) */
+  parsed?: ParsedQuestion;
+  /** the horizontal space taken by the paddings around the question */
+  inset: number;
+}
+
+/**
+ * A question's HTML laid out as formatted text in the theme's colours; a question that cannot
+ * be drawn shows why in its place. Outside a `QuestionHtmlEngine` it makes an engine of its own.
+ */
+export const QuestionHtml = memo(function QuestionHtml(props: QuestionHtmlProps) {
+  const drawn = (
+    <QuestionDrawGuard>
+      <QuestionHtmlDrawn {...props} />
+    </QuestionDrawGuard>
+  );
+  return useContext(EngineGiven) ? drawn : <QuestionHtmlEngine>{drawn}</QuestionHtmlEngine>;
+});
+
+function QuestionHtmlDrawn({ html, parsed, inset }: QuestionHtmlProps) {
+  const { width } = useWindowDimensions();
+  const question = useMemo(
+    () => parsed ?? parseQuestion(html, questionImageHosts()),
+    [parsed, html],
+  );
+  const source = useMemo(
+    () => ('document' in question ? { dom: question.document } : null),
+    [question],
+  );
+  // the guard around shows what stopped it
+  if (source === null) throw 'failure' in question ? question.failure : new Error('');
+  return <RenderHTMLSource source={source} contentWidth={Math.max(0, width - inset)} />;
 }
