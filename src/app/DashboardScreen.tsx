@@ -15,6 +15,10 @@ import { ScreenFrame } from '@/ui/ScreenFrame';
 import { ICON_TARGET } from '@/ui/targets';
 import { useAppTheme } from '@/theme/paperThemes';
 
+import {
+  stopChangeNoticesAtSignOut,
+  useChangeNoticesSwitch,
+} from './background/changeNoticesSwitch';
 import type { RootScreenProps } from './navigation';
 import { Session } from './session';
 
@@ -36,8 +40,10 @@ export function DashboardScreen({ navigation }: RootScreenProps<'Dashboard'>) {
   const newNotices = useNewNoticeCount();
   // the notice list, cache first, for the count of new notices on the bell and in the menu
   useEffect(loadNoticesInBackground, []);
+  const changeNotices = useChangeNoticesSwitch();
   const signedOut = () => {
     Session.signedIn = false;
+    stopChangeNoticesAtSignOut();
     navigation.reset({ index: 0, routes: [{ name: 'SignIn' }] });
   };
   return (
@@ -93,6 +99,7 @@ export function DashboardScreen({ navigation }: RootScreenProps<'Dashboard'>) {
           onSignedOut={signedOut}
           onOpenNotices={() => navigation.push('Notices')}
           newNotices={newNotices}
+          changeNotices={changeNotices}
         />
       )}
     </ScreenFrame>

@@ -15,6 +15,7 @@ import { navigationThemeFor } from '@/theme/navigationTheme';
 import { DarkTheme, LightTheme } from '@/theme/paperThemes';
 import { useThemeMode } from '@/theme/themeMode';
 
+import { notificationLinking } from './background/notificationLinking';
 import { GestureRoot } from './GestureRoot';
 import { lazyScreen } from './lazyScreen';
 import { linkedState } from './linking';
@@ -51,6 +52,8 @@ const linking: LinkingOptions<RootStackParamList> = {
     },
   },
   getStateFromPath: (path, options) => linkedState(path, options, Session.signedIn),
+  // on Android, a tap on a change notice opens its screen
+  ...notificationLinking,
 };
 
 /** The application shell: themes, navigation and the first screen. */
