@@ -1,4 +1,4 @@
-import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { startTransition, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Chunk } from '@/lib/chunk';
@@ -25,7 +25,8 @@ export function lazyComponent<P extends object>(
       if (Component || failed) return;
       let live = true;
       chunk.load().then(
-        (ready) => live && setComponent(() => ready),
+        // drawn in slices, between which the page stays responsive
+        (ready) => live && startTransition(() => setComponent(() => ready)),
         () => live && setFailed(true),
       );
       return () => {
