@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { Platform, StyleSheet, Text } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import { periodClocks } from '@/lib/periodClock';
@@ -21,8 +21,8 @@ const HINT_ID = 'add-to-calendar-hint';
 
 /**
  * The week screen's "Add to calendar" action and its dialog. Not offered while no class of
- * the week has known period times; the reason is its accessibility hint (described by a
- * text only a screen reader reads, on the web).
+ * the week has known period times; the reason is its accessibility hint (on the web, the
+ * description a text only a screen reader reads gives it).
  */
 export function AddToCalendarAction({ timetable, shown, periodTimes }: AddToCalendarActionProps) {
   const bar = useAppTheme().app.appBar;
@@ -41,9 +41,11 @@ export function AddToCalendarAction({ timetable, shown, periodTimes }: AddToCale
         disabled={!offer.offered}
         onPress={() => setOpen(true)}
       />
-      <Text nativeID={HINT_ID} style={styles.readerOnly} importantForAccessibility="no">
-        {hint}
-      </Text>
+      {Platform.OS === 'web' && (
+        <Text nativeID={HINT_ID} style={styles.readerOnly}>
+          {hint}
+        </Text>
+      )}
       {open && offer.offered && timetable && (
         <AddToCalendarDialog
           timetable={timetable}
