@@ -51,12 +51,23 @@ export default function appConfig(_context: ConfigContext): ExpoConfig {
       versionCode: versionCodeOf(version),
       googleServicesFile: GOOGLE_SERVICES_FILE,
       allowBackup: false,
-      permissions: ['android.permission.INTERNET'],
+      permissions: [
+        'android.permission.INTERNET',
+        // change notices: the notifications (Android 13 and later ask), and the background
+        // check that WorkManager runs with a network connection and keeps across reboots
+        'android.permission.POST_NOTIFICATIONS',
+        'android.permission.RECEIVE_BOOT_COMPLETED',
+        'android.permission.WAKE_LOCK',
+        'android.permission.ACCESS_NETWORK_STATE',
+        'android.permission.FOREGROUND_SERVICE',
+      ],
       blockedPermissions: [
         'android.permission.READ_EXTERNAL_STORAGE',
         'android.permission.WRITE_EXTERNAL_STORAGE',
         'android.permission.SYSTEM_ALERT_WINDOW',
         'android.permission.VIBRATE',
+        // the app receives no push: the notifications library's messaging brings this one
+        'com.google.android.c2dm.permission.RECEIVE',
       ],
       adaptiveIcon: {
         foregroundImage: './assets/icon_dark.png',
@@ -89,6 +100,7 @@ export default function appConfig(_context: ConfigContext): ExpoConfig {
       '@react-native-firebase/app',
       '@react-native-firebase/analytics',
       'expo-system-ui',
+      ['expo-notifications', { color: '#0061A4' }],
       [
         'react-native-android-widget',
         {

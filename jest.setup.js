@@ -9,6 +9,14 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 // stand-in).
 jest.mock('react-native-quick-crypto', () => ({}));
 
+// The notifications module needs the app's native half. The app's root asks it, at start, for
+// the notification a tap opened the app with: none here. Tests of change notices give the three
+// background modules stand-ins of their own.
+jest.mock('expo-notifications', () => ({
+  getLastNotificationResponse: () => null,
+  addNotificationResponseReceivedListener: () => ({ remove: () => undefined }),
+}));
+
 // The preset replaces fetch with a native stub; the app's HTTP calls use Node's real client.
 Object.assign(globalThis, globalThis.__nodeHttp__);
 

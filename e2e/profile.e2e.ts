@@ -101,6 +101,9 @@ test.describe('menu sheet', () => {
     const sheet = page.getByTestId('menu-sheet');
     await expect(sheet.getByText('Aarav Deshmukh')).toBeVisible();
     await expect(sheet.getByText('2200110100001')).toBeVisible();
+    await expect(sheet.getByRole('switch', { name: 'Dark Mode' })).toBeVisible();
+    // the web posts no notifications: no change notices' switch
+    await expect(sheet.getByText('Notify me of changes')).toHaveCount(0);
     // once the sheet has slid fully in
     await expect(sheet).toBeInViewport({ ratio: 1 });
     await page.screenshot({ path: 'test-results/menu.png' });

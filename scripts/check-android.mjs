@@ -29,12 +29,27 @@ const PREBUILD_INPUTS = [
 ];
 
 const PACKAGE = 'com.veskar.lite';
-const ANDROID_PERMISSIONS = [
-  'READ_EXTERNAL_STORAGE',
-  'SYSTEM_ALERT_WINDOW',
-  'VIBRATE',
-  'WRITE_EXTERNAL_STORAGE',
+/**
+ * The app's own permissions: the network, and for change notices the notifications and what
+ * WorkManager needs for the background check. The libraries' own manifests bring these too, at
+ * the Gradle merge (not run here); the app's manifest names them so that what it asks for is
+ * written down here.
+ */
+const OWN_PERMISSIONS = [
+  'INTERNET',
+  'POST_NOTIFICATIONS',
+  'RECEIVE_BOOT_COMPLETED',
+  'WAKE_LOCK',
+  'ACCESS_NETWORK_STATE',
+  'FOREGROUND_SERVICE',
 ].map((name) => `android.permission.${name}`);
+/** What the libraries would add and the merge must remove: the app receives no push. */
+const REMOVED_PERMISSIONS = [
+  ...['READ_EXTERNAL_STORAGE', 'SYSTEM_ALERT_WINDOW', 'VIBRATE', 'WRITE_EXTERNAL_STORAGE'].map(
+    (name) => `android.permission.${name}`,
+  ),
+  'com.google.android.c2dm.permission.RECEIVE',
+].sort();
 
 const cloud = {
   EXPO_PUBLIC_FIREBASE_PROJECT_ID: 'campus-release-check',
@@ -114,8 +129,8 @@ async function checkPrebuild({ name, env: settings, cleartextHosts }, work) {
   assert.equal(project.applicationId, PACKAGE, 'package name');
   assert.equal(project.versionName, version, 'versionName is the app version');
   assert.equal(project.versionCode, versionCodes.versionCodeOf(version), 'versionCode follows it');
-  assert.deepEqual(project.permissions, ['android.permission.INTERNET'], 'own permissions');
-  assert.deepEqual([...project.removedPermissions].sort(), ANDROID_PERMISSIONS, 'removed ones');
+  assert.deepEqual([...project.permissions].sort(), [...OWN_PERMISSIONS].sort(), 'own permissions');
+  assert.deepEqual([...project.removedPermissions].sort(), REMOVED_PERMISSIONS, 'removed ones');
   assert.equal(project.allowBackup, 'false', 'allowBackup');
   assert.equal(project.usesCleartextTraffic, null, 'no manifest-wide cleartext switch');
   assert.equal(project.networkSecurityConfig, '@xml/network_security_config');

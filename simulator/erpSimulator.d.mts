@@ -161,6 +161,8 @@ export interface Simulator {
   changeStudent(userId: string, fields: Record<string, unknown>): void;
   /** replaces a base's notice list (seed form: Name and filename) until the next reset */
   changeNotices(base: 'primary' | 'secondary', notices: Record<string, unknown>[]): void;
+  /** replaces a base's class-test list (seed form: Id, Name and MaxMarks) until the next reset */
+  changeTests(base: 'primary' | 'secondary', tests: Record<string, unknown>[]): void;
   /** the fields of a document as plain JSON, or null when there is no such document */
   readDocument(path: string): DocumentData | null;
   /** creates or replaces a document; throws on a bad path or a value that cannot be stored */

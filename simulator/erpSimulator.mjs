@@ -182,6 +182,7 @@ export async function startSimulator(options = {}) {
   let changedStudents = new Map();
   /** a base's notice list changed by a test until the next reset: base → list */
   let changedNotices = new Map();
+  let changedTests = new Map();
   const students = () =>
     (seed.students ?? []).map((s) => ({ ...s, ...changedStudents.get(s.userId) }));
   const byStudentId = (id) => students().find((s) => s.userId === id);
@@ -208,6 +209,14 @@ export async function startSimulator(options = {}) {
       throw new Error('base must be primary or secondary');
     if (!Array.isArray(notices)) throw new Error('notices must be a list');
     changedNotices.set(base, structuredClone(notices));
+  }
+
+  /** Replaces the class-test list of a base ("primary" or "secondary") until the next reset. */
+  function changeTests(base, tests) {
+    if (base !== 'primary' && base !== 'secondary')
+      throw new Error('base must be primary or secondary');
+    if (!Array.isArray(tests)) throw new Error('tests must be a list');
+    changedTests.set(base, structuredClone(tests));
   }
   const baseOfCollege = (college) => (String(college) === '1' ? 'primary' : 'secondary');
 
@@ -266,6 +275,7 @@ export async function startSimulator(options = {}) {
     documentHolds = 0;
     changedStudents = new Map();
     changedNotices = new Map();
+    changedTests = new Map();
     log = [];
     fileLog = [];
     docs.reset();
@@ -342,7 +352,7 @@ export async function startSimulator(options = {}) {
           answer: changedNotices.get(base) ?? seed.bases?.[base]?.notices ?? [],
         };
       case '/TestList':
-        return { status: 200, answer: seed.bases?.[base]?.tests ?? [] };
+        return { status: 200, answer: changedTests.get(base) ?? seed.bases?.[base]?.tests ?? [] };
       case '/MarksDetails':
         return studentCall([], (s) => marksAnswer(s, plain.cTest));
       case '/OnlineTrainingReport':
@@ -749,6 +759,7 @@ export async function startSimulator(options = {}) {
     heldCalls: () => held.size,
     changeStudent,
     changeNotices,
+    changeTests,
     readDocument: docs.read,
     setDocument: docs.set,
     deleteDocument: docs.remove,

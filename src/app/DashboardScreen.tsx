@@ -14,6 +14,10 @@ import { BackgroundDecoration } from '@/ui/BackgroundDecoration';
 import { ScreenFrame } from '@/ui/ScreenFrame';
 import { useAppTheme } from '@/theme/paperThemes';
 
+import {
+  stopChangeNoticesAtSignOut,
+  useChangeNoticesSwitch,
+} from './background/changeNoticesSwitch';
 import type { RootScreenProps } from './navigation';
 import { Session } from './session';
 
@@ -35,8 +39,10 @@ export function DashboardScreen({ navigation }: RootScreenProps<'Dashboard'>) {
   const newNotices = useNewNoticeCount();
   // the notice list, cache first, for the count of new notices on the bell and in the menu
   useEffect(loadNoticesInBackground, []);
+  const changeNotices = useChangeNoticesSwitch();
   const signedOut = () => {
     Session.signedIn = false;
+    stopChangeNoticesAtSignOut();
     navigation.reset({ index: 0, routes: [{ name: 'SignIn' }] });
   };
   return (
@@ -91,6 +97,7 @@ export function DashboardScreen({ navigation }: RootScreenProps<'Dashboard'>) {
           onSignedOut={signedOut}
           onOpenNotices={() => navigation.push('Notices')}
           newNotices={newNotices}
+          changeNotices={changeNotices}
         />
       )}
     </ScreenFrame>

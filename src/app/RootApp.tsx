@@ -15,6 +15,7 @@ import { DarkTheme, LightTheme } from '@/theme/paperThemes';
 import { useThemeMode } from '@/theme/themeMode';
 import { CodeLoadFailure } from '@/ui/lazyComponent';
 
+import { notificationLinking } from './background/notificationLinking';
 import { GestureRoot } from './GestureRoot';
 import { lazyScreen } from './lazyScreen';
 import { linkedState } from './linking';
@@ -51,6 +52,8 @@ const linking: LinkingOptions<RootStackParamList> = {
     },
   },
   getStateFromPath: (path, options) => linkedState(path, options, Session.signedIn),
+  // on Android, a tap on a change notice opens its screen
+  ...notificationLinking,
 };
 
 export interface RootAppProps {

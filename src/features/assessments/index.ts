@@ -5,3 +5,4 @@ export { OltReportScreen } from './oltReports/OltReportScreen';
 export { OltSolutionScreen } from './oltSolution/LazyOltSolutionScreen';
 export type { OltReport } from './records/oltRecords';
 export { oltTestIdFromParam } from './oltReports/oltTestIdParam';
+export { classTestChangesToTell, oltReportChangesToTell } from './shared/assessmentChangesToTell';

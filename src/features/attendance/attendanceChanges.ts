@@ -73,27 +73,38 @@ export function tileChanges(
 const SINCE = 'Since you last looked';
 
 /**
- * The dashboard card's line: the rise in classes attended and in classes missed, the part
- * that is 0 left out. Figures that fell or changed without a rise are an ERP correction.
+ * What moved between two sets of figures: the rise in classes attended and in classes missed,
+ * the part that is 0 left out ("2 attended, 1 missed"). Figures that fell or changed without a
+ * rise are an ERP correction ("figures corrected"). None when the figures are the same.
+ */
+export function figureChanges(
+  before: AttendanceSummary,
+  now: AttendanceSummary,
+): string | undefined {
+  const attended = attendedCount(now) - attendedCount(before);
+  const missed = now.absentCount - before.absentCount;
+  if (attended < 0 || missed < 0) return 'figures corrected';
+  const parts = [
+    ...(attended > 0 ? [`${attended} attended`] : []),
+    ...(missed > 0 ? [`${missed} missed`] : []),
+  ];
+  if (parts.length > 0) return parts.join(', ');
+  const same =
+    COUNT_FIELDS.every((field) => before[field] === now[field]) &&
+    before.percentage === now.percentage;
+  return same ? undefined : 'figures corrected';
+}
+
+/**
+ * The dashboard card's line, "Since you last looked: 2 attended, 1 missed" (`figureChanges`).
  * None when the figures are those remembered, or nothing is remembered.
  */
 export function sinceLastLookLine(
   before: AttendanceSummary | undefined,
   now: AttendanceSummary,
 ): string | undefined {
-  if (before === undefined) return undefined;
-  const attended = attendedCount(now) - attendedCount(before);
-  const missed = now.absentCount - before.absentCount;
-  if (attended < 0 || missed < 0) return `${SINCE}: figures corrected`;
-  const parts = [
-    ...(attended > 0 ? [`${attended} attended`] : []),
-    ...(missed > 0 ? [`${missed} missed`] : []),
-  ];
-  if (parts.length > 0) return `${SINCE}: ${parts.join(', ')}`;
-  const same =
-    COUNT_FIELDS.every((field) => before[field] === now[field]) &&
-    before.percentage === now.percentage;
-  return same ? undefined : `${SINCE}: figures corrected`;
+  const changes = before && figureChanges(before, now);
+  return changes && `${SINCE}: ${changes}`;
 }
 
 /** The absent days as a list by date, their marks as the version. */

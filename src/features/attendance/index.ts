@@ -4,4 +4,5 @@ export { startAttendanceCardLoad } from './attendanceLoaders';
 export { AttendanceScreen } from './AttendanceScreen';
 export type { AttendanceSummary } from './attendanceRecords';
 export { OpenedSummary, type ShownSummary } from './openedSummary';
+export { attendanceChangesToTell } from './attendanceChangesToTell';
 export { storedAttendanceGlance, type AttendanceGlance } from './attendanceGlance';

@@ -2,4 +2,5 @@
 export { NoticesScreen } from './NoticesScreen';
 export { loadNoticesInBackground } from './noticeLoaders';
 export { useNewNoticeCount } from './noticeNews';
+export { noticeChangesToTell } from './noticeChangesToTell';
 export { NoticesBell } from './NoticesBell';

@@ -1,2 +1,2 @@
 // The profile feature as the rest of the app sees it.
-export { MenuSheet, type MenuSheetProps } from './menu/MenuSheet';
+export { MenuSheet, type ChangeNoticesSwitch, type MenuSheetProps } from './menu/MenuSheet';

@@ -6,6 +6,7 @@ export const ICON_GLYPHS: Readonly<Record<string, number>> = {
   'account-outline': 0xf0013,
   'arrow-left': 0xf004d,
   'bell-outline': 0xf009c,
+  'bell-ring-outline': 0xf009f,
   'bullhorn-outline': 0xf0b23,
   'calculator-variant-outline': 0xf15a6,
   'calendar': 0xf00ed,

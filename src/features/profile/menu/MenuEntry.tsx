@@ -7,7 +7,7 @@ import { useAppTheme } from '@/theme/paperThemes';
 
 export interface MenuEntryProps {
   /** the entry's icon, by its Material Design Icons name */
-  icon: 'weather-night' | 'information-outline' | 'logout' | 'bell-outline';
+  icon: 'weather-night' | 'information-outline' | 'logout' | 'bell-outline' | 'bell-ring-outline';
   title: string;
   /** what a tap on the entry does; an entry without it reacts only through `trailing` */
   onPress?: () => void;

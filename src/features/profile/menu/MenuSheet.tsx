@@ -22,17 +22,33 @@ import { ShimmerBox } from '@/ui/ShimmerBox';
 import { useLoad } from '@/ui/useLoad';
 
 import { AboutDialog } from '../about/AboutDialog';
+import { ChangeNoticesEntry } from './ChangeNoticesEntry';
 import { useMenuActions, type MenuActionSteps } from './menuActions';
 import { MenuEntry } from './MenuEntry';
 import { loadShownPhoto } from '../photo/shownPhoto';
 import { StudentInfoDialog } from '../studentInfo/StudentInfoDialog';
 import { ThanksToast } from '../about/ThanksToast';
 
+/** The "Notify me of changes" switch, as the app runs it (Android only). */
+export interface ChangeNoticesSwitch {
+  readonly on: boolean;
+  /** while a change of the switch is being carried out */
+  readonly busy: boolean;
+  /** the line under the switch while notifications are not allowed */
+  readonly line?: string;
+  /** whether the line comes with the button that opens the app's system settings */
+  readonly offersSettings: boolean;
+  onChange(on: boolean): void;
+  openSettings(): void;
+}
+
 export interface MenuSheetProps extends MenuActionSteps {
   /** opens the notices (the sheet closes first) */
   onOpenNotices: () => void;
   /** how many notices the student has not seen */
   newNotices: number;
+  /** the change notices' switch; none where the app posts no notifications (the web) */
+  changeNotices?: ChangeNoticesSwitch;
 }
 
 // ARGB 0xFF9E9E9E
@@ -68,7 +84,7 @@ export function MenuSheet(props: MenuSheetProps) {
   const student = CurrentStudent.value;
   const photo = useLoad(loadShownPhoto);
   const actions = useMenuActions(props);
-  const { newNotices } = props;
+  const { newNotices, changeNotices } = props;
   const slideIn = useSlideIn();
 
   let picture;
@@ -148,6 +164,7 @@ export function MenuSheet(props: MenuSheetProps) {
                 />
               }
             />
+            {changeNotices && <ChangeNoticesEntry changeNotices={changeNotices} />}
             <MenuEntry
               icon="bell-outline"
               title="Notices"

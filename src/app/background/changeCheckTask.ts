@@ -1,0 +1,2 @@
+// The web runs no background work: nothing to define.
+export {};
