@@ -13,6 +13,8 @@ export interface SignInFieldProps {
   disabled: boolean;
   secure?: boolean;
   onSubmit: () => void;
+  /** the student starts on the form: what signing in needs can be fetched */
+  onFocus?: () => void;
 }
 
 /** A filled sign-in field with its leading icon and validation message. */
@@ -25,6 +27,7 @@ export function SignInField({
   disabled,
   secure = false,
   onSubmit,
+  onFocus,
 }: SignInFieldProps) {
   const theme = useAppTheme();
   const field = theme.app.textField;
@@ -58,6 +61,7 @@ export function SignInField({
         outlineColor="transparent"
         activeOutlineColor={field.focusedBorder}
         onSubmitEditing={onSubmit}
+        onFocus={onFocus}
       />
       <HelperText type="error" visible={!!error}>
         {error}

@@ -8,8 +8,8 @@ import { RaisedButton } from '@/ui/RaisedButton';
 import { useAppTheme } from '@/theme/paperThemes';
 
 import type { RootScreenProps } from './navigation';
+import { preloadFeatureRoutes, signInWithFeatureCode } from './featureChunk';
 import { Session } from './session';
-import { signIn } from './signIn';
 import { SignInField } from './SignInField';
 import { validatePassword, validateUserId } from './signInValidation';
 
@@ -40,7 +40,7 @@ export function SignInScreen({ navigation }: RootScreenProps<'SignIn'>) {
     setLoading(true);
     setError('');
     try {
-      await signIn(userId.trim(), password.trim());
+      await signInWithFeatureCode(userId.trim(), password.trim());
       Session.signedIn = true;
       if (mounted.current) navigation.reset({ index: 0, routes: [{ name: 'Dashboard' }] });
     } catch (failure) {
@@ -74,6 +74,7 @@ export function SignInScreen({ navigation }: RootScreenProps<'SignIn'>) {
                 error={userIdError}
                 disabled={loading}
                 onSubmit={submit}
+                onFocus={preloadFeatureRoutes}
               />
               <SignInField
                 label="Password"
@@ -84,6 +85,7 @@ export function SignInScreen({ navigation }: RootScreenProps<'SignIn'>) {
                 disabled={loading}
                 secure
                 onSubmit={submit}
+                onFocus={preloadFeatureRoutes}
               />
               <RaisedButton
                 onPress={submit}
