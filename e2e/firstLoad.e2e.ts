@@ -56,7 +56,7 @@ test('the sign-in screen fetches only the fonts it shows, each once; later weigh
   });
 });
 
-test("the sign-in screen's scripts hold no feature; the solution's HTML renderer comes with that screen", async ({
+test("the sign-in screen's scripts hold no feature nor the ERP's code; the solution's HTML renderer comes with that screen", async ({
   page,
 }) => {
   const scripts: string[] = [];
@@ -64,14 +64,19 @@ test("the sign-in screen's scripts hold no feature; the solution's HTML renderer
     if (request.resourceType() === 'script') scripts.push(fileName(request, /-[0-9a-f]{32}/));
   });
   // the first script, and the cloud SDK the start-up work sets up (the update check)
-  const START = ['__common.js', '__expo-metro-runtime.js', 'cloudSdk.js', 'index.js'];
+  const START = ['__expo-metro-runtime.js', 'cloudSdk.js', 'index.js'];
+  // signing in needs the features' script and what it shares with later ones
+  const FEATURES = ['__common.js', 'featureRoutes.js'];
   await page.goto(appUrl());
   await expect(page.getByRole('heading', { name: 'Login' })).toBeVisible();
   await page.waitForLoadState('networkidle');
   expect([...scripts].sort()).toEqual(START);
+  // asked for as the student starts on the form
+  await page.getByLabel('User ID / Roll Number').focus();
+  await expect.poll(() => scripts.slice(START.length).sort()).toEqual(FEATURES);
   await signIn(page);
   await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
-  expect(scripts.slice(START.length)).toEqual(['featureRoutes.js']);
+  expect(scripts.slice(START.length).sort()).toEqual(FEATURES);
 
   // the solution's chunk is held back: its screen shows the spinner until it comes
   let release = () => {};
@@ -86,7 +91,7 @@ test("the sign-in screen's scripts hold no feature; the solution's HTML renderer
   await expect(page.getByRole('progressbar', { name: 'Loading questions' })).toBeVisible();
   release();
   await expect(page.getByText('Q1', { exact: true })).toBeVisible();
-  expect(scripts.slice(START.length)).toEqual(['featureRoutes.js', 'OltSolutionScreen.js']);
+  expect(scripts.slice(START.length + FEATURES.length)).toEqual(['OltSolutionScreen.js']);
 });
 
 test("a signed-in start draws the stored numbers and today's card in the dashboard's first frame", async ({
@@ -134,20 +139,42 @@ test("a signed-in start asks for the features' script while the first script sti
   expect(timing.features!).toBeLessThan(timing.firstScriptDone);
 });
 
-test("when the features' script cannot be fetched, the screen says so and Retry opens it", async ({
-  page,
-}) => {
-  let blocked = 0;
+/** Makes the first fetch of the features' script fail as offline; gives how many were asked for. */
+async function featuresFailOnce(page: Page) {
+  let asked = 0;
   await page.route(/featureRoutes-[0-9a-f]+\.js$/, (route) => {
-    if (blocked++ === 0) return route.abort('internetdisconnected');
+    if (asked++ === 0) return route.abort('internetdisconnected');
     return route.continue();
   });
+  return () => asked;
+}
+
+test("when the features' script cannot be fetched, signing in says so and another try signs in", async ({
+  page,
+}) => {
+  let offline = true;
+  await page.route(/featureRoutes-[0-9a-f]+\.js$/, (route) =>
+    offline ? route.abort('internetdisconnected') : route.continue(),
+  );
   await page.goto(appUrl());
   await signIn(page);
+  await expect(page.getByText('Check your internet connection')).toBeVisible();
+  offline = false;
+  await page.getByRole('button', { name: 'Login' }).click();
+  await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
+});
+
+test("when a signed-in start cannot fetch the features' script, it says so, keeps the student, and Retry opens the dashboard", async ({
+  page,
+}) => {
+  await openDashboard(page);
+  await page.waitForLoadState('networkidle');
+  const asked = await featuresFailOnce(page);
+  await page.reload();
   await expect(page.getByText("Couldn't open this screen")).toBeVisible();
   await page.getByRole('button', { name: 'Retry' }).click();
-  await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
-  expect(blocked).toBe(2);
+  await expect(page.getByLabel('Percent: 86.7')).toBeVisible();
+  expect(asked()).toBe(2);
 });
 
 test('icons are drawn from the app font: the sign-in fields and the dashboard buttons', async ({

@@ -40,6 +40,53 @@ export async function preloadFirstScreenFonts(outputDir) {
   await writeFile(page, html.replace('</head>', `${links.join('')}</head>`));
 }
 
+const SCRIPTS = '/_expo/static/js/web/';
+/**
+ * A module of a script, as Metro writes it: `__d(factory, id, dependencies)`, the dependencies
+ * a list of ids or, for a module that imports on demand, an object of ids and script paths.
+ */
+const MODULE_DEFINITION = /\},(\d+),(\[[\d,]*\]|\{(?:[^{}]|\{[^{}]*\})*\})/g;
+
+/** The ids a script defines, and the ids its modules depend on. */
+function modulesOf(script) {
+  const defined = new Set();
+  const needed = new Set();
+  for (const [, id, dependencies] of script.matchAll(MODULE_DEFINITION)) {
+    defined.add(id);
+    const ids = dependencies.startsWith('[')
+      ? dependencies.slice(1, -1).split(',').filter(Boolean)
+      : [...dependencies.matchAll(/"\d+":(\d+)/g)].map(([, dependency]) => dependency);
+    for (const dependency of ids) needed.add(dependency);
+  }
+  return { defined, needed };
+}
+
+/**
+ * The bundler puts what two later scripts share into one more script, which the page runs at
+ * once although nothing of the first screen is in it. The page instead names it, and the
+ * scripts that need it (a meta element that src/app/earlyStart.web.ts reads): the app fetches
+ * it beside the first of those.
+ */
+export async function deferSharedScript(outputDir) {
+  const page = path.join(outputDir, 'index.html');
+  const html = await readFile(page, 'utf8');
+  const tag = html.match(
+    /<script src="(\/_expo\/static\/js\/web\/__common-[0-9a-f]+\.js)" defer><\/script>/,
+  );
+  if (!tag) return;
+  const dir = path.join(outputDir, ...SCRIPTS.split('/').filter(Boolean));
+  const shared = modulesOf(await readFile(path.join(dir, path.basename(tag[1])), 'utf8')).defined;
+  const needing = [];
+  for (const file of await readdir(dir)) {
+    if (!file.endsWith('.js') || file.startsWith('__') || html.includes(`${SCRIPTS}${file}"`))
+      continue;
+    const { needed } = modulesOf(await readFile(path.join(dir, file), 'utf8'));
+    if ([...needed].some((id) => shared.has(id))) needing.push(`${SCRIPTS}${file}`);
+  }
+  const meta = `<meta name="shared-script" content="${tag[1]}" data-needed-by="${needing.join(' ')}">`;
+  await writeFile(page, html.replace(tag[0], '').replace('</head>', `${meta}</head>`));
+}
+
 /** `signal` stops the export (the build then fails). */
 export async function buildWeb({ outputDir = 'dist', env = {}, quiet = false, signal } = {}) {
   const { exited, stop } = expoExport({
@@ -54,6 +101,7 @@ export async function buildWeb({ outputDir = 'dist', env = {}, quiet = false, si
   signal?.removeEventListener('abort', stop);
   if (code !== 0) throw new Error(`web export failed with code ${code}`);
   await preloadFirstScreenFonts(outputDir);
+  await deferSharedScript(outputDir);
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {

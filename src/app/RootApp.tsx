@@ -14,6 +14,7 @@ import { useAppFonts } from '@/theme/fonts';
 import { navigationThemeFor } from '@/theme/navigationTheme';
 import { DarkTheme, LightTheme } from '@/theme/paperThemes';
 import { useThemeMode } from '@/theme/themeMode';
+import { CodeLoadFailure } from '@/ui/lazyComponent';
 
 import { notificationLinking } from './background/notificationLinking';
 import { GestureRoot } from './GestureRoot';
@@ -56,8 +57,17 @@ const linking: LinkingOptions<RootStackParamList> = {
   ...notificationLinking,
 };
 
+export interface RootAppProps {
+  signedIn: boolean;
+  /**
+   * given when the code a stored student's start needs could not be fetched: the app says so,
+   * and "Retry" starts again
+   */
+  onRetry?: () => void;
+}
+
 /** The application shell: themes, navigation and the first screen. */
-export function RootApp({ signedIn }: { signedIn: boolean }) {
+export function RootApp({ signedIn, onRetry }: RootAppProps) {
   const mode = useThemeMode();
   const deviceScheme = useColorScheme();
   const dark = mode === 'dark' || (mode === 'system' && deviceScheme === 'dark');
@@ -67,6 +77,16 @@ export function RootApp({ signedIn }: { signedIn: boolean }) {
   const fontsReady = useAppFonts();
   useFocusRing(theme.colors.primary, theme.colors.surface);
   if (!fontsReady) return null;
+  if (onRetry) {
+    return (
+      <SafeAreaProvider>
+        <PaperProvider theme={theme}>
+          <StatusBar style={theme.app.systemBar.style} />
+          <CodeLoadFailure onRetry={onRetry} />
+        </PaperProvider>
+      </SafeAreaProvider>
+    );
+  }
   return (
     <GestureRoot>
       <SafeAreaProvider>

@@ -18,6 +18,8 @@ export interface SignInFieldProps {
   /** what the platform's autofill offers here */
   autofill: 'username' | 'current-password';
   onSubmit: () => void;
+  /** the student starts on the form: what signing in needs can be fetched */
+  onFocus?: () => void;
 }
 
 /**
@@ -47,6 +49,7 @@ export function SignInField({
   secure = false,
   autofill,
   onSubmit,
+  onFocus,
 }: SignInFieldProps) {
   const theme = useAppTheme();
   const field = theme.app.textField;
@@ -103,6 +106,7 @@ export function SignInField({
         outlineColor="transparent"
         activeOutlineColor={field.focusedBorder}
         onSubmitEditing={onSubmit}
+        onFocus={onFocus}
       />
       <HelperText
         type="error"

@@ -16,8 +16,8 @@ import { useScreenTitleFocus } from '@/ui/screenTitleFocus';
 import { useAppTheme } from '@/theme/paperThemes';
 
 import type { RootScreenProps } from './navigation';
+import { preloadFeatureRoutes, signInWithFeatureCode } from './featureChunk';
 import { Session } from './session';
-import { signIn } from './signIn';
 import { SignInField } from './SignInField';
 import { validatePassword, validateUserId } from './signInValidation';
 
@@ -49,7 +49,7 @@ export function SignInScreen({ navigation }: RootScreenProps<'SignIn'>) {
     setLoading(true);
     setError('');
     try {
-      await signIn(userId.trim(), password.trim());
+      await signInWithFeatureCode(userId.trim(), password.trim());
       Session.signedIn = true;
       if (mounted.current) navigation.reset({ index: 0, routes: [{ name: 'Dashboard' }] });
     } catch (failure) {
@@ -92,6 +92,7 @@ export function SignInScreen({ navigation }: RootScreenProps<'SignIn'>) {
                 disabled={loading}
                 autofill="username"
                 onSubmit={submit}
+                onFocus={preloadFeatureRoutes}
               />
               <SignInField
                 label="Password"
@@ -103,6 +104,7 @@ export function SignInScreen({ navigation }: RootScreenProps<'SignIn'>) {
                 secure
                 autofill="current-password"
                 onSubmit={submit}
+                onFocus={preloadFeatureRoutes}
               />
               <RaisedButton
                 onPress={submit}

@@ -9,7 +9,7 @@ import { runStartupChecks } from './startupChecks';
 let queued = false;
 
 /**
- * Queues the start-up work once per run, as soon as the navigator has set up the first
+ * Queues the start-up work once per run, once the navigator has set up the first
  * screens, whichever screen the app opened on (a web link may open one above the
  * dashboard). Give the returned callback to the navigation container's `onReady`.
  *
@@ -32,7 +32,10 @@ export function useStartupHost(navigation: NavigationContainerRef<RootStackParam
     const firstScreen = bottomRoute();
     const stillShown = () =>
       shown.current && firstScreen !== undefined && bottomRoute() === firstScreen;
-    setTimeout(() => runStartupChecks({ stillShown }).catch(reportUncaught), 0);
+    // after the first screen's first frame: nothing of this is drawn in it
+    requestAnimationFrame(() => {
+      setTimeout(() => runStartupChecks({ stillShown }).catch(reportUncaught), 0);
+    });
   }, [navigation]);
 }
 

@@ -5,11 +5,13 @@ import { RECORD_KEYS } from '@/erp/storageKeys';
 import { isStoredNow } from '@/erp/storedNow';
 
 import { preloadFeatureRoutes } from './featureChunk';
+import { fetchSharedScriptWithThoseNeedingIt } from './sharedScript';
 
 // The framework installs its loader of later scripts as it is set up, which is after this; it
 // is installed here first. (Required, not imported: only its effect is wanted, and the
 // framework's sources are not type-checked with the app's.)
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 require('expo/src/async-require');
+fetchSharedScriptWithThoseNeedingIt();
 
 if (isStoredNow(RECORD_KEYS.details)) preloadFeatureRoutes();

@@ -3,14 +3,20 @@ import { ScrollView, Text } from 'react-native';
 
 import { clearAll } from '@/erp/clearAll';
 import { readRecordText } from '@/erp/recordCache';
+import { RECORD_KEYS } from '@/erp/storageKeys';
 import { openStoredValues } from '@/erp/storedValues';
 import { buildSettings } from '@/config/buildSettings';
 import { setCurrentStudent } from '@/student/currentStudent';
 import { preloadAppFonts } from '@/theme/fonts';
 import { ThemeModeNotifier } from '@/theme/themeMode';
 
-import { preloadFeatureRoutes, startDashboardLoadsAhead } from './featureChunk';
-import { DETAILS_KEY, restoreStudent } from './restoreStudent';
+import {
+  FeatureCodeUnreachable,
+  featureRoutes,
+  preloadFeatureRoutes,
+  startDashboardLoadsAhead,
+  type Routes,
+} from './featureChunk';
 import { RootApp } from './RootApp';
 import { Session } from './session';
 
@@ -24,24 +30,42 @@ export async function readDarkMode(): Promise<void> {
   }
 }
 
+const DETAILS_KEY = RECORD_KEYS.details;
+
 /**
  * Restores the signed-in student. A cached profile that no longer decodes starts the
  * app signed out, with the device cleared as a sign-out clears it, so the next
  * student never meets what was kept for this one. The clearing writes back the theme
- * choice, so it waits for that choice to be read.
+ * choice, so it waits for that choice to be read. The decoding comes with the feature code:
+ * when that cannot be fetched, nothing is cleared and the start fails with
+ * `FeatureCodeUnreachable`, to be tried again.
  */
 export async function restoreSignedIn(
   themeRead: Promise<void> = Promise.resolve(),
 ): Promise<boolean> {
+  const signedOut = async () => {
+    await themeRead;
+    await clearAll().catch(() => undefined);
+    return false;
+  };
+  try {
+    if ((await readRecordText(DETAILS_KEY)) === undefined) return false;
+  } catch {
+    return signedOut();
+  }
+  let restoreStudent: Routes['restoreStudent'];
+  try {
+    ({ restoreStudent } = await featureRoutes.load());
+  } catch {
+    throw new FeatureCodeUnreachable();
+  }
   try {
     const profile = await restoreStudent();
     if (!profile) return false;
     setCurrentStudent(profile);
     return true;
   } catch {
-    await themeRead;
-    await clearAll().catch(() => undefined);
-    return false;
+    return signedOut();
   }
 }
 
@@ -60,6 +84,7 @@ export async function preloadForStoredStudent(): Promise<void> {
 type Start =
   | { phase: 'starting' }
   | { phase: 'ready'; signedIn: boolean }
+  | { phase: 'unreachable' }
   | { phase: 'failed'; message: string };
 
 /** The entry sequence: settings, theme choice, restore, then the root app. */
@@ -77,12 +102,20 @@ export function App() {
     preloadAppFonts();
     void preloadForStoredStudent();
     const themeRead = readDarkMode();
-    void restoreSignedIn(themeRead).then((signedIn) => {
-      Session.signedIn = signedIn;
-      if (signedIn) startDashboardLoadsAhead();
-      // the first screen is drawn in slices, between which the page stays responsive
-      startTransition(() => setStart({ phase: 'ready', signedIn }));
-    });
+    void restoreSignedIn(themeRead).then(
+      (signedIn) => {
+        Session.signedIn = signedIn;
+        if (signedIn) startDashboardLoadsAhead();
+        // the first screen is drawn in slices, between which the page stays responsive
+        startTransition(() => setStart({ phase: 'ready', signedIn }));
+      },
+      (failure: unknown) =>
+        setStart(
+          failure instanceof FeatureCodeUnreachable
+            ? { phase: 'unreachable' }
+            : { phase: 'failed', message: String(failure) },
+        ),
+    );
   }, [start.phase]);
   if (start.phase === 'failed') {
     return (
@@ -92,5 +125,8 @@ export function App() {
     );
   }
   if (start.phase === 'starting') return null;
+  if (start.phase === 'unreachable') {
+    return <RootApp signedIn onRetry={() => setStart({ phase: 'starting' })} />;
+  }
   return <RootApp signedIn={start.signedIn} />;
 }

@@ -1,3 +1,4 @@
+import { ErpError } from '@/erp/erpError';
 import { chunkOf } from '@/lib/chunk';
 
 import type * as FeatureRoutes from './featureRoutes';
@@ -25,4 +26,26 @@ export function startDashboardLoadsAhead(): void {
     (routes) => routes.startDashboardLoads(),
     () => undefined,
   );
+}
+
+/**
+ * Signs the student in with the feature code, fetched first when it is not yet there; a fetch
+ * that fails is a lost connection, which the next try repeats.
+ */
+export async function signInWithFeatureCode(userId: string, password: string): Promise<void> {
+  let routes: Routes;
+  try {
+    routes = await featureRoutes.load();
+  } catch {
+    throw new ErpError('offline');
+  }
+  await routes.signIn(userId, password);
+}
+
+/** The feature code a stored student's start needs could not be fetched (offline, on the web). */
+export class FeatureCodeUnreachable extends Error {
+  constructor() {
+    super("The app's code for a signed-in student could not be fetched");
+    this.name = 'FeatureCodeUnreachable';
+  }
 }

@@ -1,5 +1,7 @@
-// Every screen past sign-in, with the features they draw. The shell loads this module only
-// when one of them first opens, so the sign-in screen does not wait for the features' code.
+// Every screen past sign-in, with the features they draw, and what signs a student in or
+// restores one (the ERP's channel, cipher and decoders). The shell loads this module when the
+// student starts filling in the sign-in form, or at once for a stored student, so the sign-in
+// screen is drawn without waiting for any of it.
 import { useEffect, useState } from 'react';
 
 import {
@@ -15,6 +17,8 @@ import { BatchChooserScreen, WeekTimetableScreen } from '@/features/timetable';
 import type { RootScreenProps } from './navigation';
 
 export { DashboardScreen, startDashboardLoads } from './DashboardScreen';
+export { restoreStudent } from './restoreStudent';
+export { signIn } from './signIn';
 
 export function AttendanceRoute({ navigation }: RootScreenProps<'Attendance'>) {
   // the card's summary when the card opened the screen; none after a link or a reload

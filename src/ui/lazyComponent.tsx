@@ -1,4 +1,4 @@
-import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { startTransition, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Chunk } from '@/lib/chunk';
@@ -20,13 +20,13 @@ export function lazyComponent<P extends object>(
   function Lazy(props: P) {
     const [Component, setComponent] = useState(() => chunk.current());
     const [failed, setFailed] = useState(false);
-    const theme = useAppTheme();
     // runs on opening and again when Retry clears the failure
     useEffect(() => {
       if (Component || failed) return;
       let live = true;
       chunk.load().then(
-        (ready) => live && setComponent(() => ready),
+        // drawn in slices, between which the page stays responsive
+        (ready) => live && startTransition(() => setComponent(() => ready)),
         () => live && setFailed(true),
       );
       return () => {
@@ -36,14 +36,20 @@ export function lazyComponent<P extends object>(
 
     if (Component) return <Component {...props} />;
     if (!failed) return whileLoading(props);
-    return (
-      <View style={[styles.failure, { backgroundColor: theme.colors.background }]}>
-        <ErrorPanel message={LOAD_FAILURE} buttonLabel="Retry" action={() => setFailed(false)} />
-      </View>
-    );
+    return <CodeLoadFailure onRetry={() => setFailed(false)} />;
   }
   Lazy.displayName = `Lazy(${name})`;
   return Lazy;
+}
+
+/** In place of a screen whose code could not be fetched: says so, with "Retry". */
+export function CodeLoadFailure({ onRetry }: { onRetry: () => void }) {
+  const theme = useAppTheme();
+  return (
+    <View style={[styles.failure, { backgroundColor: theme.colors.background }]}>
+      <ErrorPanel message={LOAD_FAILURE} buttonLabel="Retry" action={onRetry} />
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({ failure: { flex: 1, justifyContent: 'center', padding: 16 } });
