@@ -65,7 +65,7 @@ export function TodayPager({ pages, openPage, labels, tags }: TodayPagerProps) {
             // a Tab stop named by the page it shows; the arrow keys scroll it
             tabIndex={0}
             role="group"
-            accessibilityLabel={`Today's classes, page ${Math.min(shownPage, pages.length - 1) + 1} of ${pages.length}`}
+            accessibilityLabel={`Classes, page ${Math.min(shownPage, pages.length - 1) + 1} of ${pages.length}`}
             showsHorizontalScrollIndicator={false}
             data={pages}
             extraData={tags}
