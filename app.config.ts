@@ -100,7 +100,7 @@ export default function appConfig(_context: ConfigContext): ExpoConfig {
       '@react-native-firebase/app',
       '@react-native-firebase/analytics',
       'expo-system-ui',
-      ['expo-notifications', { color: '#0061A4' }],
+      ['expo-notifications', { icon: './assets/notification_icon.png', color: '#0061A4' }],
       [
         'react-native-android-widget',
         {

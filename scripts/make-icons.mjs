@@ -1,6 +1,7 @@
-// Draws the two app icons and writes them as 192 × 192 RGBA PNG files:
+// Draws the two app icons and the notification icon, and writes them as 192 × 192 RGBA PNG files:
 //   assets/icon_dark.png  — a dark mark on a transparent background, shown on the light theme;
-//   assets/icon_light.png — a light mark on a transparent background, shown on the dark theme.
+//   assets/icon_light.png — a light mark on a transparent background, shown on the dark theme;
+//   assets/notification_icon.png — the mark alone in white (Android draws only its shape).
 // The mark is a rounded "V" chevron inside a ring over a faint disc, drawn with signed distance
 // functions and anti-aliased by pixel coverage. Run: node scripts/make-icons.mjs
 import { Buffer } from 'node:buffer';
@@ -151,4 +152,6 @@ mkdirSync(assets, { recursive: true });
 writeFileSync(join(assets, 'icon_dark.png'), paint('#00497D', '#D0E4FF', 0.55));
 // Light mark: the pale accent of the dark theme over a faint deep-blue disc.
 writeFileSync(join(assets, 'icon_light.png'), paint('#D0E4FF', '#00497D', 0.45));
+// The notification's small icon: the ring and chevron, no disc, in white.
+writeFileSync(join(assets, 'notification_icon.png'), paint('#FFFFFF', '#FFFFFF', 0));
 console.log(`Wrote ${SIZE}×${SIZE} icons to ${assets}`);

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import * as BackgroundTask from 'expo-background-task';
 import * as Notifications from 'expo-notifications';
 
@@ -242,6 +242,25 @@ describe('the background check', () => {
     await later();
     await run();
     expect(shade()).toEqual({});
+  });
+
+  test('a sign-out while the check runs: nothing posted, nothing kept for anyone', async () => {
+    await signedInOnDevice('2211001');
+    await run();
+    await changeEverything();
+    harness.sim.holdNext('/AttendancePercentage');
+    const running = changeCheckTask();
+    await waitFor(() => expect(harness.sim.heldCalls()).toBe(1));
+    endStudentSession();
+    await stopChangeNotices();
+    await clearAll();
+    harness.sim.releaseHeld();
+    await running;
+    await settle();
+    expect(shade()).toEqual({});
+    const store = await openPreferenceStore();
+    // only the device's theme choice stays: no answer, nothing seen or told
+    expect(store.keys().filter((key) => key !== 'isDarkMode')).toEqual([]);
   });
 
   test('what waits for the check runs after each one, a failing one stopping nothing', async () => {

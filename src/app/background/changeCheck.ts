@@ -4,7 +4,7 @@ import { currentSession, type SessionTag } from '@/erp/studentSession';
 import { classTestChangesToTell, oltReportChangesToTell } from '@/features/assessments';
 import { attendanceChangesToTell } from '@/features/attendance';
 import { noticeChangesToTell } from '@/features/notices';
-import { setCurrentStudent } from '@/student/currentStudent';
+import { CurrentStudent, setCurrentStudent } from '@/student/currentStudent';
 
 import { restoreStudent } from '../restoreStudent';
 import { runAfterBackgroundCheck } from './afterBackgroundCheck';
@@ -42,6 +42,8 @@ const CHECKS: readonly ((session: SessionTag) => Promise<ChangesToTell>)[] = [
  * loaded.
  */
 export async function runChangeCheck(post: PostNotice): Promise<CheckOutcome> {
+  // a sign-out from here on (the app may be open) ends the check: nothing more is told or kept
+  const session = currentSession();
   let profile;
   try {
     profile = await restoreStudent();
@@ -49,16 +51,17 @@ export async function runChangeCheck(post: PostNotice): Promise<CheckOutcome> {
     // a kept student that no longer reads: the app's next start settles it
     return 'signedOut';
   }
-  if (profile === undefined) return 'signedOut';
-  setCurrentStudent(profile);
-  if ((await openStoredValues()).get('notifyChanges') !== true) return 'off';
+  if (profile === undefined || session.ended) return 'signedOut';
+  // with the app open, the student it shows is the one the device holds
+  if (CurrentStudent.value.studentId !== profile.studentId) setCurrentStudent(profile);
+  if ((await openStoredValues()).get('notifyChanges') !== true || session.ended) return 'off';
 
-  const session = currentSession();
   const found = await Promise.allSettled(CHECKS.map((check) => check(session)));
   for (const outcome of found) {
     if (outcome.status === 'rejected' || session.ended) continue;
     try {
       for (const text of outcome.value.texts) {
+        if (session.ended) break;
         await post({ ...text, screen: SCREEN_OF_KIND[text.kind] });
       }
       await outcome.value.record();

@@ -41,8 +41,15 @@ export function useChangeNoticesSwitch(): ChangeNoticesSwitch | undefined {
     const outcome = switchAfterAsking(await askNotificationPermission());
     if (session.ended) return;
     if (outcome.on) {
-      await (await openStoredValues()).set('notifyChanges', true);
-      await startChangeNotices();
+      const values = await openStoredValues();
+      await values.set('notifyChanges', true);
+      try {
+        await startChangeNotices();
+      } catch (failure) {
+        // not registered: the switch is off, and so it shows when the sheet opens again
+        await values.set('notifyChanges', false);
+        throw failure;
+      }
     }
     setShown(outcome);
   };

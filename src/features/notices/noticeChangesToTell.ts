@@ -3,6 +3,7 @@ import type { SessionTag } from '@/erp/studentSession';
 import { listChangesToTell, type ChangesToTell } from '@/erp/toldChanges';
 import { isListVersions, type ListVersions } from '@/lib/sinceLastLook';
 
+import { newNoticesText } from './NoticesBell';
 import { loadNotices } from './noticeLoaders';
 import { noticeVersions, SeenNotices } from './noticeNews';
 
@@ -20,7 +21,7 @@ export async function noticeChangesToTell(session: SessionTag): Promise<ChangesT
     session,
     describe: (fresh) => ({
       kind: 'notices',
-      text: `${fresh.length} ${fresh.length === 1 ? 'new notice' : 'new notices'}: ${fresh[0].title}`,
+      text: `${newNoticesText(fresh.length)}: ${fresh[0].title}`,
     }),
   });
 }
