@@ -15,19 +15,19 @@ test.describe('class-test marks', () => {
     await expect(page.getByRole('heading', { name: 'Marks' })).toBeVisible();
     await expect(page).toHaveURL(/\/marks$/);
 
-    await page.getByRole('button', { name: 'CT-1' }).click();
+    await page.getByRole('radio', { name: 'CT-1' }).click();
     const ct1 = page.getByRole('list', { name: 'Marks of CT-1' });
     for (const score of ['18/25', 'Absent', '7.5/25', '21/25', '16/25']) {
       await expect(ct1.getByText(score, { exact: true })).toBeVisible();
     }
     await page.screenshot({ path: 'test-results/marks.png', fullPage: true });
 
-    await page.getByRole('button', { name: 'PU' }).click();
+    await page.getByRole('radio', { name: 'PU' }).click();
     const pu = page.getByRole('list', { name: 'Marks of PU' });
     await expect(pu.getByText('56/70', { exact: true })).toBeVisible();
     await expect(pu.getByText('Absent')).toHaveCount(0);
 
-    await page.getByRole('button', { name: 'CT-3' }).click();
+    await page.getByRole('radio', { name: 'CT-3' }).click();
     await expect(page.getByText('No marks found')).toBeVisible();
     const before = (await simulator.requestsTo('/MarksDetails')).length;
     await page.getByRole('button', { name: /Refresh marks/ }).click();
@@ -47,7 +47,7 @@ test.describe('online-training reports', () => {
     await expect(page.getByText('100.0%')).toBeVisible();
     await page.screenshot({ path: 'test-results/olt-reports.png', fullPage: true });
 
-    await page.getByRole('button', { name: /^Verbal Ability Test/ }).click();
+    await page.getByRole('button', { name: /Verbal Ability Test/ }).click();
     await expect(page.getByRole('heading', { name: 'OLT Solution' })).toBeVisible();
     await expect(page).toHaveURL(/\/olt\/502$/);
     await expect(page.getByText('Q1', { exact: true })).toBeVisible();
@@ -73,13 +73,13 @@ test.describe('online-training reports', () => {
     await openDashboard(page);
     await page.getByRole('button', { name: /View OLT Marks/ }).click();
 
-    await page.getByRole('button', { name: /^Logical Reasoning/ }).click();
+    await page.getByRole('button', { name: /Logical Reasoning/ }).click();
     await expect(page.getByText('Which number completes the series 3, 9, 27,')).toBeVisible();
     await page.getByText(/must some roses fade/).click();
     expect(await page.evaluate(() => '__questionScriptRan' in window)).toBe(false);
 
     await page.getByRole('button', { name: 'Back' }).click();
-    await page.getByRole('button', { name: /^Verbal Ability Test/ }).click();
+    await page.getByRole('button', { name: /Verbal Ability Test/ }).click();
     const url = page.url();
     await page.getByRole('link', { name: 'the dictionary entry' }).click();
     await expect
@@ -97,7 +97,7 @@ test.describe('online-training reports', () => {
     });
     await openDashboard(page);
     await page.getByRole('button', { name: /View OLT Marks/ }).click();
-    await page.getByRole('button', { name: /^Logical Reasoning/ }).click();
+    await page.getByRole('button', { name: /Logical Reasoning/ }).click();
     const passage = page.getByText(/Asha is taller than Ben/);
     for (const width of [360, 800]) {
       await page.setViewportSize({ width, height: 740 });
@@ -139,7 +139,7 @@ test.describe('online-training reports', () => {
     });
     await openDashboard(page);
     await page.getByRole('button', { name: /View OLT Marks/ }).click();
-    await page.getByRole('button', { name: /^Aptitude Test 1/ }).click();
+    await page.getByRole('button', { name: /Aptitude Test 1/ }).click();
     await expect(page.getByRole('heading', { name: 'OLT Solution' })).toBeVisible();
     await expect(page.getByText('Deep question text')).toBeVisible();
     await expect(page.getByText('The plain one')).toBeVisible();

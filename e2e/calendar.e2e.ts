@@ -15,7 +15,7 @@ const DAYS = ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'];
 async function openMondayWeek(page: Page) {
   await page.clock.install({ time: new Date('2026-03-09T10:30:00+05:30') });
   await openDashboard(page);
-  await page.getByRole('button', { name: 'Open timetable' }).click();
+  await page.getByRole('button', { name: "Open Today's Timetable" }).click();
   await expect(page.getByTestId('portrait-grid')).toBeVisible();
 }
 

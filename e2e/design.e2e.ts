@@ -178,7 +178,7 @@ for (const theme of THEMES) {
     }) => {
       await page.clock.install({ time: new Date('2026-03-09T10:30:00+05:30') });
       await openDashboard(page);
-      await page.getByRole('button', { name: 'Open timetable' }).click();
+      await page.getByRole('button', { name: "Open Today's Timetable" }).click();
 
       await page.getByRole('button', { name: 'Subject info' }).click();
       const surface = await expectDialog(
@@ -202,7 +202,7 @@ for (const theme of THEMES) {
       await expect(page.getByRole('heading', { name: 'Subject Info' })).toHaveCount(0);
 
       // every icon of the picker is a glyph of the app's font, in both of its modes
-      await page.getByRole('button', { name: /^Select date, / }).click();
+      await page.getByRole('button', { name: /^Select \d/ }).click();
       const noBox = () => expect(page.getByText('□')).toHaveCount(0);
       await expect(page.getByRole('button', { name: 'Type in date' })).toBeVisible();
       await noBox();

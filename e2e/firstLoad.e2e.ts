@@ -86,7 +86,7 @@ test("the sign-in screen's scripts hold no feature nor the ERP's code; the solut
     await route.continue();
   });
   await page.getByRole('button', { name: /View OLT Marks/ }).click();
-  await page.getByRole('button', { name: /^Verbal Ability Test/ }).click();
+  await page.getByRole('button', { name: /Verbal Ability Test/ }).click();
   await expect(page.getByRole('heading', { name: 'OLT Solution' })).toBeVisible();
   await expect(page.getByRole('progressbar', { name: 'Loading questions' })).toBeVisible();
   release();
@@ -98,7 +98,7 @@ test("a signed-in start draws the stored numbers and today's card in the dashboa
   page,
 }) => {
   await openDashboard(page);
-  await expect(page.getByRole('button', { name: 'Open timetable' })).toBeVisible();
+  await expect(page.getByRole('button', { name: "Open Today's Timetable" })).toBeVisible();
   await page.waitForLoadState('networkidle');
   // from here on, every change of the page is looked at for the placeholders of a load
   await page.addInitScript(() => {
@@ -110,7 +110,7 @@ test("a signed-in start draws the stored numbers and today's card in the dashboa
   });
   await page.reload();
   await expect(page.getByLabel('Percent: 86.7')).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Open timetable' })).toBeVisible();
+  await expect(page.getByRole('button', { name: "Open Today's Timetable" })).toBeVisible();
   expect(
     await page.evaluate(() => (window as unknown as { placeholders: number }).placeholders),
   ).toBe(0);
@@ -184,12 +184,15 @@ test('icons are drawn from the app font: the sign-in fields and the dashboard bu
   await expect(page.getByRole('heading', { name: 'Login' })).toBeVisible();
   const iconFamilies = () =>
     page.evaluate(() =>
-      [...document.querySelectorAll('[role="img"]')].map(
-        (icon) =>
-          `${getComputedStyle(icon).fontFamily} ${icon.textContent!.codePointAt(0)!.toString(16)}`,
-      ),
+      // the glyphs are hidden from screen readers: found by their font
+      [...document.querySelectorAll('[aria-hidden="true"]')]
+        .filter((icon) => icon.childElementCount === 0)
+        .map(
+          (icon) =>
+            `${getComputedStyle(icon).fontFamily} ${icon.textContent!.codePointAt(0)!.toString(16)}`,
+        ),
     );
-  expect(await iconFamilies()).toEqual(['AppIcons f0013', 'AppIcons f0341']);
+  expect(await iconFamilies()).toEqual(['AppIcons f0013', 'AppIcons f0341', 'AppIcons f06d0']);
   expect(await page.evaluate(() => document.fonts.check('24px AppIcons', '\u{f0013}'))).toBe(true);
   await signIn(page);
   await expect(page.getByRole('button', { name: /Notices/ })).toBeVisible();

@@ -120,7 +120,7 @@ export async function seedPreferences(page: Page, values: Record<string, unknown
 
 export async function signIn(page: Page, userId = DEMO.userId, password = DEMO.password) {
   await page.getByLabel('User ID / Roll Number').fill(userId);
-  await page.getByLabel('Password').fill(password);
+  await page.getByRole('textbox', { name: 'Password' }).fill(password);
   await page.getByRole('button', { name: 'Login' }).click();
 }
 

@@ -69,7 +69,7 @@ const VIEWS: SavedCopyView[] = [
       await expect(todayRow(page, 1)).toHaveAccessibleName(/CS504/);
       await expect(page.getByText('Thursday', { exact: true })).toBeVisible();
       // the week was not put in force, so the card does not open it
-      await expect(page.getByRole('button', { name: 'Open timetable' })).toHaveCount(0);
+      await expect(page.getByRole('button', { name: "Open Today's Timetable" })).toHaveCount(0);
     },
   },
   {
@@ -77,7 +77,7 @@ const VIEWS: SavedCopyView[] = [
     paths: ['/MarksDetails'],
     open: async (page) => {
       await page.getByRole('button', { name: /View Marks/ }).click();
-      await page.getByRole('button', { name: 'CT-1' }).click();
+      await page.getByRole('radio', { name: 'CT-1' }).click();
     },
     failure: (text) => `Couldn't fetch CT-1 marks\n${text}!`,
     action: 'Retry',
@@ -111,7 +111,7 @@ const VIEWS: SavedCopyView[] = [
     action: 'Retry',
     refresh: 'Refresh OLT marks',
     showsRecords: async (page) => {
-      await expect(page.getByRole('button', { name: /^Verbal Ability Test/ })).toBeVisible();
+      await expect(page.getByRole('button', { name: /Verbal Ability Test/ })).toBeVisible();
       await expect(page.getByText('100.0%')).toBeVisible();
     },
   },

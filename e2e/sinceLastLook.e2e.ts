@@ -209,11 +209,11 @@ test('marks: New on an OLT report not seen before and on the chip of a test whos
 }) => {
   await openDashboard(page);
   await page.getByRole('button', { name: /View OLT Marks/ }).click();
-  await expect(page.getByRole('button', { name: /^Aptitude Test 1/ })).toBeVisible();
+  await expect(page.getByRole('button', { name: /Aptitude Test 1/ })).toBeVisible();
   await expect(page.getByText('New', { exact: true })).toHaveCount(0);
   await back(page);
   await page.getByRole('button', { name: /View Marks/ }).click();
-  await page.getByRole('button', { name: 'CT-1' }).click();
+  await page.getByRole('radio', { name: 'CT-1' }).click();
   await expect(page.getByRole('list', { name: 'Marks of CT-1' }).getByText('18/25')).toBeVisible();
   await expect(page.getByText('New', { exact: true })).toHaveCount(0);
   await back(page);
@@ -235,29 +235,29 @@ test('marks: New on an OLT report not seen before and on the chip of a test whos
   await newRunWithStale(page, ['oltreport', 'marks12']);
 
   await page.getByRole('button', { name: /View OLT Marks/ }).click();
-  await expect(page.getByRole('button', { name: /^Reasoning Test 2, .*, New$/ })).toBeVisible();
-  await expect(page.getByRole('button', { name: /^Aptitude Test 1/ })).not.toHaveAccessibleName(
-    /New$/,
+  await expect(page.getByRole('button', { name: /New.*Reasoning Test 2/ })).toBeVisible();
+  await expect(page.getByRole('button', { name: /Aptitude Test 1/ })).not.toHaveAccessibleName(
+    /New/,
   );
   await expect(page.getByText('New', { exact: true })).toHaveCount(1);
   await back(page);
 
   await page.getByRole('button', { name: /View Marks/ }).click();
-  await page.getByRole('button', { name: 'CT-1' }).click();
+  await page.getByRole('radio', { name: 'CT-1' }).click();
   await expect(page.getByRole('list', { name: 'Marks of CT-1' }).getByText('15/25')).toBeVisible();
-  await expect(page.getByRole('button', { name: 'CT-1, New' })).toBeVisible();
+  await expect(page.getByRole('radio', { name: 'CT-1, New' })).toBeVisible();
   await expect(page.getByText('New', { exact: true })).toHaveCount(1);
-  await page.getByRole('button', { name: 'CT-2' }).click();
-  await expect(page.getByRole('button', { name: 'CT-2', exact: true })).toBeVisible();
+  await page.getByRole('radio', { name: 'CT-2' }).click();
+  await expect(page.getByRole('radio', { name: 'CT-2', exact: true })).toBeVisible();
   await back(page);
 
   // seen on leaving: neither carries "New" any more
   await page.getByRole('button', { name: /View Marks/ }).click();
-  await page.getByRole('button', { name: 'CT-1' }).click();
+  await page.getByRole('radio', { name: 'CT-1' }).click();
   await expect(page.getByRole('list', { name: 'Marks of CT-1' }).getByText('15/25')).toBeVisible();
   await expect(page.getByText('New', { exact: true })).toHaveCount(0);
   await back(page);
   await page.getByRole('button', { name: /View OLT Marks/ }).click();
-  await expect(page.getByRole('button', { name: /^Reasoning Test 2/ })).toBeVisible();
+  await expect(page.getByRole('button', { name: /Reasoning Test 2/ })).toBeVisible();
   await expect(page.getByText('New', { exact: true })).toHaveCount(0);
 });

@@ -15,7 +15,7 @@ test.describe('first screen', () => {
     await page.goto(appUrl());
     await expect(page.getByRole('heading', { name: 'Login' })).toBeVisible();
     await expect(page.getByLabel('User ID / Roll Number')).toBeVisible();
-    await expect(page.getByLabel('Password')).toBeVisible();
+    await expect(page.getByRole('textbox', { name: 'Password' })).toBeVisible();
     expect(await surfaceColour(page)).toBe(LIGHT_SURFACE);
     expect(await simulator.requests()).toEqual([]);
   });

@@ -15,7 +15,8 @@ async function at(page: Page, localTime: string) {
 
 /** A class of the week grid, by its place, e.g. "Tue period 6". */
 const gridCell = (page: Page, place: string) => page.getByLabel(new RegExp(`^${place}: `));
-const openWeek = (page: Page) => page.getByRole('button', { name: 'Open timetable' }).click();
+const openWeek = (page: Page) =>
+  page.getByRole('button', { name: "Open Today's Timetable" }).click();
 
 /** The demo student's week screen, opened on Monday 9 March 2026 at 10:30. */
 async function openMondayWeek(page: Page) {
@@ -61,7 +62,7 @@ test.describe("the demo student's card", () => {
       await at(page, time);
       await openDashboard(page);
       await expect(page.getByText('zzz... no classes')).toBeVisible();
-      await expect(page.getByRole('button', { name: 'Open timetable' })).toBeVisible();
+      await expect(page.getByRole('button', { name: "Open Today's Timetable" })).toBeVisible();
     });
   }
 });
@@ -124,10 +125,10 @@ test('a failed load of the card offers "Refresh", which shows the classes', asyn
   await simulator.failNext('/TimeTableDetails', 'status500');
   await openDashboard(page);
   await expect(page.getByText("Couldn't fetch timetable\nServer Error")).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Open timetable' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: "Open Today's Timetable" })).toHaveCount(0);
   await page.getByRole('button', { name: /Refresh/ }).click();
   await expect(page.getByLabel("Today's classes, 2 pages")).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Open timetable' })).toBeVisible();
+  await expect(page.getByRole('button', { name: "Open Today's Timetable" })).toBeVisible();
 });
 
 test.describe("the demo student's week", () => {
@@ -200,7 +201,7 @@ test.describe("the demo student's week", () => {
     await page.reload();
     await expect(page.getByTestId('portrait-grid')).toBeVisible();
     await page.getByRole('button', { name: 'Back' }).click();
-    await expect(page.getByRole('button', { name: 'Open timetable' })).toBeVisible();
+    await expect(page.getByRole('button', { name: "Open Today's Timetable" })).toBeVisible();
 
     // a browser refuses the orientation lock outside full screen; nothing breaks
     expect(errors).toEqual([]);
@@ -226,11 +227,11 @@ test.describe("the demo student's week", () => {
     await openMondayWeek(page);
     expect(await timetableDates(simulator)).toEqual(['03/09/2026']);
 
-    await page.getByRole('button', { name: 'Select date, 09/03/26 shown' }).click();
+    await page.getByRole('button', { name: 'Select 09/03/26' }).click();
     await page.getByRole('button', { name: 'Close' }).click();
     await expect(page.getByText('Select\n09/03/26')).toBeVisible();
 
-    await page.getByRole('button', { name: 'Select date, 09/03/26 shown' }).click();
+    await page.getByRole('button', { name: 'Select 09/03/26' }).click();
     await page.getByRole('button', { name: '16', exact: true }).click();
     await page.getByRole('button', { name: 'Save' }).click();
     await expect(page.getByText('Select\n16/03/26')).toBeVisible();
@@ -239,7 +240,7 @@ test.describe("the demo student's week", () => {
 
     // a failed reload offers "Retry", which brings the grid back
     await simulator.failNext('/TimeTableDetails', 'status500');
-    await page.getByRole('button', { name: 'Select date, 16/03/26 shown' }).click();
+    await page.getByRole('button', { name: 'Select 16/03/26' }).click();
     await page.getByRole('button', { name: '23', exact: true }).click();
     await page.getByRole('button', { name: 'Save' }).click();
     await expect(page.getByText('Server Error')).toBeVisible();
@@ -251,7 +252,7 @@ test.describe("the demo student's week", () => {
 
   test('a date typed into the picker reads day first', async ({ page, simulator }) => {
     await openMondayWeek(page);
-    await page.getByRole('button', { name: 'Select date, 09/03/26 shown' }).click();
+    await page.getByRole('button', { name: 'Select 09/03/26' }).click();
     await page.getByRole('button', { name: 'Type in date' }).click();
     // the field's label shows the form it takes
     await expect(page.getByText('DD/MM/YYYY').first()).toBeVisible();
@@ -269,7 +270,7 @@ test.describe("the demo student's week", () => {
   }) => {
     await openMondayWeek(page);
     await simulator.failNext('/TimeTableDetails', 'reset', 5);
-    await page.getByRole('button', { name: 'Select date, 09/03/26 shown' }).click();
+    await page.getByRole('button', { name: 'Select 09/03/26' }).click();
     await page.getByRole('button', { name: '12', exact: true }).click();
     await page.getByRole('button', { name: 'Save' }).click();
     await expect(page.getByText('Check your internet connection', { exact: true })).toBeVisible();
@@ -297,7 +298,7 @@ test.describe('a section whose batches clash', () => {
     await at(page, '2026-03-10T10:00:00');
     await openDashboard(page, '2212002');
     await expect(page.getByText('Ambiguous Periods Found')).toBeVisible();
-    await expect(page.getByRole('button', { name: 'Open timetable' })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: "Open Today's Timetable" })).toHaveCount(0);
 
     await page.getByRole('button', { name: /Resolve/ }).click();
     await expect(page.getByText("What's this?")).toBeVisible();

@@ -33,7 +33,7 @@ test('the next student in the same run sees and keeps nothing of the one who sig
   await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
   await expect(page.getByText("Couldn't fetch timetable\nServer Error")).toBeVisible();
   await expect(todayRow(page, 1)).toHaveCount(0);
-  await expect(page.getByRole('button', { name: 'Open timetable' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: "Open Today's Timetable" })).toHaveCount(0);
   await expect(tile(page, 'Lectures')).toContainText('96');
 
   // the first student's answer arrives now, after the second's

@@ -12,6 +12,7 @@ import { startTodayCardLoads, TodayTimetableCard } from '@/features/timetable';
 import { APP_ICON_NAMES, appIconFor } from '@/ui/appIcon';
 import { BackgroundDecoration } from '@/ui/BackgroundDecoration';
 import { ScreenFrame } from '@/ui/ScreenFrame';
+import { ICON_TARGET } from '@/ui/targets';
 import { useAppTheme } from '@/theme/paperThemes';
 
 import {
@@ -66,6 +67,7 @@ export function DashboardScreen({ navigation }: RootScreenProps<'Dashboard'>) {
             onPress={() => navigation.push('Notices')}
           />
           <Appbar.Action
+            {...ICON_TARGET}
             icon="dots-vertical"
             accessibilityLabel="Menu"
             color={bar.content}

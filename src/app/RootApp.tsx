@@ -9,6 +9,7 @@ import { useColorScheme } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { useFocusRing } from '@/theme/focusRing';
 import { useAppFonts } from '@/theme/fonts';
 import { navigationThemeFor } from '@/theme/navigationTheme';
 import { DarkTheme, LightTheme } from '@/theme/paperThemes';
@@ -74,6 +75,7 @@ export function RootApp({ signedIn, onRetry }: RootAppProps) {
   const navigation = useNavigationContainerRef<RootStackParamList>();
   const startupReady = useStartupHost(navigation);
   const fontsReady = useAppFonts();
+  useFocusRing(theme.colors.primary, theme.colors.surface);
   if (!fontsReady) return null;
   if (onRetry) {
     return (

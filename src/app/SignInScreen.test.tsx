@@ -68,3 +68,42 @@ test('a seven-character id with a trailing space is refused before anything is s
   expect(screen.getByText('Invalid user id / roll Number')).toBeOnTheScreen();
   expect(harness.sim.requests()).toEqual([]);
 });
+
+describe('for a screen reader', () => {
+  test('the fields are named text fields with autofill hints; their icons are hidden, the eye is a named toggle', async () => {
+    await showSignIn();
+    const userField = screen.getByLabelText('User ID / Roll Number');
+    const passwordField = screen.getByLabelText('Password');
+    expect(userField.props).toMatchObject({
+      autoComplete: 'username',
+      textContentType: 'username',
+    });
+    expect(passwordField.props).toMatchObject({
+      autoComplete: 'current-password',
+      textContentType: 'password',
+      secureTextEntry: true,
+    });
+    // the two leading icons are no controls: the only buttons are the eye and Login
+    expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual([
+      'Show password',
+      'Login',
+    ]);
+    await userEvent.setup().press(screen.getByRole('button', { name: 'Show password' }));
+    expect(screen.getByLabelText('Password').props.secureTextEntry).toBe(false);
+    expect(screen.getByRole('button', { name: 'Hide password' })).toBeOnTheScreen();
+    expect(screen.getByRole('header', { name: 'Login' })).toBeOnTheScreen();
+  });
+
+  test('a validation message is read with its field and announced as it appears', async () => {
+    const view = await showSignIn();
+    await view.press();
+    const message = screen.getByText('Please enter your password');
+    expect(message.props.accessibilityLiveRegion).toBe('polite');
+    expect(screen.getByLabelText('Password').props.accessibilityHint).toBe(
+      'Please enter your password',
+    );
+    expect(screen.getByLabelText('User ID / Roll Number').props.accessibilityHint).toBe(
+      'Please enter your user id / roll number',
+    );
+  });
+});

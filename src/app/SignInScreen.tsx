@@ -1,10 +1,18 @@
 import { useEffect, useRef, useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import {
+  KeyboardAvoidingView,
+  Text as NativeText,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
 import { ActivityIndicator, Card, Text } from 'react-native-paper';
 
 import { failureText } from '@/erp/erpError';
 import { BackgroundDecoration } from '@/ui/BackgroundDecoration';
 import { RaisedButton } from '@/ui/RaisedButton';
+import { useScreenTitleFocus } from '@/ui/screenTitleFocus';
 import { useAppTheme } from '@/theme/paperThemes';
 
 import type { RootScreenProps } from './navigation';
@@ -16,6 +24,7 @@ import { validatePassword, validateUserId } from './signInValidation';
 export function SignInScreen({ navigation }: RootScreenProps<'SignIn'>) {
   const theme = useAppTheme();
   const raised = theme.app.raisedButton;
+  const titleFocus = useScreenTitleFocus();
   const [userId, setUserId] = useState('');
   const [password, setPassword] = useState('');
   const [userIdError, setUserIdError] = useState<string>();
@@ -63,9 +72,17 @@ export function SignInScreen({ navigation }: RootScreenProps<'SignIn'>) {
         <ScrollView contentContainerStyle={styles.center} keyboardShouldPersistTaps="handled">
           <Card style={styles.card} mode="elevated">
             <Card.Content style={styles.content}>
-              <Text variant="headlineMedium" accessibilityRole="header" style={styles.title}>
+              <NativeText
+                ref={titleFocus}
+                accessibilityRole="header"
+                style={[
+                  theme.fonts.headlineMedium,
+                  { color: theme.colors.onSurface },
+                  styles.title,
+                ]}
+              >
                 Login
-              </Text>
+              </NativeText>
               <SignInField
                 label="User ID / Roll Number"
                 icon="account-outline"
@@ -73,6 +90,7 @@ export function SignInScreen({ navigation }: RootScreenProps<'SignIn'>) {
                 onChangeText={setUserId}
                 error={userIdError}
                 disabled={loading}
+                autofill="username"
                 onSubmit={submit}
                 onFocus={preloadFeatureRoutes}
               />
@@ -84,6 +102,7 @@ export function SignInScreen({ navigation }: RootScreenProps<'SignIn'>) {
                 error={passwordError}
                 disabled={loading}
                 secure
+                autofill="current-password"
                 onSubmit={submit}
                 onFocus={preloadFeatureRoutes}
               />

@@ -1,8 +1,23 @@
-import type { ReactNode } from 'react';
-import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
+import {
+  Children,
+  cloneElement,
+  createContext,
+  isValidElement,
+  useContext,
+  useId,
+  type ReactNode,
+} from 'react';
+import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { Button, Dialog, Portal, Text, type TextProps } from 'react-native-paper';
 
 import { useAppTheme } from '@/theme/paperThemes';
+
+import { MODAL_LAYER_ID, useModalScope } from './modalScope';
+import { headingProps } from './heading';
+import { TEXT_BUTTON_TARGET } from './targets';
+
+/** The id the dialog's title takes, which names the dialog. */
+const TitleId = createContext<string | undefined>(undefined);
 
 export interface AppDialogProps {
   /** shown while true; a dialog that is only mounted while open leaves it out */
@@ -18,7 +33,9 @@ export interface AppDialogProps {
 /**
  * A dialog of the app over every screen, drawn as the theme's dialogs are: the surface
  * colour (not tinted by the accent) and the theme's corner radius. Its title is
- * `DialogTitle` and its texts `DialogText`.
+ * `DialogTitle`, which names it, and its texts `DialogText`. It is modal: focus moves in when
+ * it opens and back to its opener when it closes, the page behind is out of reach, and Escape
+ * (the web's Back) closes it where a tap outside does.
  */
 export function AppDialog({
   visible = true,
@@ -28,15 +45,23 @@ export function AppDialog({
   children,
 }: AppDialogProps) {
   const { dialog } = useAppTheme().app;
+  const titleId = useId();
+  const { attach: attachModal, props: modalProps } = useModalScope({
+    active: visible,
+    onEscape: dismissable === false ? undefined : onDismiss,
+  });
   return (
     <Portal>
       <Dialog
         visible={visible}
         dismissable={dismissable}
         onDismiss={onDismiss}
+        testID={MODAL_LAYER_ID}
         style={[{ backgroundColor: dialog.background, borderRadius: dialog.radius }, style]}
       >
-        {children}
+        <View ref={attachModal} {...modalProps} aria-labelledby={titleId} style={styles.scope}>
+          <TitleId.Provider value={titleId}>{spacedFirst(children)}</TitleId.Provider>
+        </View>
       </Dialog>
     </Portal>
   );
@@ -46,10 +71,19 @@ export function AppDialog({
 export function DialogTitle({ children }: { children: ReactNode }) {
   const theme = useAppTheme();
   return (
-    <Dialog.Title accessibilityRole="header" style={theme.fonts[theme.app.dialog.titleVariant]}>
+    <Dialog.Title
+      {...headingProps(2)}
+      nativeID={useContext(TitleId)}
+      style={theme.fonts[theme.app.dialog.titleVariant]}
+    >
       {children}
     </Dialog.Title>
   );
+}
+
+/** A text of the dialog laid out by the dialog itself that names it, as its title would. */
+export function DialogHeading(props: TextProps<never>) {
+  return <Text {...props} {...headingProps(2)} nativeID={useContext(TitleId)} />;
 }
 
 /** A text of a dialog's content, in the theme's dialog content style. */
@@ -70,9 +104,29 @@ export const DialogActions = Dialog.Actions;
 export function DialogCloseActions({ onClose }: { onClose: () => void }) {
   return (
     <DialogActions>
-      <Button onPress={onClose} accessibilityLabel="Close">
+      <Button {...TEXT_BUTTON_TARGET} onPress={onClose} accessibilityLabel="Close">
         Close
       </Button>
     </DialogActions>
   );
 }
+
+/**
+ * The toolkit's dialog spaces its first part from the top edge; the parts sit inside the
+ * dialog's own box here, so that box takes no space and its first part is spaced instead.
+ */
+function spacedFirst(children: ReactNode): ReactNode {
+  return Children.toArray(children)
+    .filter((child) => child != null && typeof child !== 'boolean')
+    .map((child, index) =>
+      index === 0 && isValidElement<{ style?: StyleProp<ViewStyle> }>(child)
+        ? cloneElement(child, { style: [{ marginTop: 24 }, child.props.style] })
+        : child,
+    );
+}
+
+const styles = StyleSheet.create({
+  // the dialog's own box: it shrinks with a dialog of a largest height, and shows no ring of its
+  // own when focus moves to it
+  scope: { flexShrink: 1, marginTop: 0, outlineWidth: 0 },
+});

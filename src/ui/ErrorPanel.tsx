@@ -5,6 +5,7 @@ import { withAlpha } from '@/theme/colorMix';
 import { useAppTheme } from '@/theme/paperThemes';
 
 import { ShowSavedCopyButton } from './ShowSavedCopyButton';
+import { TEXT_BUTTON_TARGET } from './targets';
 
 export interface ErrorPanelProps {
   /** may hold a line break, e.g. a heading and the reason under it */
@@ -48,6 +49,7 @@ export function ErrorPanel({
       </Text>
       <View style={styles.actions}>
         <Button
+          {...TEXT_BUTTON_TARGET}
           mode="text"
           onPress={action}
           accessibilityLabel={buttonLabel}

@@ -1,12 +1,14 @@
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { List, Text } from 'react-native-paper';
+
+import { headingProps } from './heading';
 
 export interface OpenableCardHeaderProps {
   /** the card's title, also its label while it cannot be opened */
   title: string;
   /** the title's test id */
   titleTag: string;
-  /** the label of the header while it opens the card's screen, e.g. "Open attendance" */
+  /** the label of the header while it opens the card's screen; it holds the title */
   openLabel: string;
   /** the chevron's test id */
   chevronTag: string;
@@ -15,10 +17,15 @@ export interface OpenableCardHeaderProps {
   onOpen: () => void;
 }
 
-/** A dashboard card's title row: a heading, which opens the card's screen once it is ready. */
+/**
+ * A dashboard card's title row: a heading under the screen's title, which opens the card's
+ * screen once it is ready. On the web the heading holds the button, as a heading that opens
+ * something does there; Android has the row either a button or a heading.
+ */
 export function OpenableCardHeader(props: OpenableCardHeaderProps) {
   const { title, titleTag, openLabel, chevronTag, ready, onOpen } = props;
-  return (
+  const web = Platform.OS === 'web';
+  const row = (
     <List.Item
       title={
         <Text variant="titleLarge" testID={titleTag}>
@@ -27,7 +34,7 @@ export function OpenableCardHeader(props: OpenableCardHeaderProps) {
       }
       onPress={ready ? onOpen : undefined}
       disabled={!ready}
-      accessibilityRole={ready ? 'button' : 'header'}
+      accessibilityRole={ready ? 'button' : web ? undefined : 'header'}
       accessibilityLabel={ready ? openLabel : title}
       right={
         ready
@@ -41,6 +48,7 @@ export function OpenableCardHeader(props: OpenableCardHeaderProps) {
       style={styles.header}
     />
   );
+  return web ? <View {...headingProps(2)}>{row}</View> : row;
 }
 
 const styles = StyleSheet.create({ header: { paddingLeft: 8 } });

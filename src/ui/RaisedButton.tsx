@@ -5,6 +5,8 @@ import { Button } from 'react-native-paper';
 import { useAppTheme } from '@/theme/paperThemes';
 import { raisedStyle } from '@/theme/raised';
 
+import { HitArea, hitSlopFor } from './HitArea';
+
 export interface RaisedButtonProps {
   /** what screen readers say; also the button's name in tests */
   accessibilityLabel: string;
@@ -32,13 +34,12 @@ export function RaisedButton({
 }: RaisedButtonProps) {
   const theme = useAppTheme();
   const raised = theme.app.raisedButton;
-  return (
+  const drawn = (
     // Paper draws no shadow under a filled button: the frame around it does
     <View
       style={[
         { borderRadius: raised.radius },
         !disabled && [{ backgroundColor: raised.background }, raisedStyle(raised.elevation)],
-        style,
       ]}
     >
       <Button
@@ -47,6 +48,7 @@ export function RaisedButton({
         disabled={disabled}
         accessibilityLabel={accessibilityLabel}
         accessibilityState={busy === undefined ? undefined : { busy }}
+        hitSlop={HIT_SLOP}
         buttonColor={raised.background}
         textColor={raised.label}
         style={{ borderRadius: raised.radius }}
@@ -63,7 +65,15 @@ export function RaisedButton({
       </Button>
     </View>
   );
+  return (
+    <HitArea onPress={disabled ? undefined : onPress} vertical={2} style={style}>
+      {drawn}
+    </HitArea>
+  );
 }
+
+/** The drawing is 44 high (its label's line and the theme's paddings); the target 48. */
+const HIT_SLOP = hitSlopFor(44);
 
 const styles = StyleSheet.create({
   // the label's line decides the height: its line height and the paddings above and below

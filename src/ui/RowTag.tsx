@@ -7,6 +7,8 @@ export interface RowTagProps {
   /** the tag's text, e.g. "New" or "Now" */
   text: string;
   testID?: string;
+  /** read out itself, where the row is named by its texts rather than a label */
+  heard?: boolean;
 }
 
 /**
@@ -14,7 +16,7 @@ export interface RowTagProps {
  * of its own. Screen readers hear it as part of its row: the row's accessible label names it
  * (`withTag`), and the tag itself is not read a second time.
  */
-export function RowTag({ text, testID }: RowTagProps) {
+export function RowTag({ text, testID, heard = false }: RowTagProps) {
   const theme = useAppTheme();
   return (
     <Text
@@ -28,7 +30,7 @@ export function RowTag({ text, testID }: RowTagProps) {
         },
       ]}
       testID={testID}
-      aria-hidden
+      aria-hidden={!heard}
     >
       {text}
     </Text>

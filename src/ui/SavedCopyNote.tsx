@@ -5,6 +5,8 @@ import { nowMillis } from '@/lib/clock';
 import { savedAgeText } from '@/lib/savedAge';
 import { useAppTheme } from '@/theme/paperThemes';
 
+import { TEXT_BUTTON_TARGET } from './targets';
+
 export interface SavedCopyNoteProps {
   /** when the shown copy was saved; nothing is drawn without it */
   savedAt: number | undefined;
@@ -33,6 +35,7 @@ export function SavedCopyNote({ savedAt, actionLabel, action, style }: SavedCopy
       </Text>
       {actionLabel && action && (
         <Button
+          {...TEXT_BUTTON_TARGET}
           mode="text"
           compact
           onPress={action}

@@ -1,8 +1,11 @@
 import { Fragment, isValidElement, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Text as NativeText, StyleSheet, View } from 'react-native';
 import { Appbar, Text } from 'react-native-paper';
 
 import { useAppTheme } from '@/theme/paperThemes';
+
+import { ICON_TARGET } from './targets';
+import { useScreenTitleFocus } from './screenTitleFocus';
 
 export interface ScreenFrameProps {
   /** the screen's title in the app bar, read out as its header */
@@ -45,7 +48,9 @@ export function ScreenFrame({
   return (
     <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
       <Appbar.Header style={{ backgroundColor: bar.background }} elevated={elevated}>
-        {onBack && <Appbar.BackAction onPress={onBack} accessibilityLabel="Back" />}
+        {onBack && (
+          <Appbar.BackAction {...ICON_TARGET} onPress={onBack} accessibilityLabel="Back" />
+        )}
         {titleMark ? (
           <View style={styles.markedTitle}>
             {titleMark}
@@ -63,7 +68,7 @@ export function ScreenFrame({
 
 /**
  * The screen's title: one header on one line, with the tag on the title itself rather than
- * on its lead.
+ * on its lead. Focus moves to it when the screen is navigated to.
  */
 function ScreenTitle({
   title,
@@ -76,26 +81,29 @@ function ScreenTitle({
   lead?: string;
   color: string;
 }) {
+  // the platform's text, whose ref is the view itself (focus moves to it)
+  const focusTarget = useScreenTitleFocus();
+  const style = [useAppTheme().fonts.titleLarge, { color }];
   if (lead === undefined) {
     return (
-      <Text
-        variant="titleLarge"
+      <NativeText
+        ref={focusTarget}
         accessibilityRole="header"
         testID={tag}
-        style={{ color }}
+        style={style}
         numberOfLines={1}
       >
         {title}
-      </Text>
+      </NativeText>
     );
   }
   return (
-    <Text variant="titleLarge" accessibilityRole="header" style={{ color }} numberOfLines={1}>
+    <NativeText ref={focusTarget} accessibilityRole="header" style={style} numberOfLines={1}>
       {lead}
       <Text variant="titleLarge" testID={tag}>
         {title}
       </Text>
-    </Text>
+    </NativeText>
   );
 }
 

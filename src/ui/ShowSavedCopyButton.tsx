@@ -1,5 +1,7 @@
 import { Button } from 'react-native-paper';
 
+import { TEXT_BUTTON_TARGET } from './targets';
+
 /** The text of the action that shows the copy of an answer kept on the device. */
 const SHOW_SAVED_COPY = 'Show saved copy';
 
@@ -7,6 +9,7 @@ const SHOW_SAVED_COPY = 'Show saved copy';
 export function ShowSavedCopyButton({ onPress }: { onPress: () => void }) {
   return (
     <Button
+      {...TEXT_BUTTON_TARGET}
       mode="text"
       onPress={onPress}
       accessibilityLabel={SHOW_SAVED_COPY}

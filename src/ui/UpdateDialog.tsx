@@ -6,6 +6,7 @@ import { UPDATE_LINK_REFUSED, updateDialogContent, type UpdateOffer } from '@/cl
 import { interStyle } from '@/theme/typography';
 
 import { AppDialog, DialogActions, DialogContent, DialogText, DialogTitle } from './AppDialog';
+import { TEXT_BUTTON_TARGET } from './targets';
 
 export interface UpdateDialogProps {
   offer: UpdateOffer;
@@ -44,12 +45,12 @@ export function UpdateDialog({ offer, onClose }: UpdateDialogProps) {
       </DialogContent>
       <DialogActions>
         {content.offersLater && (
-          <Button onPress={later} accessibilityLabel="Later">
+          <Button {...TEXT_BUTTON_TARGET} onPress={later} accessibilityLabel="Later">
             Later
           </Button>
         )}
         {content.link !== null && (
-          <Button onPress={updateNow} accessibilityLabel="Update Now">
+          <Button {...TEXT_BUTTON_TARGET} onPress={updateNow} accessibilityLabel="Update Now">
             Update Now
           </Button>
         )}

@@ -1,6 +1,8 @@
 import { Platform, RefreshControl } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
+import { ICON_TARGET } from './targets';
+
 /** The test id of every list that can be pulled down. */
 export const PULLABLE_LIST = 'pullable-list';
 
@@ -28,6 +30,12 @@ export function WebRefreshAction({
 }) {
   if (Platform.OS !== 'web') return null;
   return (
-    <Appbar.Action icon="refresh" accessibilityLabel={label} color={color} onPress={onRefresh} />
+    <Appbar.Action
+      {...ICON_TARGET}
+      icon="refresh"
+      accessibilityLabel={label}
+      color={color}
+      onPress={onRefresh}
+    />
   );
 }

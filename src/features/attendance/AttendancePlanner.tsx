@@ -4,6 +4,7 @@ import { IconButton, Text } from 'react-native-paper';
 
 import { decimalText } from '@/lib/decimalText';
 import { useAppTheme } from '@/theme/paperThemes';
+import { OUTLINED_ICON_TARGET } from '@/ui/targets';
 import {
   AppDialog,
   DialogCloseActions,
@@ -88,6 +89,7 @@ function Stepper({ label, value, onChange, fewerLabel, moreLabel }: StepperProps
     <View style={styles.line}>
       <DialogText style={styles.label}>{label}</DialogText>
       <IconButton
+        {...OUTLINED_ICON_TARGET}
         icon="minus"
         mode="outlined"
         size={18}
@@ -104,6 +106,7 @@ function Stepper({ label, value, onChange, fewerLabel, moreLabel }: StepperProps
         {decimalText(value)}
       </Text>
       <IconButton
+        {...OUTLINED_ICON_TARGET}
         icon="plus"
         mode="outlined"
         size={18}

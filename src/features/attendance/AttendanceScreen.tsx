@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Appbar, ProgressBar, Text, Tooltip } from 'react-native-paper';
+import { Appbar, ProgressBar, Text } from 'react-native-paper';
 
 import { useAppTheme } from '@/theme/paperThemes';
 import { ErrorPanel } from '@/ui/ErrorPanel';
@@ -8,6 +8,9 @@ import { SavedCopyNote } from '@/ui/SavedCopyNote';
 import { ShowSavedCopyButton } from '@/ui/ShowSavedCopyButton';
 import { ScreenFrame } from '@/ui/ScreenFrame';
 import { useLoad } from '@/ui/useLoad';
+import { headingProps } from '@/ui/heading';
+import { ICON_TARGET } from '@/ui/targets';
+import { AppTooltip } from '@/ui/AppTooltip';
 
 import { AbsenceDayRow } from './AbsenceDayRow';
 import { AttendancePlanner } from './AttendancePlanner';
@@ -118,14 +121,15 @@ export function AttendanceScreen({ opened, onBack }: AttendanceScreenProps) {
               increaseColor={colors.increaseText}
               decreaseColor={colors.alert}
             />
-            <Tooltip title="Plan ahead">
+            <AppTooltip title="Plan ahead">
               <Appbar.Action
+                {...ICON_TARGET}
                 icon="calculator-variant-outline"
                 color={theme.app.appBar.content}
                 onPress={() => setPlanning(true)}
                 accessibilityLabel="Plan ahead"
               />
-            </Tooltip>
+            </AppTooltip>
           </>
         )
       }
@@ -154,7 +158,7 @@ export function AttendanceScreen({ opened, onBack }: AttendanceScreenProps) {
           />
         )}
         <View style={styles.legend}>
-          <Text variant="titleMedium" style={styles.heading} accessibilityRole="header">
+          <Text variant="titleMedium" style={styles.heading} {...headingProps(2)}>
             Absent Details
           </Text>
           <View style={[styles.swatch, { backgroundColor: colors.absenceFill }]} />
@@ -200,7 +204,7 @@ function Rates(props: {
 
 function RateFigure(props: { tooltip: string; value: string; color: string; label: string }) {
   return (
-    <Tooltip title={props.tooltip}>
+    <AppTooltip title={props.tooltip}>
       <Text
         variant="titleSmall"
         style={{ color: props.color }}
@@ -209,7 +213,7 @@ function RateFigure(props: { tooltip: string; value: string; color: string; labe
       >
         {props.value}
       </Text>
-    </Tooltip>
+    </AppTooltip>
   );
 }
 

@@ -1,6 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import { Appbar, Badge } from 'react-native-paper';
 
+import { ICON_TARGET } from '@/ui/targets';
+
 export interface NoticesBellProps {
   /** how many notices the student has not seen */
   newNotices: number;
@@ -27,6 +29,7 @@ export function NoticesBell({ newNotices, color, onPress }: NoticesBellProps) {
   return (
     <View>
       <Appbar.Action
+        {...ICON_TARGET}
         icon="bell-outline"
         accessibilityLabel={label}
         color={color}
@@ -41,7 +44,7 @@ export function NoticesBell({ newNotices, color, onPress }: NoticesBellProps) {
   );
 }
 
-// the bell's button keeps a margin of 6 around it: the badge sits in the button's top right corner
+// the badge sits where the corner of the toolkit's 40 button was, the icon's place unchanged
 const styles = StyleSheet.create({
   badge: { position: 'absolute', top: 6, right: 6, pointerEvents: 'none' },
 });

@@ -62,6 +62,6 @@ test("a failed load of the next student's week shows none of the first student's
   });
   expect(await screen.findByText("Couldn't fetch timetable\nServer Error")).toBeOnTheScreen();
   expect(screen.queryByLabelText(/^Period \d/)).not.toBeOnTheScreen();
-  expect(screen.queryByRole('button', { name: 'Open timetable' })).not.toBeOnTheScreen();
+  expect(screen.queryByRole('button', { name: "Open Today's Timetable" })).not.toBeOnTheScreen();
   await settle();
 });

@@ -23,8 +23,10 @@ function iconGlyph(name: string): string | undefined {
 /**
  * One icon of the app's icon font, drawn as a single glyph. Paper draws every icon named by a
  * string through this component, so `icon="bell-outline"` works wherever Paper takes an icon.
+ * The glyph is decoration, hidden from screen readers: the control or the view around an icon
+ * that means something carries the name.
  */
-export function AppIcon({ name, size = 24, color, style, ...rest }: AppIconProps) {
+export function AppIcon({ name, size = 24, color, style, role: _role, ...rest }: AppIconProps) {
   const glyph = iconGlyph(name);
   if (glyph === undefined && __DEV__ && !warned.has(name)) {
     warned.add(name);
@@ -34,6 +36,10 @@ export function AppIcon({ name, size = 24, color, style, ...rest }: AppIconProps
     <Text
       selectable={false}
       {...rest}
+      aria-hidden
+      accessible={false}
+      importantForAccessibility="no-hide-descendants"
+      accessibilityElementsHidden
       style={[{ fontSize: size, color }, style, glyph === undefined ? null : styles.glyph]}
     >
       {glyph ?? '□'}

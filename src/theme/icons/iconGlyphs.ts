@@ -21,6 +21,8 @@ export const ICON_GLYPHS: Readonly<Record<string, number>> = {
   'close': 0xf0156,
   'cloud-off-outline': 0xf0164,
   'dots-vertical': 0xf01d9,
+  'eye-off-outline': 0xf06d1,
+  'eye-outline': 0xf06d0,
   'filter-variant': 0xf0236,
   'gavel': 0xf029b,
   'heart': 0xf02d1,

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { List, Text } from 'react-native-paper';
 
 import { ThemedCard } from '@/ui/ThemedCard';
+import { headingProps } from '@/ui/heading';
 
 import { MARKS_TITLE_TAG } from '../shared/sharedTags';
 
@@ -15,7 +16,7 @@ export function MarksCard({ onOpenMarks, onOpenOltReports }: MarksCardProps) {
   return (
     <ThemedCard>
       <View style={styles.title}>
-        <Text variant="titleLarge" testID={MARKS_TITLE_TAG} accessibilityRole="header">
+        <Text variant="titleLarge" testID={MARKS_TITLE_TAG} {...headingProps(2)}>
           Marks
         </Text>
       </View>

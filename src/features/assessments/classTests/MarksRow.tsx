@@ -6,7 +6,7 @@ import { withAlpha } from '@/theme/colorMix';
 import { useAppTheme } from '@/theme/paperThemes';
 import { interStyle } from '@/theme/typography';
 
-import { ASSESSMENT_COLORS } from '../shared/assessmentColors';
+import { useAssessmentColors } from '../shared/assessmentColors';
 import type { ClassTest, SubjectMark } from '../records/classTestRecords';
 import { isAbsent, scoreShare, scoreText } from './marksFormat';
 import { ScoreBar } from './ScoreBar';
@@ -20,6 +20,7 @@ export interface MarksRowProps {
 /** One subject of a class test: its code and score, its name, and a bar of the share reached. */
 export function MarksRow({ mark, test }: MarksRowProps) {
   const theme = useAppTheme();
+  const colors = useAssessmentColors();
   const accent = theme.colors.primary;
   const absent = isAbsent(mark);
   const score = scoreText(mark, test);
@@ -45,8 +46,8 @@ export function MarksRow({ mark, test }: MarksRowProps) {
       <View style={styles.bar}>
         <ScoreBar
           share={scoreShare(mark, test)}
-          color={absent ? ASSESSMENT_COLORS.absent : withAlpha(accent, 128)}
-          trackColor={withAlpha(absent ? ASSESSMENT_COLORS.absent : accent, 40)}
+          color={absent ? colors.absent : withAlpha(accent, 128)}
+          trackColor={withAlpha(absent ? colors.absent : accent, 40)}
           label={`${mark.subjectCode}: ${score}`}
         />
       </View>

@@ -22,7 +22,7 @@ const marksCalls = () =>
 async function openWithChips() {
   const user = userEvent.setup();
   await render(<MarksScreen />, { wrapper: LightThemed });
-  await screen.findByRole('button', { name: 'CT-1' });
+  await screen.findByRole('radio', { name: 'CT-1' });
   return user;
 }
 
@@ -35,11 +35,11 @@ describe('the test list', () => {
     const user = userEvent.setup();
     await render(<MarksScreen />, { wrapper: LightThemed });
     expect(await screen.findByRole('alert')).toHaveTextContent(message);
-    expect(screen.queryByRole('button', { name: 'CT-1' })).not.toBeOnTheScreen();
+    expect(screen.queryByRole('radio', { name: 'CT-1' })).not.toBeOnTheScreen();
 
     await user.press(screen.getByRole('button', { name: 'Retry' }));
     for (const name of ['CT-1', 'CT-2', 'PU', 'CT-3']) {
-      expect(await screen.findByRole('button', { name })).toBeOnTheScreen();
+      expect(await screen.findByRole('radio', { name })).toBeOnTheScreen();
     }
     expect(screen.queryByRole('alert')).not.toBeOnTheScreen();
   });
@@ -51,10 +51,10 @@ describe('the test list', () => {
     ];
     await storeRecord('testlist', await encryptParam(JSON.stringify(tests)));
     const user = await openWithChips();
-    await user.press(screen.getByRole('button', { name: 'CT-1' }));
+    await user.press(screen.getByRole('radio', { name: 'CT-1' }));
     expect(await screen.findByText('18/—')).toBeOnTheScreen();
     expect(screen.getByText('Absent')).toBeOnTheScreen();
-    await user.press(screen.getByRole('button', { name: 'CT-2' }));
+    await user.press(screen.getByRole('radio', { name: 'CT-2' }));
     expect(await screen.findByText('22/25')).toBeOnTheScreen();
     expect(screen.queryByText(/—/)).not.toBeOnTheScreen();
   });
@@ -73,12 +73,12 @@ describe('marks of the chosen test', () => {
     expect(screen.queryByText('CS501')).not.toBeOnTheScreen();
     expect(marksCalls()).toEqual([]);
 
-    await user.press(screen.getByRole('button', { name: 'PU' }));
+    await user.press(screen.getByRole('radio', { name: 'PU' }));
     expect(await screen.findByText('56/70')).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'PU' })).toBeSelected();
-    expect(screen.getByRole('button', { name: 'CT-1' })).not.toBeSelected();
+    expect(screen.getByRole('radio', { name: 'PU' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: 'CT-1' })).not.toBeChecked();
 
-    await user.press(screen.getByRole('button', { name: 'CT-2' }));
+    await user.press(screen.getByRole('radio', { name: 'CT-2' }));
     const list = await screen.findByLabelText('Marks of CT-2');
     expect(within(list).getByText('14.5/25')).toBeOnTheScreen();
     // a subject code the timetable does not know still shows its score
@@ -88,9 +88,9 @@ describe('marks of the chosen test', () => {
 
   test('tapping the chosen chip again uses the fresh cache; pulling down asks the ERP', async () => {
     const user = await openWithChips();
-    await user.press(screen.getByRole('button', { name: 'CT-1' }));
+    await user.press(screen.getByRole('radio', { name: 'CT-1' }));
     expect(await screen.findByText('18/25')).toBeOnTheScreen();
-    await user.press(screen.getByRole('button', { name: 'CT-1' }));
+    await user.press(screen.getByRole('radio', { name: 'CT-1' }));
     expect(await screen.findByText('18/25')).toBeOnTheScreen();
     expect(marksCalls()).toEqual(['12']);
 
@@ -101,7 +101,7 @@ describe('marks of the chosen test', () => {
 
   test('a failed load names the test; the chips stay usable; "Retry" asks the ERP', async () => {
     const user = await openWithChips();
-    await user.press(screen.getByRole('button', { name: 'CT-1' }));
+    await user.press(screen.getByRole('radio', { name: 'CT-1' }));
     await screen.findByText('18/25');
 
     harness.sim.failNext('/MarksDetails', 'status500');
@@ -110,7 +110,7 @@ describe('marks of the chosen test', () => {
       "Couldn't fetch CT-1 marks\nServer Error!",
     );
     expect(screen.queryByText('18/25')).not.toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'PU' })).toBeOnTheScreen();
+    expect(screen.getByRole('radio', { name: 'PU' })).toBeOnTheScreen();
 
     await user.press(screen.getByRole('button', { name: 'Retry' }));
     expect(await screen.findByText('18/25')).toBeOnTheScreen();
@@ -120,7 +120,7 @@ describe('marks of the chosen test', () => {
 
   test('an empty sheet says so and can be pulled down to ask again', async () => {
     const user = await openWithChips();
-    await user.press(screen.getByRole('button', { name: 'CT-3' }));
+    await user.press(screen.getByRole('radio', { name: 'CT-3' }));
     expect(await screen.findByText('No marks found')).toBeOnTheScreen();
     await pullDown();
     expect(await screen.findByText('No marks found')).toBeOnTheScreen();
@@ -130,12 +130,12 @@ describe('marks of the chosen test', () => {
   test('picking another test while marks load shows the test picked last', async () => {
     const user = await openWithChips();
     harness.sim.failNext('/MarksDetails', 'hang');
-    await user.press(screen.getByRole('button', { name: 'CT-1' }));
+    await user.press(screen.getByRole('radio', { name: 'CT-1' }));
     expect(await screen.findByLabelText('Loading marks')).toBeOnTheScreen();
-    await user.press(screen.getByRole('button', { name: 'PU' }));
+    await user.press(screen.getByRole('radio', { name: 'PU' }));
     expect(await screen.findByLabelText('Marks of PU')).toBeOnTheScreen();
     expect(screen.getByText('56/70')).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'PU' })).toBeSelected();
+    expect(screen.getByRole('radio', { name: 'PU' })).toBeChecked();
     // the first call is still held open by the ERP
     harness.sim.reset();
     expect(screen.queryByText('18/25')).not.toBeOnTheScreen();
@@ -144,7 +144,7 @@ describe('marks of the chosen test', () => {
 
 describe('what was seen', () => {
   const seededMarks = seed.students.find((student) => student.userId === '2211001')!.marks;
-  const chip = (name: string) => screen.getByRole('button', { name: new RegExp(`^${name}`) });
+  const chip = (name: string) => screen.getByRole('radio', { name: new RegExp(`^${name}`) });
 
   test('a sheet loaded for a test left before it was drawn is not seen: its changes carry "New" when drawn', async () => {
     let user = await openWithChips();
@@ -173,7 +173,7 @@ describe('what was seen', () => {
     user = await openWithChips();
     await user.press(chip('CT-1'));
     expect(await screen.findByText('20/25')).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'CT-1, New' })).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'PU' })).toBeOnTheScreen();
+    expect(screen.getByRole('radio', { name: 'CT-1, New' })).toBeOnTheScreen();
+    expect(screen.getByRole('radio', { name: 'PU' })).toBeOnTheScreen();
   });
 });

@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
 
 import { decimalText } from '@/lib/decimalText';
@@ -7,7 +7,7 @@ import { interStyle } from '@/theme/typography';
 import { NEW_TAG, RowTag, withTag } from '@/ui/RowTag';
 import { ThemedCard } from '@/ui/ThemedCard';
 
-import { ASSESSMENT_COLORS } from '../shared/assessmentColors';
+import { useAssessmentColors } from '../shared/assessmentColors';
 import { percentText, questionCount, takenOnText } from './oltFormat';
 import type { OltReport } from '../records/oltRecords';
 
@@ -18,26 +18,34 @@ export interface OltReportCardProps {
   isNew?: boolean;
 }
 
+const WEB = Platform.OS === 'web';
+
 /** One online-training test: when, which, and how many answers were right. */
 export function OltReportCard({ report, onOpen, isNew = false }: OltReportCardProps) {
   const theme = useAppTheme();
+  const colors = useAssessmentColors();
   const { card } = theme.app;
   const figures = [
     {
       label: 'Questions',
       value: decimalText(questionCount(report)),
-      color: ASSESSMENT_COLORS.questions,
+      color: colors.questions,
     },
-    { label: 'Correct', value: decimalText(report.correctCount), color: ASSESSMENT_COLORS.correct },
+    { label: 'Correct', value: decimalText(report.correctCount), color: colors.correct },
     {
       label: 'Incorrect',
       value: decimalText(report.incorrectCount),
-      color: ASSESSMENT_COLORS.incorrect,
+      color: colors.incorrect,
     },
-    { label: 'Percent', value: percentText(report), color: ASSESSMENT_COLORS.percent },
+    { label: 'Percent', value: percentText(report), color: colors.percent },
   ];
   const date = takenOnText(report);
   const tag = isNew ? NEW_TAG : undefined;
+  const spoken = [
+    withTag(date, tag),
+    report.testName,
+    ...figures.map((figure) => `${figure.value} ${figure.label}`),
+  ].join(', ');
   return (
     <ThemedCard>
       <TouchableRipple
@@ -45,12 +53,9 @@ export function OltReportCard({ report, onOpen, isNew = false }: OltReportCardPr
         borderless
         style={[styles.content, { borderRadius: card.radius }]}
         accessibilityRole="button"
-        accessibilityLabel={withTag(
-          `${report.testName}, ${date}: ${figures
-            .map((figure) => `${figure.label} ${figure.value}`)
-            .join(', ')}`,
-          tag,
-        )}
+        // read in the order it shows, so the name holds the visible text; the browser names
+        // the card by that text itself, its tag included
+        accessibilityLabel={WEB ? undefined : spoken}
         accessibilityHint="Opens the solution"
       >
         <View>
@@ -58,7 +63,7 @@ export function OltReportCard({ report, onOpen, isNew = false }: OltReportCardPr
             <Text variant="bodyMedium" style={{ color: theme.colors.onSurfaceVariant }}>
               {date}
             </Text>
-            {tag && <RowTag text={tag} />}
+            {tag && <RowTag text={tag} heard={WEB} />}
           </View>
           <Text variant="titleMedium" style={styles.name}>
             {report.testName}
@@ -67,7 +72,7 @@ export function OltReportCard({ report, onOpen, isNew = false }: OltReportCardPr
             {figures.map((figure) => (
               <View key={figure.label} style={styles.figure}>
                 <Text style={[styles.value, { color: figure.color }]}>{figure.value}</Text>
-                <Text variant="labelMedium" style={{ color: ASSESSMENT_COLORS.figureLabel }}>
+                <Text variant="labelMedium" style={{ color: colors.figureLabel }}>
                   {figure.label}
                 </Text>
               </View>

@@ -18,20 +18,22 @@ test('one card per report with its date, name and four figures; a tap opens its 
   const onOpen = jest.fn();
   await render(<OltReportScreen onOpenSolution={onOpen} />, { wrapper: DarkThemed });
 
-  const cards = await screen.findAllByRole('button', { name: /, \d\d\/\d\d\/\d{4}: / });
+  // read in the order the card shows them
+  const cards = await screen.findAllByRole('button', { name: /^\d\d\/\d\d\/\d{4}, / });
   expect(cards.map((card) => card.props.accessibilityLabel)).toEqual([
-    'Aptitude Test 1, 20/01/2026: Questions 5, Correct 4, Incorrect 1, Percent 80.0%',
-    'Verbal Ability Test, 03/02/2026: Questions 5, Correct 3, Incorrect 2, Percent 60.0%',
-    'Logical Reasoning, 10/02/2026: Questions 3, Correct 3, Incorrect 0, Percent 100.0%',
+    '20/01/2026, Aptitude Test 1, 5 Questions, 4 Correct, 1 Incorrect, 80.0% Percent',
+    '03/02/2026, Verbal Ability Test, 5 Questions, 3 Correct, 2 Incorrect, 60.0% Percent',
+    '10/02/2026, Logical Reasoning, 3 Questions, 3 Correct, 0 Incorrect, 100.0% Percent',
     // "1.5" incorrect answers count as 1
-    'Data Interpretation, 17/02/2026: Questions 6, Correct 5, Incorrect 1, Percent 83.3%',
+    '17/02/2026, Data Interpretation, 6 Questions, 5 Correct, 1 Incorrect, 83.3% Percent',
   ]);
   const logical = within(cards[2]);
   for (const text of ['10/02/2026', 'Logical Reasoning', '3', '0', '100.0%']) {
     expect(logical.getAllByText(text).length).toBeGreaterThan(0);
   }
-  expect(logical.getByText('100.0%')).toHaveStyle({ color: '#009688' });
-  expect(logical.getByText('0')).toHaveStyle({ color: '#F44336' });
+  // the dark theme's shades of the figures' hues
+  expect(logical.getByText('100.0%')).toHaveStyle({ color: '#00AF9F' });
+  expect(logical.getByText('0')).toHaveStyle({ color: '#F77369' });
 
   await userEvent.setup().press(cards[1]);
   expect(onOpen).toHaveBeenCalledWith(expect.objectContaining({ testId: 502 }));
@@ -91,7 +93,7 @@ describe('what was seen', () => {
     A_InCorrect: '3',
     Active_TimeStamp: '2026-03-02T10:15:00',
   };
-  const newCard = () => screen.queryByRole('button', { name: /^Quantitative Aptitude, .*, New$/ });
+  const newCard = () => screen.queryByRole('button', { name: /, New, Quantitative Aptitude, / });
 
   test('a failed pull-to-refresh keeps the tags of the cards on screen, and what was drawn stays seen', async () => {
     const first = await render(<OltReportScreen onOpenSolution={jest.fn()} />, {
@@ -112,13 +114,13 @@ describe('what was seen', () => {
     await waitFor(() => expect(reportCalls()).toHaveLength(3));
     expect(await screen.findByText('Quantitative Aptitude')).toBeOnTheScreen();
     expect(newCard()).toBeOnTheScreen();
-    expect(screen.getAllByRole('button', { name: /, New$/ })).toHaveLength(1);
+    expect(screen.getAllByRole('button', { name: /, New, / })).toHaveLength(1);
     await screen.unmount();
 
     await render(<OltReportScreen onOpenSolution={jest.fn()} />, {
       wrapper: DarkThemed,
     });
     expect(await screen.findByText('Quantitative Aptitude')).toBeOnTheScreen();
-    expect(screen.queryAllByRole('button', { name: /, New$/ })).toEqual([]);
+    expect(screen.queryAllByRole('button', { name: /, New, / })).toEqual([]);
   });
 });

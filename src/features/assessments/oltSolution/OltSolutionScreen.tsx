@@ -8,6 +8,7 @@ import { Centred, NothingFound, PageLoading, pageStyles } from '@/ui/pageParts';
 import { SavedCopyNote } from '@/ui/SavedCopyNote';
 import { ScreenFrame } from '@/ui/ScreenFrame';
 import { useLoad } from '@/ui/useLoad';
+import { ICON_TARGET } from '@/ui/targets';
 
 import { loadOltSolution } from '../records/assessmentLoaders';
 import type { OltQuestion, OltSolution } from '../records/oltRecords';
@@ -114,6 +115,7 @@ export function OltSolutionScreen({ testId, onBack }: OltSolutionScreenProps) {
           onDismiss={closeMenu}
           anchor={
             <Appbar.Action
+              {...ICON_TARGET}
               icon="sort"
               accessibilityLabel="Sort questions"
               color={theme.app.appBar.content}
@@ -122,15 +124,17 @@ export function OltSolutionScreen({ testId, onBack }: OltSolutionScreenProps) {
           }
           anchorPosition="bottom"
         >
-          {OLT_SORT_ENTRIES.map((entry) => (
-            <Menu.Item
-              key={entry.mode}
-              title={entry.label}
-              onPress={() => choose(entry.mode)}
-              accessibilityLabel={entry.label}
-              accessibilityState={{ selected: entry.mode === order }}
-            />
-          ))}
+          <View role="menu" aria-label="Sort questions">
+            {OLT_SORT_ENTRIES.map((entry) => (
+              <Menu.Item
+                key={entry.mode}
+                title={entry.label}
+                onPress={() => choose(entry.mode)}
+                accessibilityLabel={entry.label}
+                accessibilityState={{ selected: entry.mode === order }}
+              />
+            ))}
+          </View>
         </Menu>
       }
     >

@@ -18,8 +18,9 @@ const question = (change: Partial<OltQuestion>): OltQuestion => ({
 });
 
 test.each([
-  { isCorrect: false, verdict: 'Incorrect', badge: '#C62828', marked: '#F44336' },
-  { isCorrect: true, verdict: 'Correct', badge: '#2E7D32', marked: '#4CAF50' },
+  // the light theme's shades of the given hues that read at 4.5:1
+  { isCorrect: false, verdict: 'Incorrect', badge: '#B72525', marked: '#CB180B' },
+  { isCorrect: true, verdict: 'Correct', badge: '#29702D', marked: '#327335' },
 ])('a $verdict answer: its badge and the marked answer in its colour', async (row) => {
   await render(<QuestionCard question={question({ isCorrect: row.isCorrect })} />, {
     wrapper: LightThemed,

@@ -6,7 +6,7 @@ import { decimalText } from '@/lib/decimalText';
 import { useAppTheme } from '@/theme/paperThemes';
 import { interStyle } from '@/theme/typography';
 
-import { ASSESSMENT_COLORS } from '../shared/assessmentColors';
+import { useAssessmentColors } from '../shared/assessmentColors';
 import type { OltQuestion } from '../records/oltRecords';
 import { QuestionHtml, type ParsedQuestion } from '../questionHtml/QuestionHtml';
 
@@ -22,9 +22,10 @@ export interface QuestionCardProps {
 /** One question of a solution: its number and verdict, the question, both answers. */
 export const QuestionCard = memo(function QuestionCard({ question, parsed }: QuestionCardProps) {
   const theme = useAppTheme();
+  const colors = useAssessmentColors();
   const { isCorrect } = question;
-  const accent = isCorrect ? ASSESSMENT_COLORS.correct : ASSESSMENT_COLORS.incorrect;
-  const badge = isCorrect ? ASSESSMENT_COLORS.correctBadge : ASSESSMENT_COLORS.incorrectBadge;
+  const accent = isCorrect ? colors.correct : colors.incorrect;
+  const badge = isCorrect ? colors.correctBadge : colors.incorrectBadge;
   const verdict = isCorrect ? 'Correct' : 'Incorrect';
   return (
     <View
@@ -49,7 +50,7 @@ export const QuestionCard = memo(function QuestionCard({ question, parsed }: Que
       </Text>
       <Text variant="bodyMedium" style={styles.correct}>
         <Text style={interStyle('600')}>Correct Answer: </Text>
-        <Text style={[interStyle('700'), { color: ASSESSMENT_COLORS.correctAnswer }]}>
+        <Text style={[interStyle('700'), { color: colors.correctAnswer }]}>
           {question.correctAnswer}
         </Text>
       </Text>

@@ -1,5 +1,5 @@
 import { createContext, memo, useContext, useMemo, type ReactNode } from 'react';
-import { Linking, useWindowDimensions } from 'react-native';
+import { Linking, Platform, useWindowDimensions } from 'react-native';
 import {
   defaultFallbackFonts,
   defaultSystemFonts,
@@ -29,6 +29,13 @@ function openOutside(_event: unknown, href: string) {
 }
 
 const RENDERERS_PROPS = { a: { onPress: openOutside } };
+
+/**
+ * A link's target reaches 48 high in the browser without moving the text: padding that its
+ * negative margin takes back (a line of a paragraph's text takes no room for its padding).
+ * Android takes the renderer's own press area of the link.
+ */
+const LINK_TARGET = Platform.OS === 'web' ? { paddingVertical: 14, marginVertical: -14 } : {};
 
 const IGNORED_TAGS = [...DROPPED_TAGS];
 const ALLOWED_STYLES = [...KEPT_STYLE_PROPERTIES] as CSSPropertyNameList;
@@ -77,7 +84,7 @@ export function QuestionHtmlEngine({ children }: { children: ReactNode }) {
       p: { marginTop: 0, marginBottom: 8 },
       b: interStyle('700'),
       strong: interStyle('700'),
-      a: { color: theme.colors.primary, textDecorationLine: 'underline' },
+      a: { color: theme.colors.primary, textDecorationLine: 'underline', ...LINK_TARGET },
     };
     return {
       baseStyle: { ...interStyle('400'), fontSize: 14, lineHeight: 20, color: text },

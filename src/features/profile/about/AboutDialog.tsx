@@ -1,9 +1,9 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, Platform, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { buildSettings } from '@/config/buildSettings';
 import { useAppTheme } from '@/theme/paperThemes';
-import { DialogText } from '@/ui/AppDialog';
+import { DialogHeading, DialogText } from '@/ui/AppDialog';
 import { appIconFor } from '@/ui/appIcon';
 
 import { appInfo } from './appInfo';
@@ -22,7 +22,7 @@ export function AboutDialog({ onDismiss, onThanks }: AboutDialogProps) {
   const theme = useAppTheme();
   const { name, version } = appInfo();
   const { supportEmail, websiteAddress } = buildSettings();
-  const link = { color: theme.colors.primary };
+  const link = [styles.link, { color: theme.colors.primary }];
   return (
     <ClosableDialog
       onDismiss={onDismiss}
@@ -38,9 +38,7 @@ export function AboutDialog({ onDismiss, onThanks }: AboutDialogProps) {
           accessible={false}
         />
         <View style={styles.names}>
-          <Text variant={theme.app.dialog.titleVariant} accessibilityRole="header">
-            {name}
-          </Text>
+          <DialogHeading variant={theme.app.dialog.titleVariant}>{name}</DialogHeading>
           <DialogText>{`v${version}`}</DialogText>
         </View>
       </View>
@@ -79,4 +77,10 @@ const styles = StyleSheet.create({
   icon: { width: 64, height: 64 },
   names: { flex: 1 },
   text: { marginTop: 16, marginBottom: 8 },
+  // told from the text around it by more than its colour; on the web its padding makes a
+  // 48-high target without moving the lines (padding of inline text takes no line space)
+  link: {
+    textDecorationLine: 'underline',
+    ...(Platform.OS === 'web' ? { paddingVertical: 16, paddingHorizontal: 2 } : null),
+  },
 });

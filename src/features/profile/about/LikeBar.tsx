@@ -4,6 +4,7 @@ import { Button, Text } from 'react-native-paper';
 
 import { AppIcon } from '@/theme/icons/AppIcon';
 import { useAppTheme } from '@/theme/paperThemes';
+import { TEXT_BUTTON_TARGET } from '@/ui/targets';
 
 import { readStats, recordLike, recordUnlike, resolveVisit } from './aboutStats';
 import { likeCountsText, toggleLike, type LikeCounts } from './likeCounts';
@@ -66,6 +67,7 @@ export function LikeBar({ onThanks }: LikeBarProps) {
     <View style={styles.bar}>
       {!state.loading && <Text variant="bodyMedium">{likeCountsText(state)}</Text>}
       <Button
+        {...TEXT_BUTTON_TARGET}
         mode="text"
         onPress={press}
         disabled={!state.ready}

@@ -1,7 +1,8 @@
 import { StyleSheet, View } from 'react-native';
-import { Button, Switch, Text } from 'react-native-paper';
+import { Button, Text } from 'react-native-paper';
 
 import { useAppTheme } from '@/theme/paperThemes';
+import { AppSwitch } from '@/ui/AppSwitch';
 
 import type { ChangeNoticesSwitch } from './MenuSheet';
 import { MenuEntry } from './MenuEntry';
@@ -21,11 +22,11 @@ export function ChangeNoticesEntry({ changeNotices }: { changeNotices: ChangeNot
         icon="bell-ring-outline"
         title={TITLE}
         trailing={
-          <Switch
+          <AppSwitch
             value={on}
             disabled={busy}
             onValueChange={changeNotices.onChange}
-            accessibilityLabel={TITLE}
+            label={TITLE}
           />
         }
       />

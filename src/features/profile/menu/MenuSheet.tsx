@@ -10,7 +10,7 @@ import {
   StyleSheet,
   View,
 } from 'react-native';
-import { Button, Divider, Portal, Switch, Text } from 'react-native-paper';
+import { Button, Divider, Portal, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppIcon } from '@/theme/icons/AppIcon';
@@ -18,8 +18,11 @@ import { CurrentStudent } from '@/student/currentStudent';
 import { useThemeMode } from '@/theme/themeMode';
 import { withAlpha } from '@/theme/colorMix';
 import { useAppTheme } from '@/theme/paperThemes';
+import { AppSwitch } from '@/ui/AppSwitch';
+import { MODAL_LAYER_ID, useModalScope } from '@/ui/modalScope';
 import { ShimmerBox } from '@/ui/ShimmerBox';
 import { useLoad } from '@/ui/useLoad';
+import { TEXT_BUTTON_TARGET } from '@/ui/targets';
 
 import { AboutDialog } from '../about/AboutDialog';
 import { ChangeNoticesEntry } from './ChangeNoticesEntry';
@@ -86,6 +89,9 @@ export function MenuSheet(props: MenuSheetProps) {
   const actions = useMenuActions(props);
   const { newNotices, changeNotices } = props;
   const slideIn = useSlideIn();
+  const { attach: attachModal, props: modalProps } = useModalScope({ onEscape: props.onDismiss });
+  // a dialog of the sheet is modal over it
+  const covered = actions.shown !== 'sheet';
 
   let picture;
   if (photo.loading) {
@@ -114,7 +120,11 @@ export function MenuSheet(props: MenuSheetProps) {
 
   return (
     <Portal>
-      <View style={styles.layer}>
+      <View
+        style={styles.layer}
+        testID={MODAL_LAYER_ID}
+        importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}
+      >
         <Pressable
           style={[styles.scrim, { backgroundColor: withAlpha('#000000', 82) }]}
           onPress={props.onDismiss}
@@ -127,7 +137,9 @@ export function MenuSheet(props: MenuSheetProps) {
             { backgroundColor: theme.colors.elevation.level1, paddingBottom: insets.bottom },
             slideIn,
           ]}
-          accessibilityViewIsModal
+          ref={attachModal}
+          {...modalProps}
+          aria-label="Menu"
           testID="menu-sheet"
         >
           <ScrollView contentContainerStyle={styles.column}>
@@ -143,6 +155,7 @@ export function MenuSheet(props: MenuSheetProps) {
                 </Text>
               </View>
               <Button
+                {...TEXT_BUTTON_TARGET}
                 mode="text"
                 textColor={theme.colors.primary}
                 onPress={actions.showInfo}
@@ -157,10 +170,10 @@ export function MenuSheet(props: MenuSheetProps) {
               icon="weather-night"
               title="Dark Mode"
               trailing={
-                <Switch
+                <AppSwitch
                   value={mode === 'dark'}
                   onValueChange={actions.toggleDarkMode}
-                  accessibilityLabel="Dark Mode"
+                  label="Dark Mode"
                 />
               }
             />

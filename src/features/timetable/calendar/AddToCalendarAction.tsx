@@ -4,6 +4,7 @@ import { Appbar } from 'react-native-paper';
 
 import { periodClocks } from '@/lib/periodClock';
 import { useAppTheme } from '@/theme/paperThemes';
+import { ICON_TARGET } from '@/ui/targets';
 
 import type { PeriodTimes } from '../periodTimes/periodTimes';
 import type { WeekTimetable } from '../records/timetableRecords';
@@ -33,6 +34,7 @@ export function AddToCalendarAction({ timetable, shown, periodTimes }: AddToCale
   return (
     <>
       <Appbar.Action
+        {...ICON_TARGET}
         icon="calendar-export"
         accessibilityLabel="Add to calendar"
         accessibilityHint={hint}

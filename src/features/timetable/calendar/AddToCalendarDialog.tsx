@@ -13,7 +13,6 @@ import { AppDialog, DialogActions, DialogContent, DialogText, DialogTitle } from
 import type { WeekTimetable } from '../records/timetableRecords';
 import { handOverCalendarFile, HAND_OVER_LABEL } from './calendarFile';
 import { leftOutText } from './calendarTexts';
-import { useDialogFocus } from './dialogFocus';
 import { calendarFileName, CALENDAR_WEEKS, weekCalendar } from './weekCalendar';
 
 export interface AddToCalendarDialogProps {
@@ -42,7 +41,6 @@ export function AddToCalendarDialog({
   const theme = useAppTheme();
   const [weeks, setWeeks] = useState<number>(CALENDAR_WEEKS.initial);
   const [state, setState] = useState<'choosing' | 'writing' | 'failed'>('choosing');
-  const content = useDialogFocus(true, onDismiss);
   const open = useRef(true);
   useEffect(
     () => () => {
@@ -71,71 +69,69 @@ export function AddToCalendarDialog({
 
   return (
     <AppDialog onDismiss={onDismiss}>
-      <View ref={content} role="dialog" aria-modal aria-label="Add to calendar">
-        <DialogTitle>Add to calendar</DialogTitle>
-        <DialogContent style={styles.content}>
-          <DialogText>
-            {`The classes of the week of ${dayFirstDateText(shown)}, each repeating weekly.`}
-          </DialogText>
-          <View style={styles.line}>
-            <DialogText style={styles.label}>Repeat for</DialogText>
-            <IconButton
-              icon="minus"
-              mode="contained-tonal"
-              style={styles.step}
-              disabled={weeks <= CALENDAR_WEEKS.min}
-              onPress={() => setWeeks((count) => Math.max(CALENDAR_WEEKS.min, count - 1))}
-              accessibilityLabel="Fewer weeks"
-            />
-            <Text
-              variant="titleMedium"
-              style={styles.count}
-              accessibilityRole="text"
-              accessibilityLiveRegion="polite"
-              aria-live="polite"
-              accessibilityLabel={`Repeat for ${weeksText(weeks)}`}
-            >
-              {weeksText(weeks)}
-            </Text>
-            <IconButton
-              icon="plus"
-              mode="contained-tonal"
-              style={styles.step}
-              disabled={weeks >= CALENDAR_WEEKS.max}
-              onPress={() => setWeeks((count) => Math.min(CALENDAR_WEEKS.max, count + 1))}
-              accessibilityLabel="More weeks"
-            />
-          </View>
-          {leftOut.length > 0 && (
-            <DialogText style={{ color: theme.colors.onSurfaceVariant }}>
-              {leftOutText(leftOut)}
-            </DialogText>
-          )}
-          {state === 'failed' && (
-            <DialogText
-              style={{ color: theme.colors.error }}
-              role="alert"
-              accessibilityLiveRegion="polite"
-            >
-              {"Couldn't create the calendar file"}
-            </DialogText>
-          )}
-        </DialogContent>
-        <DialogActions>
-          <Button onPress={onDismiss} contentStyle={styles.action} accessibilityLabel="Cancel">
-            Cancel
-          </Button>
-          <Button
-            onPress={() => void hand()}
-            loading={state === 'writing'}
-            disabled={state === 'writing'}
-            contentStyle={styles.action}
-            accessibilityLabel={HAND_OVER_LABEL}
+      <DialogTitle>Add to calendar</DialogTitle>
+      <DialogContent style={styles.content}>
+        <DialogText>
+          {`The classes of the week of ${dayFirstDateText(shown)}, each repeating weekly.`}
+        </DialogText>
+        <View style={styles.line}>
+          <DialogText style={styles.label}>Repeat for</DialogText>
+          <IconButton
+            icon="minus"
+            mode="contained-tonal"
+            style={styles.step}
+            disabled={weeks <= CALENDAR_WEEKS.min}
+            onPress={() => setWeeks((count) => Math.max(CALENDAR_WEEKS.min, count - 1))}
+            accessibilityLabel="Fewer weeks"
+          />
+          <Text
+            variant="titleMedium"
+            style={styles.count}
+            accessibilityRole="text"
+            accessibilityLiveRegion="polite"
+            aria-live="polite"
+            accessibilityLabel={`Repeat for ${weeksText(weeks)}`}
           >
-            {HAND_OVER_LABEL}
-          </Button>
-        </DialogActions>
-      </View>
+            {weeksText(weeks)}
+          </Text>
+          <IconButton
+            icon="plus"
+            mode="contained-tonal"
+            style={styles.step}
+            disabled={weeks >= CALENDAR_WEEKS.max}
+            onPress={() => setWeeks((count) => Math.min(CALENDAR_WEEKS.max, count + 1))}
+            accessibilityLabel="More weeks"
+          />
+        </View>
+        {leftOut.length > 0 && (
+          <DialogText style={{ color: theme.colors.onSurfaceVariant }}>
+            {leftOutText(leftOut)}
+          </DialogText>
+        )}
+        {state === 'failed' && (
+          <DialogText
+            style={{ color: theme.colors.error }}
+            role="alert"
+            accessibilityLiveRegion="polite"
+          >
+            {"Couldn't create the calendar file"}
+          </DialogText>
+        )}
+      </DialogContent>
+      <DialogActions>
+        <Button onPress={onDismiss} contentStyle={styles.action} accessibilityLabel="Cancel">
+          Cancel
+        </Button>
+        <Button
+          onPress={() => void hand()}
+          loading={state === 'writing'}
+          disabled={state === 'writing'}
+          contentStyle={styles.action}
+          accessibilityLabel={HAND_OVER_LABEL}
+        >
+          {HAND_OVER_LABEL}
+        </Button>
+      </DialogActions>
     </AppDialog>
   );
 }

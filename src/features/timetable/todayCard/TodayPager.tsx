@@ -62,6 +62,10 @@ export function TodayPager({ pages, openPage, labels, tags }: TodayPagerProps) {
             key={width}
             horizontal
             pagingEnabled
+            // a Tab stop named by the page it shows; the arrow keys scroll it
+            tabIndex={0}
+            role="group"
+            accessibilityLabel={`Classes, page ${Math.min(shownPage, pages.length - 1) + 1} of ${pages.length}`}
             showsHorizontalScrollIndicator={false}
             data={pages}
             extraData={tags}
@@ -70,11 +74,8 @@ export function TodayPager({ pages, openPage, labels, tags }: TodayPagerProps) {
             onScroll={onScroll}
             scrollEventThrottle={50}
             getItemLayout={(_data, index) => ({ length: width, offset: width * index, index })}
-            renderItem={({ item, index }) => (
-              <View
-                style={[styles.page, { width }]}
-                accessibilityLabel={`Page ${index + 1} of ${pages.length}`}
-              >
+            renderItem={({ item }) => (
+              <View style={[styles.page, { width }]}>
                 {item.map((cell) => (
                   <TodayPeriodRow
                     key={cell.periodIndex}

@@ -146,7 +146,7 @@ export function TodayTimetableCard({
       <OpenableCardHeader
         title="Today's Timetable"
         titleTag={TIMETABLE_TITLE_TAG}
-        openLabel="Open timetable"
+        openLabel="Open Today's Timetable"
         chevronTag="timetable-open-chevron"
         ready={ready}
         onOpen={onOpenWeek}

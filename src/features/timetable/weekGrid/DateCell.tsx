@@ -33,7 +33,8 @@ export function DateCell({ shown, onPick, box, colors }: DateCellProps) {
         style={[box, styles.cell, { backgroundColor: colors.heading }]}
         onPress={() => setOpen(true)}
         accessibilityRole="button"
-        accessibilityLabel={`Select date, ${shownText} shown`}
+        accessibilityLabel={`Select ${shownText}`}
+        accessibilityHint="Picks another date to show its week"
       >
         <Text variant="labelMedium" style={[styles.text, { color: colors.onHeading }]}>
           {`Select\n${shownText}`}

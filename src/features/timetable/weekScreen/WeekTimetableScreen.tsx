@@ -10,6 +10,7 @@ import { PageLoading } from '@/ui/pageParts';
 import { SavedCopyNote } from '@/ui/SavedCopyNote';
 import { ScreenFrame } from '@/ui/ScreenFrame';
 import { useLoad } from '@/ui/useLoad';
+import { ICON_TARGET } from '@/ui/targets';
 
 import { AddToCalendarAction } from '../calendar/AddToCalendarAction';
 import { CurrentTimetable, useCurrentTimetable } from '../records/currentTimetable';
@@ -109,7 +110,7 @@ export function WeekTimetableScreen({ onBack, onChooseBatches }: WeekTimetableSc
           </View>
         )}
         {/* each layout opens unmoved and at its own size */}
-        <ZoomPanView key={orientation}>
+        <ZoomPanView key={orientation} label="Week grid, moved by the arrow keys">
           <Grid
             timetable={timetable}
             labels={periodTimes?.[orientation]}
@@ -129,18 +130,21 @@ export function WeekTimetableScreen({ onBack, onChooseBatches }: WeekTimetableSc
       actions={
         <>
           <Appbar.Action
+            {...ICON_TARGET}
             icon="filter-variant"
             accessibilityLabel="Choose batches"
             color={bar.content}
             onPress={onChooseBatches}
           />
           <Appbar.Action
+            {...ICON_TARGET}
             icon="information-outline"
             accessibilityLabel="Subject info"
             color={bar.content}
             onPress={() => setInfo(true)}
           />
           <Appbar.Action
+            {...ICON_TARGET}
             icon={({ size, color }) => (
               // a phone held upright, or turned on its side
               <View style={orientation === 'landscape' ? styles.sideways : undefined}>

@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent, type ViewProps } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 
@@ -10,11 +10,23 @@ interface Size {
   height: number;
 }
 
+/** How far one press of an arrow key moves the content. */
+const KEY_STEP = 80;
+
+const KEY_MOVES: Record<string, [number, number]> = {
+  ArrowLeft: [KEY_STEP, 0],
+  ArrowRight: [-KEY_STEP, 0],
+  ArrowUp: [0, KEY_STEP],
+  ArrowDown: [0, -KEY_STEP],
+};
+
 /**
  * Shows its content at its own size inside the space it is given; one finger (or the mouse)
- * drags it, two fingers pinch it larger or smaller around the point between them.
+ * drags it, two fingers pinch it larger or smaller around the point between them. It is a Tab
+ * stop named `label`, and the arrow keys move the content, so that a keyboard brings every part
+ * of it into view.
  */
-export function ZoomPanView({ children }: { children: ReactNode }) {
+export function ZoomPanView({ children, label }: { children: ReactNode; label: string }) {
   const [frame, setFrame] = useState<Size>({ width: 0, height: 0 });
   const [content, setContent] = useState<Size>({ width: 0, height: 0 });
   const scale = useSharedValue(1);
@@ -68,6 +80,15 @@ export function ZoomPanView({ children }: { children: ReactNode }) {
     ],
   }));
 
+  const onKeyDown = (event: { nativeEvent: { key: string }; preventDefault: () => void }) => {
+    const move = KEY_MOVES[event.nativeEvent.key];
+    if (!move) return;
+    event.preventDefault();
+    keepInside(x.value + move[0], y.value + move[1], scale.value);
+  };
+  // the web's keyboard events (React Native's types do not list them)
+  const keys = { onKeyDown } as ViewProps;
+
   const measure = (set: (size: Size) => void) => (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
     set({ width, height });
@@ -75,7 +96,15 @@ export function ZoomPanView({ children }: { children: ReactNode }) {
 
   return (
     <GestureDetector gesture={Gesture.Simultaneous(pan, pinch)}>
-      <View style={styles.frame} onLayout={measure(setFrame)} collapsable={false}>
+      <View
+        style={styles.frame}
+        onLayout={measure(setFrame)}
+        collapsable={false}
+        tabIndex={0}
+        role="group"
+        accessibilityLabel={label}
+        {...keys}
+      >
         <Animated.View style={[styles.content, placed]} onLayout={measure(setContent)}>
           {children}
         </Animated.View>
