@@ -112,9 +112,13 @@ async function signedInStorage(browser, url) {
   }
 }
 
-/** Cold sign-in screen and warm dashboard, alternating, medians of `RUNS`. */
-async function startTimes(browser, url) {
+/**
+ * Cold sign-in screen and warm dashboard, alternating, medians of `RUNS`, and the ERP calls
+ * the starts made (a sign-in screen makes none; a warm start should draw from the device).
+ */
+async function startTimes(browser, url, simulator) {
   const storage = await signedInStorage(browser, url);
+  const callsBefore = simulator.requests().length;
   const cold = [];
   const warm = [];
   // one of each first, unmeasured: the server compresses each file once
@@ -124,7 +128,11 @@ async function startTimes(browser, url) {
     cold.push(await timeToShown(browser, url, COLD));
     warm.push(await timeToShown(browser, url, WARM, storage));
   }
-  return { coldMs: median(cold), warmMs: median(warm) };
+  return {
+    coldMs: median(cold),
+    warmMs: median(warm),
+    warmErpCalls: simulator.requests().length - callsBefore,
+  };
 }
 
 /**
@@ -144,7 +152,11 @@ export async function measureFirstLoad({
     const withDialog = await firstLoadTransfers(browser, url, updateShown);
     await app.simulator.setDocument('meta/latest', { ...seededLatest, ...NO_UPDATE });
     const transfers = await firstLoadTransfers(browser, url, signInShown);
-    return { transfers, withDialog, ...(times ? await startTimes(browser, url) : {}) };
+    return {
+      transfers,
+      withDialog,
+      ...(times ? await startTimes(browser, url, app.simulator) : {}),
+    };
   } finally {
     await browser.close();
     await app.close();
@@ -160,7 +172,10 @@ function printTransfers(transfers) {
 }
 
 /** Prints the totals (after every transfer with `list`) and the start times. */
-export function printFirstLoad({ transfers, withDialog, coldMs, warmMs }, { list = false } = {}) {
+export function printFirstLoad(
+  { transfers, withDialog, coldMs, warmMs, warmErpCalls },
+  { list = false } = {},
+) {
   if (list) printTransfers(transfers);
   console.log(`first-load bytes ${totalBytes(transfers)}`);
   if (list) printTransfers(withDialog);
@@ -169,6 +184,7 @@ export function printFirstLoad({ transfers, withDialog, coldMs, warmMs }, { list
   console.log(`cold sign-in ms ${Math.round(coldMs)}`);
   console.log(`warm dashboard ms ${Math.round(warmMs)}`);
   console.log(`warm/cold ratio ${(warmMs / coldMs).toFixed(2)}`);
+  console.log(`warm start erp calls ${warmErpCalls}`);
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
