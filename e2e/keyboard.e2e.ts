@@ -40,7 +40,8 @@ async function expectTabStaysIn(page: Page, open: Locator) {
 
 /**
  * The focused control shows a ring at least 2 wide, inside its own box (so no clipping parent
- * cuts it: the control lies wholly inside each of them) and at 3:1 or more against what is behind.
+ * cuts it: the control lies wholly inside each of them) and at 3:1 or more against the colour
+ * around the control.
  */
 async function expectRing(target: Locator) {
   const ring = await target.evaluate((element) => {
@@ -50,7 +51,13 @@ async function expectRing(target: Locator) {
     let behind = '';
     for (let node = element.parentElement; node; node = node.parentElement) {
       const own = getComputedStyle(node);
-      if (!behind && own.backgroundColor !== 'rgba(0, 0, 0, 0)') behind = own.backgroundColor;
+      // the colour just outside the control: that of the first painted parent larger than it
+      // (a parent of the control's own size is the control's fill)
+      const around = node.getBoundingClientRect();
+      const larger = around.width > box.width + 1 || around.height > box.height + 1;
+      if (!behind && larger && own.backgroundColor !== 'rgba(0, 0, 0, 0)') {
+        behind = own.backgroundColor;
+      }
       if (own.overflow !== 'visible') {
         const clip = node.getBoundingClientRect();
         clipped ||=
@@ -179,4 +186,21 @@ test.describe('an update the app insists on', () => {
     await expect(update).toBeVisible();
     await expect(page.getByRole('textbox', { name: 'User ID / Roll Number' })).not.toBeFocused();
   });
+});
+
+test('the focus ring is whole and plain to see in the dark theme too, on the sign-in button and the app bar', async ({
+  page,
+}) => {
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await page.goto(appUrl());
+  await tabTo(page, page.getByRole('textbox', { name: 'User ID / Roll Number' }));
+  await page.keyboard.type(DEMO.userId);
+  await page.keyboard.press('Tab');
+  await page.keyboard.type(DEMO.password);
+  await tabTo(page, button(page, 'Login'));
+  await expectRing(button(page, 'Login'));
+  await page.keyboard.press('Enter');
+  await expect(heading(page, 'Dashboard')).toBeFocused();
+  await tabTo(page, button(page, 'Menu'));
+  await expectRing(button(page, 'Menu'));
 });
