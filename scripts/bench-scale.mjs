@@ -213,12 +213,12 @@ async function solutionRun(browser, url, storageState) {
   const { context, page } = await dashboardPage(browser, url, storageState);
   try {
     await page.getByRole('button', { name: /View OLT Marks/ }).click();
-    await page.getByRole('button', { name: /^Aptitude Test 1/ }).click();
+    await page.getByRole('button', { name: /Aptitude Test 1/ }).click();
     await page.getByText('Q1', { exact: true }).waitFor();
     await page.goBack();
     // the small solution's screen is gone before the big one is asked for
     await page.getByText('You marked:').first().waitFor({ state: 'detached' });
-    const big = page.getByRole('button', { name: new RegExp(`^${BIG_TEST.name}`) });
+    const big = page.getByRole('button', { name: new RegExp(BIG_TEST.name) });
     await big.waitFor();
     const openMs = await timeToText(page, 'You marked: ', () => big.click());
     const scrolled = await scrollToEnd(page, {
