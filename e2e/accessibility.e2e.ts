@@ -99,6 +99,14 @@ const SIGNED_IN_PLACES: Place[] = [
     },
   },
   {
+    name: 'the marks of a test',
+    open: async (page) => {
+      await button(page, /View Marks/).click();
+      await page.getByRole('radio', { name: 'CT-1' }).click();
+      await expect(page.getByRole('list', { name: 'Marks of CT-1' })).toBeVisible();
+    },
+  },
+  {
     name: 'the OLT reports',
     open: async (page) => {
       await button(page, /View OLT Marks/).click();

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { mapSavedCopy } from '@/erp/savedCopy';
 import { useAppTheme } from '@/theme/paperThemes';
@@ -117,17 +117,22 @@ export function MarksScreen({ onBack }: MarksScreenProps) {
       );
     } else if (shown) {
       marksArea = (
-        <FlatList
-          data={shown.sheet}
-          // the ERP may list a subject twice, so rows are told apart by position
-          keyExtractor={(mark, index) => `${index}:${mark.subjectCode}`}
-          renderItem={({ item }) => <MarksRow mark={item} test={shown.test} />}
-          contentContainerStyle={styles.rows}
+        // a test has a row per subject, a handful: a list with its items, as screen readers
+        // count them
+        <ScrollView
+          contentContainerStyle={styles.rowsArea}
           testID={PULLABLE_LIST}
           refreshControl={pullToRefresh(refreshMarks)}
-          accessibilityRole="list"
-          accessibilityLabel={`Marks of ${shown.test.name}`}
-        />
+        >
+          <View style={styles.rows} role="list" aria-label={`Marks of ${shown.test.name}`}>
+            {shown.sheet.map((mark, index) => (
+              // the ERP may list a subject twice, so rows are told apart by position
+              <View key={`${index}:${mark.subjectCode}`} role="listitem">
+                <MarksRow mark={mark} test={shown.test} />
+              </View>
+            ))}
+          </View>
+        </ScrollView>
       );
     }
     body = (
@@ -170,5 +175,6 @@ export function MarksScreen({ onBack }: MarksScreenProps) {
 const styles = StyleSheet.create({
   chips: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 8 },
   note: { paddingHorizontal: 16 },
-  rows: { padding: 16, gap: 12 },
+  rowsArea: { padding: 16 },
+  rows: { gap: 12 },
 });
