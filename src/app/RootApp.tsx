@@ -15,6 +15,7 @@ import { navigationThemeFor } from '@/theme/navigationTheme';
 import { DarkTheme, LightTheme } from '@/theme/paperThemes';
 import { useThemeMode } from '@/theme/themeMode';
 import { CodeLoadFailure } from '@/ui/lazyComponent';
+import { PagesLayer } from '@/ui/PagesLayer';
 
 import { notificationLinking } from './background/notificationLinking';
 import { GestureRoot } from './GestureRoot';
@@ -92,28 +93,30 @@ export function RootApp({ signedIn, onRetry }: RootAppProps) {
       <SafeAreaProvider>
         <PaperProvider theme={theme}>
           <StatusBar style={theme.app.systemBar.style} />
-          <NavigationContainer
-            ref={navigation}
-            onReady={startupReady}
-            theme={navigationThemeFor(theme)}
-            linking={linking}
-            documentTitle={{ formatter: () => 'Veskar Lite' }}
-          >
-            <Stack.Navigator
-              initialRouteName={signedIn ? 'Dashboard' : 'SignIn'}
-              screenOptions={{ headerShown: false }}
+          <PagesLayer>
+            <NavigationContainer
+              ref={navigation}
+              onReady={startupReady}
+              theme={navigationThemeFor(theme)}
+              linking={linking}
+              documentTitle={{ formatter: () => 'Veskar Lite' }}
             >
-              <Stack.Screen name="SignIn" component={SignInScreen} />
-              <Stack.Screen name="Dashboard" component={DashboardRoute} />
-              <Stack.Screen name="Attendance" component={AttendanceRoute} />
-              <Stack.Screen name="Notices" component={NoticesRoute} />
-              <Stack.Screen name="Marks" component={MarksRoute} />
-              <Stack.Screen name="OltReports" component={OltReportsRoute} />
-              <Stack.Screen name="OltSolution" component={OltSolutionRoute} />
-              <Stack.Screen name="WeekTimetable" component={WeekTimetableRoute} />
-              <Stack.Screen name="BatchChooser" component={BatchChooserRoute} />
-            </Stack.Navigator>
-          </NavigationContainer>
+              <Stack.Navigator
+                initialRouteName={signedIn ? 'Dashboard' : 'SignIn'}
+                screenOptions={{ headerShown: false }}
+              >
+                <Stack.Screen name="SignIn" component={SignInScreen} />
+                <Stack.Screen name="Dashboard" component={DashboardRoute} />
+                <Stack.Screen name="Attendance" component={AttendanceRoute} />
+                <Stack.Screen name="Notices" component={NoticesRoute} />
+                <Stack.Screen name="Marks" component={MarksRoute} />
+                <Stack.Screen name="OltReports" component={OltReportsRoute} />
+                <Stack.Screen name="OltSolution" component={OltSolutionRoute} />
+                <Stack.Screen name="WeekTimetable" component={WeekTimetableRoute} />
+                <Stack.Screen name="BatchChooser" component={BatchChooserRoute} />
+              </Stack.Navigator>
+            </NavigationContainer>
+          </PagesLayer>
           <UpdateDialogHost />
         </PaperProvider>
       </SafeAreaProvider>

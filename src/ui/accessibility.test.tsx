@@ -8,6 +8,7 @@ import { ICON_GLYPHS } from '@/theme/icons/iconGlyphs';
 
 import { AppDialog, DialogCloseActions, DialogTitle } from './AppDialog';
 import { AppSwitch } from './AppSwitch';
+import { PagesLayer } from './PagesLayer';
 import { RaisedButton } from './RaisedButton';
 
 /** The nearest ancestor of a host element whose props pass `test`. */
@@ -77,4 +78,30 @@ test('an icon glyph is decoration: hidden from the screen reader, its text never
     accessibilityElementsHidden: true,
     'aria-hidden': true,
   });
+});
+
+test('on Android the pages are out of TalkBack’s reach while a dialog is open, and back after', async () => {
+  function Screen({ open }: { open: boolean }) {
+    return (
+      <>
+        <PagesLayer>
+          <Text>The page</Text>
+        </PagesLayer>
+        {open && (
+          <AppDialog onDismiss={jest.fn()}>
+            <DialogTitle>Subject Info</DialogTitle>
+          </AppDialog>
+        )}
+      </>
+    );
+  }
+  const view = await render(<Screen open={false} />, { wrapper: LightThemed });
+  expect(screen.getByTestId('pages').props.importantForAccessibility).toBe('auto');
+  await view.rerender(<Screen open />);
+  expect(
+    screen.getByTestId('pages', { includeHiddenElements: true }).props.importantForAccessibility,
+  ).toBe('no-hide-descendants');
+  expect(screen.queryByText('The page')).not.toBeOnTheScreen();
+  await view.rerender(<Screen open={false} />);
+  expect(screen.getByText('The page')).toBeOnTheScreen();
 });

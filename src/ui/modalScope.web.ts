@@ -106,3 +106,8 @@ export function useModalScope({ onEscape, active = true }: ModalScopeOptions) {
     props: { role: 'dialog' as const, 'aria-modal': true, tabIndex: -1 as const },
   };
 }
+
+/** The browser makes the pages behind a dialog inert itself (see `useModalScope`). */
+export function usePagesHidden(): boolean {
+  return false;
+}
