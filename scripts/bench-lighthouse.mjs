@@ -40,7 +40,7 @@ async function signIn(port, url) {
     await page.setViewportSize(PHONE_VIEWPORT);
     await page.goto(url);
     await page.getByLabel('User ID / Roll Number').fill(DEMO.userId);
-    await page.getByLabel('Password').fill(DEMO.password);
+    await page.getByRole('textbox', { name: 'Password' }).fill(DEMO.password);
     await page.getByRole('button', { name: 'Login' }).click();
     await page.getByLabel('Percent: 86.7').waitFor();
     await page.waitForLoadState('networkidle');

@@ -184,7 +184,7 @@ async function signedInStorage(browser, url) {
     const page = await context.newPage();
     await page.goto(url);
     await page.getByLabel('User ID / Roll Number').fill(DEMO.userId);
-    await page.getByLabel('Password').fill(DEMO.password);
+    await page.getByRole('textbox', { name: 'Password' }).fill(DEMO.password);
     await page.getByRole('button', { name: 'Login' }).click();
     await page.getByLabel('Percent: 86.7').waitFor();
     await page.waitForLoadState('networkidle');
@@ -213,12 +213,12 @@ async function solutionRun(browser, url, storageState) {
   const { context, page } = await dashboardPage(browser, url, storageState);
   try {
     await page.getByRole('button', { name: /View OLT Marks/ }).click();
-    await page.getByRole('button', { name: /^Aptitude Test 1/ }).click();
+    await page.getByRole('button', { name: /Aptitude Test 1/ }).click();
     await page.getByText('Q1', { exact: true }).waitFor();
     await page.goBack();
     // the small solution's screen is gone before the big one is asked for
     await page.getByText('You marked:').first().waitFor({ state: 'detached' });
-    const big = page.getByRole('button', { name: new RegExp(`^${BIG_TEST.name}`) });
+    const big = page.getByRole('button', { name: new RegExp(BIG_TEST.name) });
     await big.waitFor();
     const openMs = await timeToText(page, 'You marked: ', () => big.click());
     const scrolled = await scrollToEnd(page, {

@@ -102,7 +102,7 @@ async function signedInStorage(browser, url) {
     const page = await context.newPage();
     await page.goto(url);
     await page.getByLabel('User ID / Roll Number').fill(DEMO.userId);
-    await page.getByLabel('Password').fill(DEMO.password);
+    await page.getByRole('textbox', { name: 'Password' }).fill(DEMO.password);
     await page.getByRole('button', { name: 'Login' }).click();
     await numbersShown(page).waitFor();
     await page.waitForLoadState('networkidle');
