@@ -147,6 +147,18 @@ test('a keyboard alone signs in, opens each screen and dialog, closes each with 
   await tabTo(page, grid);
   for (let press = 0; press < 12; press++) await page.keyboard.press('ArrowRight');
   await expect.poll(inView).toBe(true);
+  // in landscape, the later periods
+  await activate(page, button(page, 'Switch to landscape layout'));
+  const lastPeriod = page.getByTestId('landscape-grid').getByText('16:40 - 17:30');
+  const lastInView = async () => {
+    const [frame, period] = [await grid.boundingBox(), await lastPeriod.boundingBox()];
+    return period!.x + period!.width <= frame!.x + frame!.width;
+  };
+  expect(await lastInView()).toBe(false);
+  await tabTo(page, grid);
+  for (let press = 0; press < 20; press++) await page.keyboard.press('ArrowRight');
+  await expect.poll(lastInView).toBe(true);
+  await activate(page, button(page, 'Switch to portrait layout'));
   await activate(page, button(page, 'Back'));
   await expect(heading(page, 'Dashboard')).toBeFocused();
 
