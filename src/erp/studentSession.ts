@@ -46,11 +46,6 @@ export function ensureSession(tag: SessionTag): void {
   if (tag.ended) throw new SessionEndedError();
 }
 
-/** Whether a failure is that of a load of an ended session. */
-export function isSessionEnded(failure: unknown): boolean {
-  return failure instanceof SessionEndedError;
-}
-
 /** Runs `forget` whenever a session ends. Give it once, when the module loads. */
 export function onStudentSessionEnd(forget: () => void): void {
   forgetters.add(forget);

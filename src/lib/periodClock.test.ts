@@ -26,6 +26,13 @@ describe('the times of one period', () => {
     ],
     ['across noon without PM', '12:30-1:20', undefined, { start: hm(12, 30), end: hm(13, 20) }],
     ['7 without AM is morning', '7:30', undefined, { start: hm(7, 30) }],
+    [
+      'an evening start takes its end along',
+      '6:50 - 7:40',
+      undefined,
+      { start: hm(18, 50), end: hm(19, 40) },
+    ],
+    ['a morning end after an evening start', '6:50 - 7:40 AM', undefined, undefined],
     ['6 without PM is evening', '6:00', undefined, { start: hm(18, 0) }],
     ['1 AM stays night when said', '1:00 AM', undefined, { start: hm(1, 0) }],
     ['spaces around', '  9:00  \n  9:50  ', undefined, { start: hm(9, 0), end: hm(9, 50) }],

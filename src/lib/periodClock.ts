@@ -31,6 +31,14 @@ function minutesOf(hours: string, minutes: string, half: string | undefined): nu
   return hour * 60 + minute;
 }
 
+const HALF_DAY = 12 * 60;
+
+/** Whether a label's start, given without AM or PM, was taken for an afternoon hour. */
+function startReadAsAfternoon(match: RegExpExecArray): boolean {
+  const hour = Number(match[1]);
+  return !match[3] && hour >= 1 && hour <= LAST_AFTERNOON_HOUR_WITHOUT_PM;
+}
+
 /** The times one label gives: a start, or a start and a later end; undefined for any other text. */
 function clockOfLabel(label: string | undefined): PeriodClock | undefined {
   const match = LABEL.exec(label ?? '');
@@ -38,8 +46,12 @@ function clockOfLabel(label: string | undefined): PeriodClock | undefined {
   const start = minutesOf(match[1], match[2], match[3]);
   if (start === undefined) return undefined;
   if (match[4] === undefined) return { start };
-  const end = minutesOf(match[4], match[5], match[6]);
-  if (end === undefined || end <= start) return undefined;
+  let end = minutesOf(match[4], match[5], match[6]);
+  // "6:50 - 7:40": a start read as afternoon takes its end without AM or PM along with it
+  if (end !== undefined && end <= start && startReadAsAfternoon(match) && !match[6]) {
+    end += HALF_DAY;
+  }
+  if (end === undefined || end <= start || end >= 2 * HALF_DAY) return undefined;
   return { start, end };
 }
 

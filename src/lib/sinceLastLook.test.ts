@@ -2,7 +2,6 @@ import {
   isListVersions,
   listChanges,
   listVersions,
-  rememberedFor,
   seenAfterLooking,
   unseenKeys,
   type ListVersions,
@@ -50,15 +49,7 @@ describe('list changes since the last look', () => {
   });
 });
 
-describe('what is remembered belongs to one student', () => {
-  test.each([
-    ['the same student', '2211001', ['x']],
-    ['another student', '2212002', undefined],
-  ])('%s', (_case, student, expected) => {
-    expect(rememberedFor({ student: '2211001', value: ['x'] }, student)).toEqual(expected);
-    expect(rememberedFor(undefined, student)).toBeUndefined();
-  });
-
+describe('what a remembered list may hold', () => {
   test.each([
     [{ a: '1' }, true],
     [{}, true],

@@ -4,20 +4,6 @@
  * that changes whenever the item does (its version).
  */
 
-/** What is remembered, with the student it belongs to. */
-export interface Remembered<T> {
-  readonly student: string;
-  readonly value: T;
-}
-
-/** The remembered value when it is this student's; another student's counts as none. */
-export function rememberedFor<T>(
-  remembered: Remembered<T> | undefined,
-  student: string,
-): T | undefined {
-  return remembered !== undefined && remembered.student === student ? remembered.value : undefined;
-}
-
 /** A list as key → version. */
 export type ListVersions = Readonly<Record<string, string>>;
 

@@ -48,6 +48,9 @@ jest.mock('expo-notifications', () => ({
     },
   ),
   dismissAllNotificationsAsync: jest.fn(async () => mockDevice.shade.clear()),
+  dismissNotificationAsync: jest.fn(async (identifier: string) => {
+    mockDevice.shade.delete(identifier);
+  }),
   cancelAllScheduledNotificationsAsync: jest.fn(async () => undefined),
   getPermissionsAsync: jest.fn(),
   requestPermissionsAsync: jest.fn(),
@@ -261,6 +264,38 @@ describe('the background check', () => {
     const store = await openPreferenceStore();
     // only the device's theme choice stays: no answer, nothing seen or told
     expect(store.keys().filter((key) => key !== 'isDarkMode')).toEqual([]);
+  });
+
+  test('a notice still on its way at a sign-out is taken away when it lands', async () => {
+    await signedInOnDevice('2211001');
+    await run();
+    await changeEverything();
+    let land: () => void = () => undefined;
+    const schedule = jest.mocked(Notifications.scheduleNotificationAsync);
+    const post = schedule.getMockImplementation()!;
+    schedule.mockImplementationOnce(
+      (request) =>
+        new Promise((resolve) => {
+          land = () => resolve(post(request));
+        }),
+    );
+    const running = changeCheckTask();
+    await waitFor(() => expect(posts()).toBe(1));
+    endStudentSession();
+    await stopChangeNotices();
+    await clearAll();
+    land();
+    await running;
+    await settle();
+    expect(shade()).toEqual({});
+  });
+
+  test('a stored student that cannot be read keeps the task for the next run', async () => {
+    await storeRecord('details', 'no answer of the ERP');
+    await (await openStoredValues()).set('notifyChanges', true);
+    expect(await run()).toBe(BackgroundTask.BackgroundTaskResult.Success);
+    expect(mockDevice.registered).toBe(true);
+    expect(erpCalls()).toEqual([]);
   });
 
   test('what waits for the check runs after each one, a failing one stopping nothing', async () => {

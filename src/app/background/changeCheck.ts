@@ -21,8 +21,14 @@ export const SCREEN_OF_KIND: Readonly<Record<ChangeKind, string>> = {
 /** Posts one change notice; a later one of the same kind takes its place. */
 export type PostNotice = (notice: ChangeText & { screen: string }) => Promise<void>;
 
-/** How a check ended: nobody signed in, change notices off, or checked. */
-export type CheckOutcome = 'signedOut' | 'off' | 'checked';
+/** Takes a posted change notice of a kind away again. */
+export type WithdrawNotice = (kind: ChangeKind) => Promise<void>;
+
+/**
+ * How a check ended: nobody signed in, change notices off, checked, or failed before it could
+ * tell who is signed in (tried again at the next run).
+ */
+export type CheckOutcome = 'signedOut' | 'off' | 'checked' | 'failed';
 
 /** What each check loads (cache first) and compares; each one fails on its own. */
 const CHECKS: readonly ((session: SessionTag) => Promise<ChangesToTell>)[] = [
@@ -41,15 +47,19 @@ const CHECKS: readonly ((session: SessionTag) => Promise<ChangesToTell>)[] = [
  * nothing of its kind and records nothing, so the next run tries again. Signed out, nothing is
  * loaded.
  */
-export async function runChangeCheck(post: PostNotice): Promise<CheckOutcome> {
+export async function runChangeCheck(
+  post: PostNotice,
+  withdraw: WithdrawNotice,
+): Promise<CheckOutcome> {
   // a sign-out from here on (the app may be open) ends the check: nothing more is told or kept
   const session = currentSession();
   let profile;
   try {
     profile = await restoreStudent();
   } catch {
-    // a kept student that no longer reads: the app's next start settles it
-    return 'signedOut';
+    // a kept student that no longer reads: the app's next start settles it, and the next run
+    // finds out who is signed in then
+    return 'failed';
   }
   if (profile === undefined || session.ended) return 'signedOut';
   // with the app open, the student it shows is the one the device holds
@@ -63,6 +73,8 @@ export async function runChangeCheck(post: PostNotice): Promise<CheckOutcome> {
       for (const text of outcome.value.texts) {
         if (session.ended) break;
         await post({ ...text, screen: SCREEN_OF_KIND[text.kind] });
+        // a sign-out took the notices away while this one was on its way: take it away too
+        if (session.ended) await withdraw(text.kind);
       }
       await outcome.value.record();
     } catch {

@@ -2,7 +2,7 @@ import * as BackgroundTask from 'expo-background-task';
 import * as Notifications from 'expo-notifications';
 import * as TaskManager from 'expo-task-manager';
 
-import { runChangeCheck, type PostNotice } from './changeCheck';
+import { runChangeCheck, type PostNotice, type WithdrawNotice } from './changeCheck';
 import { permissionState, type PermissionState } from './notificationPermission';
 
 // The Android side of change notices: the background task, its notifications and the
@@ -27,6 +27,10 @@ export const postNotice: PostNotice = async ({ kind, text, screen }) => {
   });
 };
 
+/** Takes the notification of a kind away (its identifier is the kind). */
+export const withdrawNotice: WithdrawNotice = (kind) =>
+  Notifications.dismissNotificationAsync(kind);
+
 /** Unregisters the task and takes away every notification it posted. */
 export async function stopChangeNotices(): Promise<void> {
   if (await TaskManager.isTaskRegisteredAsync(CHANGE_CHECK_TASK)) {
@@ -46,8 +50,9 @@ export async function startChangeNotices(): Promise<void> {
 /** The task's body: the check, and the task's own end when nobody wants it any more. */
 export async function changeCheckTask(): Promise<BackgroundTask.BackgroundTaskResult> {
   try {
-    const outcome = await runChangeCheck(postNotice);
-    if (outcome !== 'checked') await stopChangeNotices();
+    const outcome = await runChangeCheck(postNotice, withdrawNotice);
+    // nobody to check for any more; a failed run keeps the task for the next
+    if (outcome === 'signedOut' || outcome === 'off') await stopChangeNotices();
     return BackgroundTask.BackgroundTaskResult.Success;
   } catch {
     return BackgroundTask.BackgroundTaskResult.Failed;
@@ -56,6 +61,15 @@ export async function changeCheckTask(): Promise<BackgroundTask.BackgroundTaskRe
 
 export function defineChangeCheckTask(): void {
   TaskManager.defineTask(CHANGE_CHECK_TASK, changeCheckTask);
+}
+
+/** The permission as it stands, without asking. */
+export async function notificationPermissionNow(): Promise<PermissionState> {
+  try {
+    return permissionState(await Notifications.getPermissionsAsync());
+  } catch {
+    return 'unavailable';
+  }
 }
 
 /** The permission as it stands, asking for it (Android 13 and later) when it may be asked. */

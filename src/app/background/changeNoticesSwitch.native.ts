@@ -7,6 +7,7 @@ import type { ChangeNoticesSwitch } from '@/features/profile';
 
 import {
   askNotificationPermission,
+  notificationPermissionNow,
   startChangeNotices,
   stopChangeNotices,
 } from './changeNotices.native';
@@ -24,10 +25,16 @@ export function useChangeNoticesSwitch(): ChangeNoticesSwitch | undefined {
   const [busy, setBusy] = useState(false);
   useEffect(() => {
     let active = true;
-    openStoredValues().then(
-      (values) => {
-        if (active && values.get('notifyChanges') === true)
-          setShown({ on: true, offersSettings: false });
+    // on, as the student left it, while the system still allows the notifications; taken away
+    // in the system settings since, it shows off with the line on how to allow them again
+    const shownAtOpening = async () => {
+      const values = await openStoredValues();
+      if (values.get('notifyChanges') !== true) return OFF;
+      return switchAfterAsking(await notificationPermissionNow());
+    };
+    shownAtOpening().then(
+      (opening) => {
+        if (active) setShown(opening);
       },
       () => undefined,
     );

@@ -101,8 +101,17 @@ describe('"Notify me of changes"', () => {
   });
 
   test('a student who turned it on finds it on when the sheet opens again', async () => {
+    jest.mocked(Notifications.getPermissionsAsync).mockResolvedValue(answer(true, true));
     await (await openStoredValues()).set('notifyChanges', true);
     await render(<Sheet />, { wrapper: LightThemed });
     await waitFor(() => expect(notifySwitch()).toBeChecked());
+  });
+
+  test('notifications taken away in the system settings since: off, with how to allow them', async () => {
+    jest.mocked(Notifications.getPermissionsAsync).mockResolvedValue(answer(false, false));
+    await (await openStoredValues()).set('notifyChanges', true);
+    await render(<Sheet />, { wrapper: LightThemed });
+    expect(await screen.findByText(ALLOW_LINE)).toBeOnTheScreen();
+    expect(notifySwitch()).not.toBeChecked();
   });
 });

@@ -28,8 +28,8 @@ const MINUTE = 60_000;
 /** Waits until the device holds every key (the app's loads store without being awaited). */
 async function stored(keys: readonly string[]) {
   const store = await openPreferenceStore();
-  for (let tries = 0; keys.some((key) => !store.keys().includes(key)); tries += 1) {
-    if (tries > 300) throw new Error(`never stored: ${keys.join(', ')}`);
+  // however long the machine takes: the test's own time limit ends a wait for a key never stored
+  while (keys.some((key) => !store.keys().includes(key))) {
     await new Promise((resolve) => setTimeout(resolve, 10));
   }
 }
@@ -44,10 +44,7 @@ function nextRun() {
 async function summaryCallsAnswered(count: number) {
   const calls = () =>
     harness.sim.requests().filter((request) => request.path === '/AttendancePercentage').length;
-  for (let tries = 0; calls() < count; tries += 1) {
-    if (tries > 300) throw new Error('the summary was never asked for');
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
+  while (calls() < count) await new Promise((resolve) => setTimeout(resolve, 10));
   await settle();
 }
 

@@ -56,7 +56,9 @@ test('storing new figures or a new week redraws it; other answers do not', async
   expect(mockDrawn).toHaveLength(0);
   await storeRecord('attSummary', 'x');
   await storeRecord('timetable03/09/2026', 'x');
-  for (let tries = 0; mockDrawn.length < 2 && tries < 100; tries += 1) await settle();
+  // the drawings read the store and decrypt on their way: waited for, however long (the test's
+  // own time limit ends a wait for one that never comes)
+  while (mockDrawn.length < 2) await settle();
   expect(mockDrawn).toHaveLength(2);
 });
 

@@ -1,5 +1,3 @@
-import { rememberedFor } from '@/lib/sinceLastLook';
-
 import {
   dayVersions,
   isSeenAttendance,
@@ -76,13 +74,6 @@ describe('attendance since the last look', () => {
       oaa: undefined,
       ...tiles,
     });
-  });
-
-  test("another student's remembered figures count as none", () => {
-    const remembered = { student: '2211001', value: { summary: BEFORE } };
-    const seen = rememberedFor(remembered, '2212002');
-    expect(sinceLastLookLine(seen?.summary, figures(96, 10, 0, 89.58))).toBeUndefined();
-    expect(tileChanges(seen?.summary, figures(96, 10, 0, 89.58))).toEqual({});
   });
 
   test.each([
