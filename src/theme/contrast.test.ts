@@ -49,7 +49,7 @@ describe.each([
 test('the contrast of two colours follows WCAG 2.1', () => {
   expect(contrastRatio('#000000', '#FFFFFF')).toBeCloseTo(21, 5);
   expect(contrastRatio('#FFFFFF', '#FFFFFF')).toBe(1);
-  // the issue's figure: the old percent colour on a raised card
+  // a known pair: the OLT reports' old percent colour on a raised card
   expect(contrastRatio('#009688', 'rgb(218, 230, 242)')).toBeCloseTo(2.9, 1);
   expect(() => contrastRatio('rgba(0, 0, 0, 0.5)', '#FFFFFF')).toThrow('not an opaque colour');
 });
