@@ -49,10 +49,19 @@ const iconModule = path.join(__dirname, iconPackages.ICON_MODULE);
 const PAPER = 'react-native-paper';
 const paperParts = path.join(__dirname, 'src', 'theme', 'paperParts.js');
 
+// The date picker's type-in field draws its label but names the field nothing: the picker's
+// text field resolves to Paper's, named by the label it draws.
+const PAPER_TEXT_INPUT = 'react-native-paper/lib/module/components/TextInput/TextInput';
+const labelledTextInput = path.join(__dirname, 'src', 'theme', 'labelledTextInput.js');
+const inDatePicker = (origin) => origin.includes(`${path.sep}react-native-paper-dates${path.sep}`);
+
 const upstreamResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (ICON_PACKAGES.has(moduleName)) return { type: 'sourceFile', filePath: iconModule };
   if (moduleName === PAPER) return { type: 'sourceFile', filePath: paperParts };
+  if (moduleName === PAPER_TEXT_INPUT && inDatePicker(context.originModulePath ?? '')) {
+    return { type: 'sourceFile', filePath: labelledTextInput };
+  }
   return (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
 };
 

@@ -81,10 +81,8 @@ const SIGNED_IN_PLACES: Place[] = [
   },
   {
     name: 'the date picker',
-    // the date picker library draws its day cells 46×46 and its header buttons 40×40, and its
-    // type-in field (folded away until "Type in date") has a drawn label but no name
+    // the date picker library draws its day cells 46×46 and its header buttons 40×40
     targets: false,
-    skippedRules: ['label'],
     open: async (page) => {
       await button(page, "Open Today's Timetable").click();
       await button(page, /^Select \d/).click();

@@ -110,3 +110,22 @@ test("the bundler resolves the package's name to the parts, and its own modules 
   const deep = 'react-native-paper/lib/module/components/Badge';
   assert.deepEqual(resolve(context, deep, 'android'), { type: 'upstream', moduleName: deep });
 });
+
+test("the date picker's text field is Paper's, named by its label; the app's own is Paper's", () => {
+  const resolve = metroConfig.resolver.resolveRequest;
+  const upstream = (context, moduleName) => ({ type: 'upstream', moduleName });
+  const field = 'react-native-paper/lib/module/components/TextInput/TextInput';
+  const from = (origin) => ({ resolveRequest: upstream, originModulePath: origin });
+  const picker = path.join(
+    ROOT,
+    'node_modules/react-native-paper-dates/lib/module/TextInputMask.js',
+  );
+  assert.deepEqual(resolve(from(picker), field, 'web'), {
+    type: 'sourceFile',
+    filePath: path.join(ROOT, 'src', 'theme', 'labelledTextInput.js'),
+  });
+  const app = path.join(ROOT, 'src', 'app', 'SignInField.tsx');
+  assert.deepEqual(resolve(from(app), field, 'android'), { type: 'upstream', moduleName: field });
+  const wrapper = path.join(ROOT, 'src', 'theme', 'labelledTextInput.js');
+  assert.deepEqual(resolve(from(wrapper), field, 'web'), { type: 'upstream', moduleName: field });
+});
