@@ -18,16 +18,25 @@ export function useScreenTitleFocus(): RefObject<never> {
 
   useEffect(() => {
     if (!navigation) return;
+    let callOff: () => void = () => undefined;
     const focusTitle = () => {
       if (!screenShown) {
         screenShown = true;
         return;
       }
-      if (title.current) moveFocusTo(title.current);
+      callOff();
+      if (title.current) callOff = moveFocusTo(title.current);
     };
     // a screen drawn once its code has arrived missed the navigation's own focus event
     if (navigation.isFocused()) focusTitle();
-    return navigation.addListener('focus', focusTitle);
+    const stopFocus = navigation.addListener('focus', focusTitle);
+    // a screen left, or gone, while it came in asks for its title's focus no more
+    const stopBlur = navigation.addListener('blur', () => callOff());
+    return () => {
+      stopFocus();
+      stopBlur();
+      callOff();
+    };
   }, [navigation]);
 
   return title;
