@@ -13,13 +13,9 @@ import lighthouse from 'lighthouse';
 
 import { chromiumLaunchOptions, PHONE_VIEWPORT } from '../e2e/chromium.ts';
 import { startApp } from './app-servers.mjs';
+import { median, NO_UPDATE, signInDemo } from './lib/demo-student.mjs';
 
 export const LIGHTHOUSE_RUNS = 3;
-const DEMO = { userId: '2211001', password: 'demo1234' };
-/** A cloud version older than any release: no update dialog covers the page. */
-const NO_UPDATE = { latest_version: '0.0.0', min_required_version: '0.0.0' };
-
-export const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 /** Chromium as Lighthouse drives it: headless, its own fresh profile, no sandbox only as root. */
 function launchChrome() {
@@ -38,12 +34,7 @@ async function signIn(port, url) {
     const context = browser.contexts()[0];
     const page = await context.newPage();
     await page.setViewportSize(PHONE_VIEWPORT);
-    await page.goto(url);
-    await page.getByLabel('User ID / Roll Number').fill(DEMO.userId);
-    await page.getByRole('textbox', { name: 'Password' }).fill(DEMO.password);
-    await page.getByRole('button', { name: 'Login' }).click();
-    await page.getByLabel('Percent: 86.7').waitFor();
-    await page.waitForLoadState('networkidle');
+    await signInDemo(page, url);
     await page.close();
   } finally {
     // leaves the browser running: only the connection ends

@@ -10,10 +10,9 @@ import { chromium } from '@playwright/test';
 
 import { chromiumLaunchOptions, PHONE_VIEWPORT } from '../e2e/chromium.ts';
 import { startApp } from './app-servers.mjs';
+import { DEMO, median, NO_UPDATE, signedInStorage } from './lib/demo-student.mjs';
 
 export const SCALE_RUNS = 5;
-const DEMO = { userId: '2211001', password: 'demo1234' };
-const NO_UPDATE = { latest_version: '0.0.0', min_required_version: '0.0.0' };
 const QUESTIONS = 400;
 const NOTICES = 2000;
 const BIG_TEST = { id: 599, name: 'Mock Placement Test' };
@@ -21,8 +20,6 @@ const BIG_TEST = { id: 599, name: 'Mock Placement Test' };
 const SCROLL_LIMIT_MS = 60_000;
 /** Pixels scrolled every two frames. */
 const STEP_PX = 150;
-
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 /** A question of a few hundred bytes of HTML, as the ERP writes them; every fifth one wrong. */
 function question(serial) {
@@ -175,23 +172,6 @@ async function scrollToEnd(page, { text, lastText, rowPattern }) {
     },
     { text, lastText, rowSource: rowPattern.source, stepPx: STEP_PX, limitMs: SCROLL_LIMIT_MS },
   );
-}
-
-/** What a signed-in student's browser keeps: the stored answers, and no cached files. */
-async function signedInStorage(browser, url) {
-  const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
-  try {
-    const page = await context.newPage();
-    await page.goto(url);
-    await page.getByLabel('User ID / Roll Number').fill(DEMO.userId);
-    await page.getByRole('textbox', { name: 'Password' }).fill(DEMO.password);
-    await page.getByRole('button', { name: 'Login' }).click();
-    await page.getByLabel('Percent: 86.7').waitFor();
-    await page.waitForLoadState('networkidle');
-    return await context.storageState();
-  } finally {
-    await context.close();
-  }
 }
 
 /** A fresh context on the signed-in student's dashboard. */

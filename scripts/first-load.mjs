@@ -11,18 +11,14 @@ import { chromium } from '@playwright/test';
 
 import { chromiumLaunchOptions, PHONE_VIEWPORT } from '../e2e/chromium.ts';
 import { startApp } from './app-servers.mjs';
+import { median, NO_UPDATE, numbersShown, signedInStorage } from './lib/demo-student.mjs';
 
-/** A cloud version older than any release: the update check finds nothing to announce. */
-const NO_UPDATE = { latest_version: '0.0.0', min_required_version: '0.0.0' };
-const DEMO = { userId: '2211001', password: 'demo1234' };
 /**
  * Starts timed of each kind. One start on this machine takes anywhere from 0.8 to 1.3 times
  * its median, for the same build: the ratio of two medians of 5 lands anywhere from 0.9 to 1.3
  * between runs of one build, of 15 within about half that.
  */
 const RUNS = 15;
-
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 /** Loads `url` in a fresh context; gives the transfers (url, bytes incl. headers) it made. */
 async function firstLoadTransfers(browser, url, shown) {
@@ -48,7 +44,6 @@ async function firstLoadTransfers(browser, url, shown) {
 
 const signInShown = (page) => page.getByRole('button', { name: /Login/ });
 const updateShown = (page) => page.getByRole('button', { name: 'Update Now' });
-const numbersShown = (page) => page.getByLabel('Percent: 86.7');
 
 /** What the page watches for, as the locators above find it. */
 const SIGN_IN_MARK = { selector: '[role="button"]', text: 'Login' };
@@ -94,23 +89,6 @@ async function timeToShown(browser, url, { shown, mark }, storageState) {
 
 const COLD = { shown: signInShown, mark: SIGN_IN_MARK };
 const WARM = { shown: numbersShown, mark: NUMBERS_MARK };
-
-/** What a signed-in student's browser keeps: the stored answers, and no cached files. */
-async function signedInStorage(browser, url) {
-  const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
-  try {
-    const page = await context.newPage();
-    await page.goto(url);
-    await page.getByLabel('User ID / Roll Number').fill(DEMO.userId);
-    await page.getByRole('textbox', { name: 'Password' }).fill(DEMO.password);
-    await page.getByRole('button', { name: 'Login' }).click();
-    await numbersShown(page).waitFor();
-    await page.waitForLoadState('networkidle');
-    return await context.storageState();
-  } finally {
-    await context.close();
-  }
-}
 
 /**
  * Cold sign-in screen and warm dashboard, alternating, medians of `RUNS`, and the ERP calls

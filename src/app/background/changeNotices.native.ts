@@ -14,12 +14,23 @@ const CHANNEL = 'changes';
 /** About every hour, while the device has a network connection (WorkManager's constraint). */
 const CHECK_EVERY_MINUTES = 60;
 
-/** One notification per kind: a newer one of the kind takes the older one's place. */
-export const postNotice: PostNotice = async ({ kind, text, screen }) => {
-  await Notifications.setNotificationChannelAsync(CHANNEL, {
+let channelMade: Promise<unknown> | undefined;
+
+/** The notifications' channel, made once a run (a failure is tried again at the next post). */
+function changesChannel(): Promise<unknown> {
+  channelMade ??= Notifications.setNotificationChannelAsync(CHANNEL, {
     name: 'Changes',
     importance: Notifications.AndroidImportance.DEFAULT,
+  }).catch((failure: unknown) => {
+    channelMade = undefined;
+    throw failure;
   });
+  return channelMade;
+}
+
+/** One notification per kind: a newer one of the kind takes the older one's place. */
+export const postNotice: PostNotice = async ({ kind, text, screen }) => {
+  await changesChannel();
   await Notifications.scheduleNotificationAsync({
     identifier: kind,
     content: { title: 'Veskar Lite', body: text, data: { screen } },

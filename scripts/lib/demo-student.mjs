@@ -1,0 +1,35 @@
+// What the bench scripts share about the demo student: who signs in, how, and the median their
+// figures are taken as.
+import { PHONE_VIEWPORT } from '../../e2e/chromium.ts';
+
+export const DEMO = { userId: '2211001', password: 'demo1234' };
+
+/** A cloud version older than any release: the update check finds nothing to announce. */
+export const NO_UPDATE = { latest_version: '0.0.0', min_required_version: '0.0.0' };
+
+/** The middle figure of several runs (the upper one of two middles). */
+export const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+/** The dashboard's attendance figure that shows the demo student's numbers are drawn. */
+export const numbersShown = (page) => page.getByLabel('Percent: 86.7');
+
+/** Signs the demo student in on `page` and waits until the dashboard's loads are done. */
+export async function signInDemo(page, url) {
+  await page.goto(url);
+  await page.getByLabel('User ID / Roll Number').fill(DEMO.userId);
+  await page.getByRole('textbox', { name: 'Password' }).fill(DEMO.password);
+  await page.getByRole('button', { name: 'Login' }).click();
+  await numbersShown(page).waitFor();
+  await page.waitForLoadState('networkidle');
+}
+
+/** What a signed-in student's browser keeps: the stored answers, and no cached files. */
+export async function signedInStorage(browser, url) {
+  const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
+  try {
+    await signInDemo(await context.newPage(), url);
+    return await context.storageState();
+  } finally {
+    await context.close();
+  }
+}
