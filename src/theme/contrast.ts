@@ -23,6 +23,5 @@ export function contrastRatio(a: string, b: string): number {
   return (light + 0.05) / (dark + 0.05);
 }
 
-/** What text must reach on its background: 4.5:1, or 3:1 for large text. */
+/** What text must reach on its background (the app's text is held to it at every size). */
 export const TEXT_CONTRAST = 4.5;
-export const LARGE_TEXT_CONTRAST = 3;

@@ -3,17 +3,14 @@ import { Appbar, Badge } from 'react-native-paper';
 
 import { ICON_TARGET } from '@/ui/targets';
 
+import { newNoticesText } from './newNoticesText';
+
 export interface NoticesBellProps {
   /** how many notices the student has not seen */
   newNotices: number;
   /** the icon's colour on its app bar */
   color: string;
   onPress: () => void;
-}
-
-/** "1 new notice", "3 new notices". */
-export function newNoticesText(count: number): string {
-  return `${count} new ${count === 1 ? 'notice' : 'notices'}`;
 }
 
 // Paper draws a badge's text at half its size: 22 gives 11 px text.

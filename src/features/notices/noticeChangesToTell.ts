@@ -3,9 +3,9 @@ import type { SessionTag } from '@/erp/studentSession';
 import { listChangesToTell, type ChangesToTell } from '@/erp/toldChanges';
 import { isListVersions, type ListVersions } from '@/lib/sinceLastLook';
 
-import { newNoticesText } from './NoticesBell';
 import { loadNotices } from './noticeLoaders';
 import { noticeVersions, SeenNotices } from './noticeNews';
+import { newNoticesText } from './newNoticesText';
 
 /** The notices told in change notices. */
 export const ToldNotices = recordPart<ListVersions>('toldNotices', isListVersions);

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 
 import { recordPart } from '@/erp/seenRecord';
 import { currentSession } from '@/erp/studentSession';
+import { isJsonObject } from '@/lib/json';
 import { isListVersions, listChanges, listVersions, type ListVersions } from '@/lib/sinceLastLook';
 import { useRecordAtOpening } from '@/ui/useSeenList';
 
@@ -28,11 +29,8 @@ export function classTestVersions(tests: readonly ClassTest[]) {
 export type SeenMarksByTest = Readonly<Record<string, ListVersions>>;
 
 function isSeenMarks(value: unknown): value is SeenMarksByTest {
-  return isListValues(value) && Object.values(value).every(isListVersions);
+  return isJsonObject(value) && Object.values(value).every(isListVersions);
 }
-
-const isListValues = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 export const SeenMarks = recordPart<SeenMarksByTest>('seenClassTestMarks', isSeenMarks);
 

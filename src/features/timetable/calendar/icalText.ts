@@ -1,6 +1,8 @@
 // The text rules of an iCalendar file (RFC 5545): escaped values, lines of at most 75 octets
 // folded onto continuation lines, CRLF line ends.
 
+import { utf8Encode } from '@/lib/utf8';
+
 /** A TEXT value with its backslashes, semicolons, commas and line breaks escaped. */
 export function icalEscape(text: string): string {
   return text
@@ -12,10 +14,7 @@ export function icalEscape(text: string): string {
 
 const MAX_OCTETS = 75;
 
-function octets(char: string): number {
-  const code = char.codePointAt(0) ?? 0;
-  return code < 0x80 ? 1 : code < 0x800 ? 2 : code < 0x10000 ? 3 : 4;
-}
+const octets = (char: string) => utf8Encode(char).length;
 
 /**
  * One content line folded to lines of at most 75 octets of UTF-8, each continuation starting

@@ -1,4 +1,4 @@
-import { twoDigits } from '@/lib/dateTexts';
+import { dayFirstDateText, twoDigits } from '@/lib/dateTexts';
 import type { PeriodClock } from '@/lib/periodClock';
 
 import { dayIndexOf } from '../records/timetableDates';
@@ -154,5 +154,5 @@ export function weekCalendar(input: WeekCalendarInput): WeekCalendar {
 
 /** The name of the file of a week: timetable-09-03-2026.ics for a shown 9 March 2026. */
 export function calendarFileName(shown: Date): string {
-  return `timetable-${twoDigits(shown.getDate())}-${twoDigits(shown.getMonth() + 1)}-${shown.getFullYear()}.ics`;
+  return `timetable-${dayFirstDateText(shown).replace(/\//g, '-')}.ics`;
 }

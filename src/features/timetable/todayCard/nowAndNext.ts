@@ -1,3 +1,4 @@
+import { sameDay } from '@/lib/dateTexts';
 import type { PeriodClock } from '@/lib/periodClock';
 
 import type { TimetableCell } from '../records/timetableRecords';
@@ -12,11 +13,6 @@ export function nextTagText(untilStart: number): string {
 }
 
 export const NOW_TAG = 'Now';
-
-const sameDay = (a: Date, b: Date) =>
-  a.getFullYear() === b.getFullYear() &&
-  a.getMonth() === b.getMonth() &&
-  a.getDate() === b.getDate();
 
 /**
  * The tags of today's classes at `now`, by period index: "Now" on the class in progress and
