@@ -66,10 +66,18 @@ const ANIMATED_LISTS = {
 const animatedListsDir = path.join(__dirname, 'src', 'lib', 'animatedLists');
 const fromWebAnimated = (origin) => origin.endsWith(path.join(WEB_ANIMATED, 'Animated.js'));
 
+// The web build imports the navigation packages' names from the modules that define them
+// (babel.config.js), paths that the packages' export maps do not list.
+const NAVIGATION_MODULE = /^(@react-navigation\/[a-z-]+)\/(lib\/module\/.+)$/;
+const navigationModule = ([, name, file]) =>
+  path.join(path.dirname(require.resolve(`${name}/package.json`, { paths: [__dirname] })), file);
+
 const upstreamResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (ICON_PACKAGES.has(moduleName)) return { type: 'sourceFile', filePath: iconModule };
   if (moduleName === PAPER) return { type: 'sourceFile', filePath: paperParts };
+  const navigationPart = moduleName.match(NAVIGATION_MODULE);
+  if (navigationPart) return { type: 'sourceFile', filePath: navigationModule(navigationPart) };
   if (ANIMATED_LISTS[moduleName] && fromWebAnimated(context.originModulePath ?? '')) {
     return {
       type: 'sourceFile',
