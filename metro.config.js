@@ -72,10 +72,23 @@ const NAVIGATION_MODULE = /^(@react-navigation\/[a-z-]+)\/(lib\/module\/.+)$/;
 const navigationModule = ([, name, file]) =>
   path.join(path.dirname(require.resolve(`${name}/package.json`, { paths: [__dirname] })), file);
 
+// The web stack navigator names its header and back button for every screen, though no screen
+// shows them: its imports of the two resolve to versions fetched when first drawn.
+const STACK_HEADER_PARTS = new Set([
+  '@react-navigation/elements/lib/module/Header/Header.js',
+  '@react-navigation/elements/lib/module/Header/HeaderBackButton.js',
+]);
+const stackHeaderOnDemand = path.join(__dirname, 'src', 'lib', 'stackHeader', 'onDemand.js');
+const fromWebStackView = (origin) =>
+  origin.endsWith(path.join('native-stack', 'lib', 'module', 'views', 'NativeStackView.js'));
+
 const upstreamResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (ICON_PACKAGES.has(moduleName)) return { type: 'sourceFile', filePath: iconModule };
   if (moduleName === PAPER) return { type: 'sourceFile', filePath: paperParts };
+  if (STACK_HEADER_PARTS.has(moduleName) && fromWebStackView(context.originModulePath ?? '')) {
+    return { type: 'sourceFile', filePath: stackHeaderOnDemand };
+  }
   const navigationPart = moduleName.match(NAVIGATION_MODULE);
   if (navigationPart) return { type: 'sourceFile', filePath: navigationModule(navigationPart) };
   if (ANIMATED_LISTS[moduleName] && fromWebAnimated(context.originModulePath ?? '')) {

@@ -96,3 +96,30 @@ test("the web Animated module's lists are fetched when drawn; every other import
     moduleName: './components/AnimatedView',
   });
 });
+
+test("only the web stack navigator's header and back button are fetched when first drawn", () => {
+  const stackViews = path.join(
+    ROOT,
+    'node_modules/@react-navigation/native-stack/lib/module/views',
+  );
+  const onDemand = path.join(ROOT, 'src', 'lib', 'stackHeader', 'onDemand.js');
+  const parts = ['Header', 'HeaderBackButton'].map(
+    (part) => `@react-navigation/elements/lib/module/Header/${part}.js`,
+  );
+  for (const part of parts) {
+    assert.deepEqual(resolve(path.join(stackViews, 'NativeStackView.js'), part), {
+      type: 'sourceFile',
+      filePath: onDemand,
+    });
+    // the parts' own script, and Android's stack view, take the header as it is
+    for (const origin of [
+      path.join(ROOT, 'src', 'lib', 'stackHeader', 'parts.js'),
+      path.join(stackViews, 'NativeStackView.native.js'),
+    ]) {
+      const resolved = resolve(origin, part, 'android');
+      assert.equal(resolved.type, 'sourceFile');
+      assert.notEqual(resolved.filePath, onDemand);
+      assert.ok(existsSync(resolved.filePath), resolved.filePath);
+    }
+  }
+});
