@@ -6,6 +6,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { expoExport } from './lib/expo-export.mjs';
+import { precompressFolder } from './lib/precompress.mjs';
 
 /**
  * The fonts the first screen waits for (those marked `first` in src/theme/fonts.web.ts), by
@@ -102,6 +103,8 @@ export async function buildWeb({ outputDir = 'dist', env = {}, quiet = false, si
   if (code !== 0) throw new Error(`web export failed with code ${code}`);
   await preloadFirstScreenFonts(outputDir);
   await deferSharedScript(outputDir);
+  // last: the page itself was just rewritten
+  await precompressFolder(outputDir);
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {

@@ -5,12 +5,15 @@
 //   name.<32 hex digits>.ext) are cached for a year; the favicon, which the browser asks for
 //   again on every change of page, for a day; everything else is revalidated every time.
 // - Text, scripts and fonts go out compressed (brotli or gzip, as the browser accepts), each
-//   file compressed once and kept in memory.
+//   file compressed once and kept in memory. A brotli copy written beside a file when the app was
+//   built (scripts/lib/precompress.mjs) is sent as it is, unless the file changed after it.
 import { readFile, stat } from 'node:fs/promises';
 import http from 'node:http';
 import path from 'node:path';
 import { promisify } from 'node:util';
 import { brotliCompress, constants as zlib, gzip } from 'node:zlib';
+
+import { brotliCopyOf, COMPRESSIBLE } from './lib/precompress.mjs';
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -27,18 +30,6 @@ const TYPES = {
   '.woff2': 'font/woff2',
 };
 
-// Already compressed formats gain nothing.
-const COMPRESSIBLE = new Set([
-  '.html',
-  '.js',
-  '.css',
-  '.json',
-  '.map',
-  '.svg',
-  '.ttf',
-  '.otf',
-  '.ico',
-]);
 const IMMUTABLE = 'public, max-age=31536000, immutable';
 const REVALIDATE = 'no-cache';
 const FAVICON = 'public, max-age=86400';
@@ -93,8 +84,18 @@ export async function serveWeb({ root, port = 0, host = '127.0.0.1' }) {
     return entry;
   }
 
-  async function encodedBody(entry, encoding) {
-    entry.encoded[encoding] ??= compressors[encoding](entry.bytes);
+  /** The brotli copy the build wrote beside `file`, when it is not older than the file. */
+  async function builtBrotli(file, entry) {
+    const copy = brotliCopyOf(file);
+    const info = await stat(copy).catch(() => undefined);
+    if (!info?.isFile() || info.mtimeMs < entry.mtimeMs) return undefined;
+    return readFile(copy);
+  }
+
+  async function encodedBody(file, entry, encoding) {
+    entry.encoded[encoding] ??= (async () =>
+      (encoding === 'br' && (await builtBrotli(file, entry))) ||
+      compressors[encoding](entry.bytes))();
     return entry.encoded[encoding];
   }
 
@@ -154,7 +155,7 @@ export async function serveWeb({ root, port = 0, host = '127.0.0.1' }) {
       headers.Vary = 'Accept-Encoding';
       const encoding = chooseEncoding(req.headers['accept-encoding']);
       if (encoding) {
-        body = await encodedBody(entry, encoding);
+        body = await encodedBody(file, entry, encoding);
         headers['Content-Encoding'] = encoding;
       }
     }

@@ -1,12 +1,13 @@
 // The demo's web server: compression, caching by kind of file, and no page for a missing file.
 import assert from 'node:assert/strict';
 import { Buffer } from 'node:buffer';
-import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { mkdir, mkdtemp, readFile, rm, utimes, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, before, test } from 'node:test';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
+import { brotliCopyOf, precompressFolder } from '../lib/precompress.mjs';
 import { chooseEncoding, serveWeb } from '../serve-web.mjs';
 
 const PAGE = '<!DOCTYPE html><html><body><div id="root"></div></body></html>\n';
@@ -41,10 +42,10 @@ after(async () => {
 });
 
 /** A raw GET (fetch would undo the compression). */
-async function get(urlPath, headers = {}) {
+async function get(urlPath, headers = {}, base = web.url) {
   const { request } = await import('node:http');
   return new Promise((resolve, reject) => {
-    const req = request(`${web.url}${urlPath}`, { headers }, (res) => {
+    const req = request(`${base}${urlPath}`, { headers }, (res) => {
       const chunks = [];
       res.on('data', (chunk) => chunks.push(chunk));
       res.on('end', () =>
@@ -110,6 +111,35 @@ test('the page revalidates: an unchanged page answers 304', async () => {
 test('paths outside the folder and bad escapes are refused', async () => {
   assert.equal((await get('/..%2f..%2f..%2fetc%2fpasswd')).status, 403);
   assert.equal((await get('/%E0%A4%A')).status, 400);
+});
+
+test("the build's brotli copies are sent, but not one older than its file", async () => {
+  const own = await mkdtemp(path.join(tmpdir(), 'veskar-serve-br-'));
+  let served;
+  try {
+    const fresh = '/_expo/static/js/web/fresh-0123456789abcdef0123456789abcdef.js';
+    const edited = '/_expo/static/js/web/edited-0123456789abcdef0123456789abcdef.js';
+    for (const name of [fresh, edited]) {
+      await mkdir(path.dirname(path.join(own, name)), { recursive: true });
+      await writeFile(path.join(own, name), SCRIPT);
+    }
+    await precompressFolder(own);
+    // changed after the build: its copy is out of date
+    const later = new Date(Date.now() + 60_000);
+    await writeFile(path.join(own, edited), `${SCRIPT}// edited\n`);
+    await utimes(path.join(own, edited), later, later);
+    served = await serveWeb({ root: own });
+    const br = { 'Accept-Encoding': 'br' };
+
+    const sentFresh = await get(fresh, br, served.url);
+    assert.equal(sentFresh.headers['content-encoding'], 'br');
+    assert.deepEqual(sentFresh.body, await readFile(brotliCopyOf(path.join(own, fresh))));
+    const sentEdited = await get(edited, br, served.url);
+    assert.equal(brotliDecompressSync(sentEdited.body).toString(), `${SCRIPT}// edited\n`);
+  } finally {
+    await served?.close();
+    await rm(own, { recursive: true, force: true });
+  }
 });
 
 test('encodings by the Accept-Encoding header', () => {
