@@ -55,10 +55,35 @@ const PAPER_TEXT_INPUT = 'react-native-paper/lib/module/components/TextInput/Tex
 const labelledTextInput = path.join(__dirname, 'src', 'theme', 'labelledTextInput.js');
 const inDatePicker = (origin) => origin.includes(`${path.sep}react-native-paper-dates${path.sep}`);
 
+// The web's Animated module names an animated FlatList and SectionList beside its views, which
+// brought the whole windowed-list code into the first script, where nothing is a list. Its two
+// imports of them resolve to versions fetched when first drawn (src/lib/animatedLists).
+const WEB_ANIMATED = path.join('react-native-web', 'dist', 'vendor', 'react-native', 'Animated');
+const ANIMATED_LISTS = {
+  './components/AnimatedFlatList': 'AnimatedFlatList.js',
+  './components/AnimatedSectionList': 'AnimatedSectionList.js',
+};
+const animatedListsDir = path.join(__dirname, 'src', 'lib', 'animatedLists');
+const fromWebAnimated = (origin) => origin.endsWith(path.join(WEB_ANIMATED, 'Animated.js'));
+
+// The web build imports the navigation packages' names from the modules that define them
+// (babel.config.js), paths that the packages' export maps do not list.
+const NAVIGATION_MODULE = /^(@react-navigation\/[a-z-]+)\/(lib\/module\/.+)$/;
+const navigationModule = ([, name, file]) =>
+  path.join(path.dirname(require.resolve(`${name}/package.json`, { paths: [__dirname] })), file);
+
 const upstreamResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (ICON_PACKAGES.has(moduleName)) return { type: 'sourceFile', filePath: iconModule };
   if (moduleName === PAPER) return { type: 'sourceFile', filePath: paperParts };
+  const navigationPart = moduleName.match(NAVIGATION_MODULE);
+  if (navigationPart) return { type: 'sourceFile', filePath: navigationModule(navigationPart) };
+  if (ANIMATED_LISTS[moduleName] && fromWebAnimated(context.originModulePath ?? '')) {
+    return {
+      type: 'sourceFile',
+      filePath: path.join(animatedListsDir, ANIMATED_LISTS[moduleName]),
+    };
+  }
   if (moduleName === PAPER_TEXT_INPUT && inDatePicker(context.originModulePath ?? '')) {
     return { type: 'sourceFile', filePath: labelledTextInput };
   }

@@ -1,0 +1,6 @@
+// The web's animated FlatList, fetched the first time one is drawn (see README.md here).
+import { lazy } from 'react';
+
+export default lazy(
+  () => import('react-native-web/dist/vendor/react-native/Animated/components/AnimatedFlatList'),
+);
