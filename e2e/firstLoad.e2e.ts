@@ -116,38 +116,32 @@ test("a signed-in start draws the stored numbers and today's card in the dashboa
   ).toBe(0);
 });
 
-test("a signed-in start asks for the features' script while the first script still runs", async ({
+test("a signed-in start's page asks for the features' script and the shared one beside the first script", async ({
   page,
 }) => {
   await openDashboard(page);
   await page.waitForLoadState('networkidle');
   await page.reload();
   await expect(page.getByLabel('Percent: 86.7')).toBeVisible();
-  const timing = await page.evaluate(() => {
-    const [navigation] = performance.getEntriesByType(
-      'navigation',
-    ) as PerformanceNavigationTiming[];
-    const asked = (name: RegExp) =>
-      performance.getEntriesByType('resource').find((entry) => name.test(entry.name))?.startTime;
+  const scriptName = /\/([A-Za-z_]+)-[0-9a-f]+\.js$/;
+  const { preloaded, fetched } = await page.evaluate((pattern) => {
+    const name = (url: string) => new RegExp(pattern).exec(url)?.[1];
     return {
-      features: asked(/featureRoutes-[0-9a-f]+\.js$/),
-      firstScriptDone: navigation.domContentLoadedEventStart,
+      // the page itself asks for them, before the first script has run
+      preloaded: [...document.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="script"]')]
+        .map((link) => name(link.href))
+        .sort(),
+      fetched: performance
+        .getEntriesByType('resource')
+        .map((entry) => name(entry.name))
+        .filter((script) => script === '__common' || script === 'featureRoutes')
+        .sort(),
     };
-  });
-  expect(timing.features).toBeDefined();
-  // the first script has not yet ended, so the root has not yet drawn anything
-  expect(timing.features!).toBeLessThan(timing.firstScriptDone);
+  }, scriptName.source);
+  expect(preloaded).toEqual(['__common', 'featureRoutes']);
+  // and the app's own loading takes what came: each is fetched once
+  expect(fetched).toEqual(['__common', 'featureRoutes']);
 });
-
-/** Makes the first fetch of the features' script fail as offline; gives how many were asked for. */
-async function featuresFailOnce(page: Page) {
-  let asked = 0;
-  await page.route(/featureRoutes-[0-9a-f]+\.js$/, (route) => {
-    if (asked++ === 0) return route.abort('internetdisconnected');
-    return route.continue();
-  });
-  return () => asked;
-}
 
 test("when the features' script cannot be fetched, signing in says so and another try signs in", async ({
   page,
@@ -169,12 +163,20 @@ test("when a signed-in start cannot fetch the features' script, it says so, keep
 }) => {
   await openDashboard(page);
   await page.waitForLoadState('networkidle');
-  const asked = await featuresFailOnce(page);
+  // offline while the page starts: the page's own request and the app's fail alike
+  let offline = true;
+  const asked = { offline: 0, online: 0 };
+  await page.route(/featureRoutes-[0-9a-f]+\.js$/, (route) => {
+    asked[offline ? 'offline' : 'online'] += 1;
+    return offline ? route.abort('internetdisconnected') : route.continue();
+  });
   await page.reload();
   await expect(page.getByText("Couldn't open this screen")).toBeVisible();
+  offline = false;
   await page.getByRole('button', { name: 'Retry' }).click();
   await expect(page.getByLabel('Percent: 86.7')).toBeVisible();
-  expect(asked()).toBe(2);
+  expect(asked.offline).toBeGreaterThan(0);
+  expect(asked.online).toBe(1);
 });
 
 test('icons are drawn from the app font: the sign-in fields and the dashboard buttons', async ({

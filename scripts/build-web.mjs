@@ -7,6 +7,7 @@ import { fileURLToPath } from 'node:url';
 
 import { expoExport } from './lib/expo-export.mjs';
 import { precompressFolder } from './lib/precompress.mjs';
+import { preloadStoredStudentScripts } from './lib/stored-student-scripts.mjs';
 
 /**
  * The fonts the first screen waits for (those marked `first` in src/theme/fonts.web.ts), by
@@ -103,6 +104,7 @@ export async function buildWeb({ outputDir = 'dist', env = {}, quiet = false, si
   if (code !== 0) throw new Error(`web export failed with code ${code}`);
   await preloadFirstScreenFonts(outputDir);
   await deferSharedScript(outputDir);
+  await preloadStoredStudentScripts(outputDir);
   // last: the page itself was just rewritten
   await precompressFolder(outputDir);
 }

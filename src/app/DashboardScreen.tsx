@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -79,18 +79,7 @@ export function DashboardScreen({ navigation }: RootScreenProps<'Dashboard'>) {
       <View style={styles.fill}>
         <BackgroundDecoration />
         <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.fill}>
-          <ScrollView contentContainerStyle={styles.column}>
-            <AttendanceCard onOpen={() => navigation.push('Attendance')} />
-            <TodayTimetableCard
-              onScreen={focused}
-              onOpenWeek={() => navigation.push('WeekTimetable')}
-              onChooseBatches={() => navigation.push('BatchChooser')}
-            />
-            <MarksCard
-              onOpenMarks={() => navigation.push('Marks')}
-              onOpenOltReports={() => navigation.push('OltReports')}
-            />
-          </ScrollView>
+          <DashboardCards navigation={navigation} onScreen={focused} />
         </SafeAreaView>
       </View>
       {menuOpen && (
@@ -105,6 +94,32 @@ export function DashboardScreen({ navigation }: RootScreenProps<'Dashboard'>) {
     </ScreenFrame>
   );
 }
+
+interface DashboardCardsProps {
+  navigation: RootScreenProps<'Dashboard'>['navigation'];
+  onScreen: boolean;
+}
+
+/**
+ * The cards, drawn again only when their own props change: a new count of notices on the bell,
+ * or the menu opening, redraws the app bar alone.
+ */
+const DashboardCards = memo(function DashboardCards({ navigation, onScreen }: DashboardCardsProps) {
+  return (
+    <ScrollView contentContainerStyle={styles.column}>
+      <AttendanceCard onOpen={() => navigation.push('Attendance')} />
+      <TodayTimetableCard
+        onScreen={onScreen}
+        onOpenWeek={() => navigation.push('WeekTimetable')}
+        onChooseBatches={() => navigation.push('BatchChooser')}
+      />
+      <MarksCard
+        onOpenMarks={() => navigation.push('Marks')}
+        onOpenOltReports={() => navigation.push('OltReports')}
+      />
+    </ScrollView>
+  );
+});
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

@@ -5,6 +5,7 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
+import { useState } from 'react';
 import { useColorScheme } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -20,6 +21,7 @@ import { PagesLayer } from '@/ui/PagesLayer';
 import { notificationLinking } from './background/notificationLinking';
 import { GestureRoot } from './GestureRoot';
 import { lazyScreen } from './lazyScreen';
+import { safeAreaAtStart } from './safeAreaAtStart';
 import { linkedState } from './linking';
 import type { RootStackParamList } from './navigation';
 import { Session } from './session';
@@ -76,11 +78,12 @@ export function RootApp({ signedIn, onRetry }: RootAppProps) {
   const navigation = useNavigationContainerRef<RootStackParamList>();
   const startupReady = useStartupHost(navigation);
   const fontsReady = useAppFonts();
+  const [safeArea] = useState(safeAreaAtStart);
   useFocusRing(theme.colors.primary, theme.colors.surface);
   if (!fontsReady) return null;
   if (onRetry) {
     return (
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={safeArea}>
         <PaperProvider theme={theme}>
           <StatusBar style={theme.app.systemBar.style} />
           <CodeLoadFailure onRetry={onRetry} />
@@ -90,7 +93,7 @@ export function RootApp({ signedIn, onRetry }: RootAppProps) {
   }
   return (
     <GestureRoot>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={safeArea}>
         <PaperProvider theme={theme}>
           <StatusBar style={theme.app.systemBar.style} />
           <PagesLayer>
