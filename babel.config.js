@@ -1,12 +1,5 @@
-// The web build's imports of the navigation packages, which the first script carries, resolve
-// to the modules that define each name rather than to each package's index, which names every
-// navigator, router and helper of the library (static config, links, drawers and tabs).
-const NAVIGATION = [
-  '@react-navigation/native',
-  '@react-navigation/core',
-  '@react-navigation/routers',
-  '@react-navigation/elements',
-];
+// The web build imports the navigation packages' names from their own modules (see the file).
+const { NAVIGATION_PACKAGES } = require('./scripts/navigation-packages.cjs');
 
 module.exports = function (api) {
   const web = api.caller((caller) => caller?.platform === 'web');
@@ -17,7 +10,7 @@ module.exports = function (api) {
     // goes without those only later screens use.
     plugins: [
       ['react-native-paper/babel', { mappings: require.resolve('./scripts/paper-mappings.cjs') }],
-      ...(web ? [['babel-plugin-direct-import', { modules: NAVIGATION }]] : []),
+      ...(web ? [['babel-plugin-direct-import', { modules: NAVIGATION_PACKAGES }]] : []),
     ],
   };
 };

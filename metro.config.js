@@ -10,6 +10,7 @@ const { FileStore } = require('metro-cache');
 
 const { checkReleaseSettings, isAndroidRelease } = require('./scripts/release-settings.cjs');
 const iconPackages = require('./scripts/icon-packages.cjs');
+const { navigationVersions, packageDir } = require('./scripts/navigation-packages.cjs');
 
 function publicSettingsDigest(env) {
   const entries = Object.keys(env)
@@ -21,6 +22,8 @@ function publicSettingsDigest(env) {
 
 const config = getDefaultConfig(__dirname);
 config.cacheVersion = `${config.cacheVersion ?? ''}+settings-${publicSettingsDigest(process.env)}`;
+// the web build's imports of the navigation packages name their modules (babel.config.js)
+config.cacheVersion += `+${navigationVersions(__dirname)}`;
 // The cache lives with the project, so two checkouts on one machine never share it.
 config.cacheStores = [
   new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro') }),
@@ -69,8 +72,7 @@ const fromWebAnimated = (origin) => origin.endsWith(path.join(WEB_ANIMATED, 'Ani
 // The web build imports the navigation packages' names from the modules that define them
 // (babel.config.js), paths that the packages' export maps do not list.
 const NAVIGATION_MODULE = /^(@react-navigation\/[a-z-]+)\/(lib\/module\/.+)$/;
-const navigationModule = ([, name, file]) =>
-  path.join(path.dirname(require.resolve(`${name}/package.json`, { paths: [__dirname] })), file);
+const navigationModule = ([, name, file]) => path.join(packageDir(name, __dirname), file);
 
 // The web stack navigator names its header and back button for every screen, though no screen
 // shows them: its imports of the two resolve to versions fetched when first drawn.
