@@ -17,7 +17,7 @@ function fontCounter(page: Page) {
   return () => Object.fromEntries([...fetched].sort());
 }
 
-test('the sign-in screen fetches only the fonts it shows, each once; later weights come on use', async ({
+test('the sign-in screen fetches only the fonts it shows, each once; later weights and letters beyond ASCII come on use', async ({
   page,
 }) => {
   const fonts = fontCounter(page);
@@ -51,6 +51,25 @@ test('the sign-in screen fetches only the fonts it shows, each once; later weigh
   expect(fonts()).toEqual({
     'AppIcons.ttf': 1,
     'Inter_400Regular.woff2': 1,
+    'Inter_500Medium.woff2': 1,
+    'Inter_600SemiBold.woff2': 1,
+  });
+
+  // a name with a letter beyond ASCII brings the rest of Latin of its weight, once
+  const drawnInInter = await page.evaluate(async () => {
+    const text = document.createElement('span');
+    text.style.font = '400 16px Inter_400Regular';
+    text.textContent = 'Zoë Łukasz';
+    document.body.append(text);
+    await document.fonts.load('400 16px Inter_400Regular', 'ëŁ');
+    return document.fonts.check('400 16px Inter_400Regular', 'ëŁ');
+  });
+  expect(drawnInInter).toBe(true);
+  await page.waitForLoadState('networkidle');
+  expect(fonts()).toEqual({
+    'AppIcons.ttf': 1,
+    'Inter_400Regular.woff2': 1,
+    'Inter_400Regular_ext.woff2': 1,
     'Inter_500Medium.woff2': 1,
     'Inter_600SemiBold.woff2': 1,
   });

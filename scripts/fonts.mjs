@@ -4,7 +4,7 @@
 //   npm run fonts           rebuilds assets/fonts/Inter_*.woff2 (web) and Inter_*.ttf (Android)
 //   npm run fonts -- check  fails when a committed file differs from what the script makes
 import { readFile, writeFile } from 'node:fs/promises';
-import { createRequire } from 'node:module';
+import { createRequire, register } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -21,48 +21,55 @@ export const WEIGHTS = [
   'Inter_700Bold',
 ];
 
-/** Code point ranges kept, inclusive. */
-export const RANGES = [
-  [0x0020, 0x007e], // Basic Latin
-  [0x00a0, 0x00ff], // Latin-1 Supplement
-  [0x0100, 0x017f], // Latin Extended-A
-  [0x2000, 0x206f], // General Punctuation (dashes, quotes, bullet, ellipsis)
-  [0x20b9, 0x20b9], // ₹
-  [0x2190, 0x2193], // ← ↑ → ↓
-  [0x2212, 0x2212], // − (minus sign)
-];
+// The ranges are the app's own (src/theme/fontRanges.ts), read through the scripts' TypeScript
+// hooks: the web's font faces name the same ranges.
+register('./lib/ts-hooks.mjs', import.meta.url);
+const { COMMON_RANGES, FONT_RANGES, restRanges, textOf } =
+  await import('../src/theme/fontRanges.ts');
 
-export function keptText() {
-  let text = '';
-  for (const [from, to] of RANGES) {
-    for (let code = from; code <= to; code++) text += String.fromCodePoint(code);
-  }
-  return text;
-}
+/** Code point ranges kept, inclusive. */
+export const RANGES = FONT_RANGES;
+
+export const keptText = () => textOf(FONT_RANGES);
 
 // The shaping features the app's text needs (kerning, ligatures, accents); Inter's stylistic
 // sets and alternates would bring glyphs that are never drawn.
 export const FEATURES = ['kern', 'liga', 'calt', 'ccmp', 'locl', 'mark', 'mkmk'];
 
-/** The subset of one weight in the given format ('woff2' or 'truetype'). */
-export async function subsetWeight(weight, format) {
+/** The subset of one weight holding `text`, in the given format ('woff2' or 'truetype'). */
+export async function subsetWeight(weight, format, text) {
   const { default: subsetFont } = await import('subset-font');
   const source = await readFile(
     path.join(interDir, weight.replace(/^Inter_/, ''), `${weight}.ttf`),
   );
-  return subsetFont(source, keptText(), { targetFormat: format, keepFeatures: FEATURES });
+  return subsetFont(source, text, { targetFormat: format, keepFeatures: FEATURES });
 }
 
+/**
+ * The files of each weight: on the web the common characters and the rest apart (the browser
+ * fetches the second only for text that needs it), on Android all in one.
+ */
 export const outputs = () =>
   WEIGHTS.flatMap((weight) => [
-    { weight, format: 'woff2', file: path.join(FONTS_DIR, `${weight}.woff2`) },
-    { weight, format: 'truetype', file: path.join(FONTS_DIR, `${weight}.ttf`) },
+    {
+      weight,
+      format: 'woff2',
+      text: textOf(COMMON_RANGES),
+      file: path.join(FONTS_DIR, `${weight}.woff2`),
+    },
+    {
+      weight,
+      format: 'woff2',
+      text: textOf(restRanges()),
+      file: path.join(FONTS_DIR, `${weight}_ext.woff2`),
+    },
+    { weight, format: 'truetype', text: keptText(), file: path.join(FONTS_DIR, `${weight}.ttf`) },
   ]);
 
 async function main(mode) {
   let stale = 0;
-  for (const { weight, format, file } of outputs()) {
-    const bytes = await subsetWeight(weight, format);
+  for (const { weight, format, text, file } of outputs()) {
+    const bytes = await subsetWeight(weight, format, text);
     if (mode === 'check') {
       const committed = await readFile(file).catch(() => undefined);
       if (!committed || !committed.equals(bytes)) {

@@ -1,26 +1,42 @@
 // On the web, fonts are files the browser downloads. Every family is registered with the
 // browser once, at its real weight, but the first screen waits only for the weights it shows
 // (400, 500) and the icons; the browser fetches 600 and 700 when some text first uses them.
+// Each weight is two faces (fontRanges.ts): the first screen waits for the common characters
+// only, and the rest of Latin comes when some text needs a letter of it.
 import { Asset } from 'expo-asset';
 import { startTransition, useEffect, useState } from 'react';
 
-import { appFonts, iconFonts } from './fontFiles';
+import { appFonts, appFontsRest, iconFonts } from './fontFiles.web';
+import { COMMON_RANGES, restRanges, unicodeRange } from './fontRanges';
 import { ICON_FONT_FAMILY } from './icons/AppIcon';
 
 interface WebFace {
+  family: string;
   source: number;
   weight: string;
+  /** the characters it draws; all when not given */
+  unicodeRange?: string;
   /** loaded before the first screen shows */
   first: boolean;
 }
 
-const FACES: Record<string, WebFace> = {
-  Inter_400Regular: { source: appFonts.Inter_400Regular, weight: '400', first: true },
-  Inter_500Medium: { source: appFonts.Inter_500Medium, weight: '500', first: true },
-  Inter_600SemiBold: { source: appFonts.Inter_600SemiBold, weight: '600', first: false },
-  Inter_700Bold: { source: appFonts.Inter_700Bold, weight: '700', first: false },
-  [ICON_FONT_FAMILY]: { source: iconFonts[ICON_FONT_FAMILY], weight: 'normal', first: true },
-};
+const COMMON = unicodeRange(COMMON_RANGES);
+const REST = unicodeRange(restRanges());
+
+const INTER_WEIGHTS: [keyof typeof appFonts, string, boolean][] = [
+  ['Inter_400Regular', '400', true],
+  ['Inter_500Medium', '500', true],
+  ['Inter_600SemiBold', '600', false],
+  ['Inter_700Bold', '700', false],
+];
+
+const FACES: WebFace[] = [
+  ...INTER_WEIGHTS.flatMap(([family, weight, first]): WebFace[] => [
+    { family, source: appFonts[family], weight, unicodeRange: COMMON, first },
+    { family, source: appFontsRest[family], weight, unicodeRange: REST, first: false },
+  ]),
+  { family: ICON_FONT_FAMILY, source: iconFonts[ICON_FONT_FAMILY], weight: 'normal', first: true },
+];
 
 /** The longest the first screen waits for its fonts before showing in the system font. */
 const FIRST_FONTS_WAIT_MS = 6000;
@@ -33,9 +49,10 @@ function registerFonts(): Promise<void> {
     return Promise.resolve();
   }
   const loads: Promise<unknown>[] = [];
-  for (const [family, { source, weight, first }] of Object.entries(FACES)) {
+  for (const { family, source, weight, unicodeRange: range, first } of FACES) {
     const face = new FontFace(family, `url(${JSON.stringify(Asset.fromModule(source).uri)})`, {
       weight,
+      ...(range ? { unicodeRange: range } : {}),
       // a later weight shows the text in the system font for a moment rather than hiding it
       display: first ? 'block' : 'fallback',
     });
