@@ -1,4 +1,4 @@
-// The web's animated SectionList, fetched the first time one is drawn (see README.md here).
+// The web's animated SectionList, fetched the first time one is drawn (why: metro.config.js).
 import { lazy } from 'react';
 
 export default lazy(
