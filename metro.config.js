@@ -52,56 +52,72 @@ const iconModule = path.join(__dirname, iconPackages.ICON_MODULE);
 const PAPER = 'react-native-paper';
 const paperParts = path.join(__dirname, 'src', 'theme', 'paperParts.js');
 
-// The date picker's type-in field draws its label but names the field nothing: the picker's
-// text field resolves to Paper's, named by the label it draws.
-const PAPER_TEXT_INPUT = 'react-native-paper/lib/module/components/TextInput/TextInput';
-const labelledTextInput = path.join(__dirname, 'src', 'theme', 'labelledTextInput.js');
-const inDatePicker = (origin) => origin.includes(`${path.sep}react-native-paper-dates${path.sep}`);
+// Modules that resolve elsewhere when one library's module asks for them, each with why:
+// `from` tells that module by its path, `to` gives the file for each name it asks for.
+const REDIRECTS_BY_ORIGIN = [
+  // The date picker's type-in field draws its label but names the field nothing: the picker's
+  // text field resolves to Paper's, named by the label it draws.
+  {
+    from: (origin) => origin.includes(`${path.sep}react-native-paper-dates${path.sep}`),
+    to: {
+      'react-native-paper/lib/module/components/TextInput/TextInput': path.join(
+        __dirname,
+        'src',
+        'theme',
+        'labelledTextInput.js',
+      ),
+    },
+  },
+  // The web's Animated module names an animated FlatList and SectionList beside its views, which
+  // brought the whole windowed-list code into the first script, where nothing is a list. Its two
+  // imports of them resolve to versions fetched when first drawn (src/lib/animatedLists).
+  {
+    from: (origin) =>
+      origin.endsWith(
+        path.join('react-native-web', 'dist', 'vendor', 'react-native', 'Animated', 'Animated.js'),
+      ),
+    to: Object.fromEntries(
+      ['AnimatedFlatList', 'AnimatedSectionList'].map((list) => [
+        `./components/${list}`,
+        path.join(__dirname, 'src', 'lib', 'animatedLists', `${list}.js`),
+      ]),
+    ),
+  },
+  // The web stack navigator names its header and back button for every screen, though no screen
+  // shows them: its imports of the two resolve to versions fetched when first drawn.
+  {
+    from: (origin) =>
+      origin.endsWith(path.join('native-stack', 'lib', 'module', 'views', 'NativeStackView.js')),
+    to: Object.fromEntries(
+      ['Header', 'HeaderBackButton'].map((part) => [
+        `@react-navigation/elements/lib/module/Header/${part}.js`,
+        path.join(__dirname, 'src', 'lib', 'stackHeader', 'onDemand.js'),
+      ]),
+    ),
+  },
+];
 
-// The web's Animated module names an animated FlatList and SectionList beside its views, which
-// brought the whole windowed-list code into the first script, where nothing is a list. Its two
-// imports of them resolve to versions fetched when first drawn (src/lib/animatedLists).
-const WEB_ANIMATED = path.join('react-native-web', 'dist', 'vendor', 'react-native', 'Animated');
-const ANIMATED_LISTS = {
-  './components/AnimatedFlatList': 'AnimatedFlatList.js',
-  './components/AnimatedSectionList': 'AnimatedSectionList.js',
-};
-const animatedListsDir = path.join(__dirname, 'src', 'lib', 'animatedLists');
-const fromWebAnimated = (origin) => origin.endsWith(path.join(WEB_ANIMATED, 'Animated.js'));
+/** The file `moduleName` resolves to when asked for from `origin`, if it is redirected. */
+function redirectedByOrigin(moduleName, origin) {
+  for (const { from, to } of REDIRECTS_BY_ORIGIN) {
+    if (Object.hasOwn(to, moduleName) && from(origin)) return to[moduleName];
+  }
+  return undefined;
+}
 
 // The web build imports the navigation packages' names from the modules that define them
 // (babel.config.js), paths that the packages' export maps do not list.
 const NAVIGATION_MODULE = /^(@react-navigation\/[a-z-]+)\/(lib\/module\/.+)$/;
 const navigationModule = ([, name, file]) => path.join(packageDir(name, __dirname), file);
 
-// The web stack navigator names its header and back button for every screen, though no screen
-// shows them: its imports of the two resolve to versions fetched when first drawn.
-const STACK_HEADER_PARTS = new Set([
-  '@react-navigation/elements/lib/module/Header/Header.js',
-  '@react-navigation/elements/lib/module/Header/HeaderBackButton.js',
-]);
-const stackHeaderOnDemand = path.join(__dirname, 'src', 'lib', 'stackHeader', 'onDemand.js');
-const fromWebStackView = (origin) =>
-  origin.endsWith(path.join('native-stack', 'lib', 'module', 'views', 'NativeStackView.js'));
-
 const upstreamResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (ICON_PACKAGES.has(moduleName)) return { type: 'sourceFile', filePath: iconModule };
   if (moduleName === PAPER) return { type: 'sourceFile', filePath: paperParts };
-  if (STACK_HEADER_PARTS.has(moduleName) && fromWebStackView(context.originModulePath ?? '')) {
-    return { type: 'sourceFile', filePath: stackHeaderOnDemand };
-  }
+  const redirected = redirectedByOrigin(moduleName, context.originModulePath ?? '');
+  if (redirected) return { type: 'sourceFile', filePath: redirected };
   const navigationPart = moduleName.match(NAVIGATION_MODULE);
   if (navigationPart) return { type: 'sourceFile', filePath: navigationModule(navigationPart) };
-  if (ANIMATED_LISTS[moduleName] && fromWebAnimated(context.originModulePath ?? '')) {
-    return {
-      type: 'sourceFile',
-      filePath: path.join(animatedListsDir, ANIMATED_LISTS[moduleName]),
-    };
-  }
-  if (moduleName === PAPER_TEXT_INPUT && inDatePicker(context.originModulePath ?? '')) {
-    return { type: 'sourceFile', filePath: labelledTextInput };
-  }
   return (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
 };
 
