@@ -13,7 +13,7 @@ import lighthouse from 'lighthouse';
 
 import { chromiumLaunchOptions, PHONE_VIEWPORT } from '../e2e/chromium.ts';
 import { startApp } from './app-servers.mjs';
-import { median, NO_UPDATE, signInDemo } from './lib/demo-student.mjs';
+import { announceNoUpdate, median, signInDemo } from './lib/demo-student.mjs';
 
 export const LIGHTHOUSE_RUNS = 3;
 
@@ -106,8 +106,7 @@ export async function measureLighthouse({
 } = {}) {
   const app = await startApp({ outputDir, quiet });
   try {
-    const seededLatest = await app.simulator.readDocument('meta/latest');
-    await app.simulator.setDocument('meta/latest', { ...seededLatest, ...NO_UPDATE });
+    await announceNoUpdate(app.simulator);
     return await lighthouseOf(app.web.url, options);
   } finally {
     await app.close();

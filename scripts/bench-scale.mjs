@@ -10,7 +10,13 @@ import { chromium } from '@playwright/test';
 
 import { chromiumLaunchOptions, PHONE_VIEWPORT } from '../e2e/chromium.ts';
 import { startApp } from './app-servers.mjs';
-import { DEMO, median, NO_UPDATE, signedInStorage } from './lib/demo-student.mjs';
+import {
+  announceNoUpdate,
+  DEMO,
+  median,
+  numbersShown,
+  signedInStorage,
+} from './lib/demo-student.mjs';
 
 export const SCALE_RUNS = 5;
 const QUESTIONS = 400;
@@ -180,7 +186,7 @@ async function dashboardPage(browser, url, storageState) {
   await context.addInitScript(watchPage);
   const page = await context.newPage();
   await page.goto(url);
-  await page.getByLabel('Percent: 86.7').waitFor();
+  await numbersShown(page).waitFor();
   await page.waitForLoadState('networkidle');
   return { context, page };
 }
@@ -255,8 +261,7 @@ export async function scaleOf(app, { runs = SCALE_RUNS } = {}) {
 export async function measureScale({ outputDir = '.bench-web', quiet = true, ...options } = {}) {
   const app = await startApp({ outputDir, quiet });
   try {
-    const seededLatest = await app.simulator.readDocument('meta/latest');
-    await app.simulator.setDocument('meta/latest', { ...seededLatest, ...NO_UPDATE });
+    await announceNoUpdate(app.simulator);
     return await scaleOf(app, options);
   } finally {
     await app.close();

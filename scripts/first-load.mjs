@@ -11,7 +11,7 @@ import { chromium } from '@playwright/test';
 
 import { chromiumLaunchOptions, PHONE_VIEWPORT } from '../e2e/chromium.ts';
 import { startApp } from './app-servers.mjs';
-import { median, NO_UPDATE, numbersShown, signedInStorage } from './lib/demo-student.mjs';
+import { announceNoUpdate, median, numbersShown, signedInStorage } from './lib/demo-student.mjs';
 
 /**
  * Starts timed of each kind. One start on this machine takes anywhere from 0.8 to 1.3 times
@@ -126,9 +126,8 @@ export async function measureFirstLoad({
   const browser = await chromium.launch(chromiumLaunchOptions());
   try {
     const url = app.web.url;
-    const seededLatest = await app.simulator.readDocument('meta/latest');
     const withDialog = await firstLoadTransfers(browser, url, updateShown);
-    await app.simulator.setDocument('meta/latest', { ...seededLatest, ...NO_UPDATE });
+    await announceNoUpdate(app.simulator);
     const transfers = await firstLoadTransfers(browser, url, signInShown);
     return {
       transfers,

@@ -1,11 +1,17 @@
-// What the bench scripts share about the demo student: who signs in, how, and the median their
-// figures are taken as.
+// What the bench scripts share about the demo student: who signs in, how, with no update
+// announced, and the median their figures are taken as.
 import { PHONE_VIEWPORT } from '../../e2e/chromium.ts';
 
 export const DEMO = { userId: '2211001', password: 'demo1234' };
 
 /** A cloud version older than any release: the update check finds nothing to announce. */
-export const NO_UPDATE = { latest_version: '0.0.0', min_required_version: '0.0.0' };
+const NO_UPDATE = { latest_version: '0.0.0', min_required_version: '0.0.0' };
+
+/** Makes the simulator's cloud announce no update; the rest of its seeded document stays. */
+export async function announceNoUpdate(simulator) {
+  const seeded = await simulator.readDocument('meta/latest');
+  await simulator.setDocument('meta/latest', { ...seeded, ...NO_UPDATE });
+}
 
 /** The middle figure of several runs (the upper one of two middles). */
 export const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
