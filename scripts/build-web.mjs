@@ -7,7 +7,7 @@ import { fileURLToPath } from 'node:url';
 
 import { expoExport } from './lib/expo-export.mjs';
 import { precompressFolder } from './lib/precompress.mjs';
-import { preloadStoredStudentScripts } from './lib/stored-student-scripts.mjs';
+import { storedStudentPreload } from './lib/stored-student-scripts.mjs';
 
 /**
  * The fonts the first screen waits for (those marked `first` in src/theme/fonts.web.ts), by
@@ -22,11 +22,11 @@ export const FIRST_SCREEN_FONTS = [
 const FONTS_PATH = ['assets', 'assets', 'fonts'];
 
 /**
- * Makes the page ask for the first screen's fonts at once, beside its scripts, rather than
- * once the first script has run. The links are in the CORS mode the app's font loading uses,
- * so the browser takes each file once.
+ * The links that make the page ask for the first screen's fonts at once, beside its scripts,
+ * rather than once the first script has run. They are in the CORS mode the app's font loading
+ * uses, so the browser takes each file once.
  */
-export async function preloadFirstScreenFonts(outputDir) {
+async function firstScreenFontLinks(outputDir) {
   const files = await readdir(path.join(outputDir, ...FONTS_PATH));
   const links = FIRST_SCREEN_FONTS.map(({ name, ext, type }) => {
     const file = files.find((candidate) =>
@@ -36,10 +36,7 @@ export async function preloadFirstScreenFonts(outputDir) {
     const href = `/${[...FONTS_PATH, file].join('/')}`;
     return `<link rel="preload" href="${href}" as="font" type="${type}" crossorigin>`;
   });
-  const page = path.join(outputDir, 'index.html');
-  const html = await readFile(page, 'utf8');
-  if (!html.includes('</head>')) throw new Error('the exported page has no head');
-  await writeFile(page, html.replace('</head>', `${links.join('')}</head>`));
+  return links.join('');
 }
 
 const SCRIPTS = '/_expo/static/js/web/';
@@ -67,15 +64,14 @@ function modulesOf(script) {
  * The bundler puts what two later scripts share into one more script, which the page runs at
  * once although nothing of the first screen is in it. The page instead names it, and the
  * scripts that need it (a meta element that src/app/earlyStart.web.ts reads): the app fetches
- * it beside the first of those.
+ * it beside the first of those. Gives the script's tag in `html`, its path and that meta
+ * element; nothing when the page runs no shared script.
  */
-export async function deferSharedScript(outputDir) {
-  const page = path.join(outputDir, 'index.html');
-  const html = await readFile(page, 'utf8');
+async function sharedScriptNaming(outputDir, html) {
   const tag = html.match(
     /<script src="(\/_expo\/static\/js\/web\/__common-[0-9a-f]+\.js)" defer><\/script>/,
   );
-  if (!tag) return;
+  if (!tag) return undefined;
   const dir = path.join(outputDir, ...SCRIPTS.split('/').filter(Boolean));
   const shared = modulesOf(await readFile(path.join(dir, path.basename(tag[1])), 'utf8')).defined;
   const needing = [];
@@ -86,7 +82,25 @@ export async function deferSharedScript(outputDir) {
     if ([...needed].some((id) => shared.has(id))) needing.push(`${SCRIPTS}${file}`);
   }
   const meta = `<meta name="shared-script" content="${tag[1]}" data-needed-by="${needing.join(' ')}">`;
-  await writeFile(page, html.replace(tag[0], '').replace('</head>', `${meta}</head>`));
+  return { tag: tag[0], path: tag[1], meta };
+}
+
+/**
+ * Rewrites the exported page: the first screen's fonts asked for at once, the shared script
+ * named rather than run, and a returning student's scripts asked for beside the first script.
+ */
+async function rewritePage(outputDir) {
+  const page = path.join(outputDir, 'index.html');
+  const html = await readFile(page, 'utf8');
+  if (!html.includes('</head>')) throw new Error('the exported page has no head');
+  const shared = await sharedScriptNaming(outputDir, html);
+  const head = [
+    await firstScreenFontLinks(outputDir),
+    shared?.meta ?? '',
+    await storedStudentPreload(outputDir, shared?.path),
+  ];
+  const rewritten = shared ? html.replace(shared.tag, '') : html;
+  await writeFile(page, rewritten.replace('</head>', `${head.join('')}</head>`));
 }
 
 /** `signal` stops the export (the build then fails). */
@@ -102,9 +116,7 @@ export async function buildWeb({ outputDir = 'dist', env = {}, quiet = false, si
   const code = await exited;
   signal?.removeEventListener('abort', stop);
   if (code !== 0) throw new Error(`web export failed with code ${code}`);
-  await preloadFirstScreenFonts(outputDir);
-  await deferSharedScript(outputDir);
-  await preloadStoredStudentScripts(outputDir);
+  await rewritePage(outputDir);
   // last: the page itself was just rewritten
   await precompressFolder(outputDir);
 }

@@ -2,7 +2,7 @@
 // shared script it needs. The page asks for both itself, beside the first script, when the
 // browser holds a signed-in student: they come while the first script comes and runs, rather
 // than being asked for only once it has run.
-import { readdir, readFile, writeFile } from 'node:fs/promises';
+import { readdir } from 'node:fs/promises';
 import { register } from 'node:module';
 import path from 'node:path';
 
@@ -30,18 +30,13 @@ export function storedStudentPreloadTag(key, scripts) {
 }
 
 /**
- * Writes that script into the exported page, before its first script: the feature routes'
- * script and the shared script the page names (scripts/build-web.mjs), when there is one.
+ * That script for the exported app in `outputDir`: it preloads the feature routes' script and
+ * `sharedScript`, the shared script the page names (scripts/build-web.mjs), when there is one.
  */
-export async function preloadStoredStudentScripts(outputDir) {
-  const page = path.join(outputDir, 'index.html');
-  const html = await readFile(page, 'utf8');
+export async function storedStudentPreload(outputDir, sharedScript) {
   const dir = path.join(outputDir, ...SCRIPTS.split('/').filter(Boolean));
   const features = (await readdir(dir)).find((file) => /^featureRoutes-[0-9a-f]+\.js$/.test(file));
   if (!features) throw new Error('the web export has no feature routes script');
-  const shared = html.match(/<meta name="shared-script" content="([^"]+)"/)?.[1];
-  const scripts = [...(shared ? [shared] : []), `${SCRIPTS}${features}`];
-  const tag = storedStudentPreloadTag(await signedInKey(), scripts);
-  if (!html.includes('</head>')) throw new Error('the exported page has no head');
-  await writeFile(page, html.replace('</head>', `${tag}</head>`));
+  const scripts = [...(sharedScript ? [sharedScript] : []), `${SCRIPTS}${features}`];
+  return storedStudentPreloadTag(await signedInKey(), scripts);
 }

@@ -1,13 +1,13 @@
 // The page's own request for the dashboard's scripts when a student is signed in.
 import assert from 'node:assert/strict';
-import { mkdir, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
+import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { register } from 'node:module';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, before, test } from 'node:test';
 import vm from 'node:vm';
 
-import { preloadStoredStudentScripts } from '../lib/stored-student-scripts.mjs';
+import { storedStudentPreload } from '../lib/stored-student-scripts.mjs';
 
 register('../lib/ts-hooks.mjs', import.meta.url);
 const { RECORD_KEYS, SETTINGS } = await import('../../src/erp/storageKeys.ts');
@@ -16,14 +16,12 @@ const SCRIPTS = '/_expo/static/js/web/';
 const SHARED = `${SCRIPTS}__common-0123456789abcdef0123456789abcdef.js`;
 const FEATURES = `${SCRIPTS}featureRoutes-fedcba9876543210fedcba9876543210.js`;
 
-/** An exported app: its page (with or without the shared script's meta) and its scripts. */
-async function exported(dir, { shared }) {
-  const head = shared ? `<meta name="shared-script" content="${SHARED}" data-needed-by="">` : '';
+/** An exported app's scripts. */
+async function exported(dir) {
   await mkdir(path.join(dir, SCRIPTS), { recursive: true });
   for (const file of [FEATURES, SHARED, `${SCRIPTS}index-00112233445566778899aabbccddeeff.js`]) {
     await writeFile(path.join(dir, file), '');
   }
-  await writeFile(path.join(dir, 'index.html'), `<html><head>${head}</head><body></body></html>`);
 }
 
 /** Runs the page's inline scripts with `storage` as its local storage; gives the links added. */
@@ -49,9 +47,8 @@ after(() => rm(dir, { recursive: true, force: true }));
 
 test('the page asks for the features and shared scripts only while a student is stored', async () => {
   const out = path.join(dir, 'with-shared');
-  await exported(out, { shared: true });
-  await preloadStoredStudentScripts(out);
-  const html = await readFile(path.join(out, 'index.html'), 'utf8');
+  await exported(out);
+  const html = await storedStudentPreload(out, SHARED);
   const cases = [
     { name: 'a signed-in student', storage: storageHolding({ [RECORD_KEYS.details]: '"x"' }) },
     { name: 'a fresh visitor', storage: storageHolding({}) },
@@ -77,9 +74,8 @@ test('the page asks for the features and shared scripts only while a student is 
 
 test('without a shared script the page asks for the features script alone', async () => {
   const out = path.join(dir, 'without-shared');
-  await exported(out, { shared: false });
-  await preloadStoredStudentScripts(out);
-  const html = await readFile(path.join(out, 'index.html'), 'utf8');
+  await exported(out);
+  const html = await storedStudentPreload(out, undefined);
   assert.deepEqual(runPage(html, storageHolding({ [RECORD_KEYS.details]: '"x"' })), [
     `link preload script ${FEATURES}`,
   ]);
