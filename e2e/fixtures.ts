@@ -11,6 +11,7 @@ import type {
   LoggedFileRequest,
   LoggedRequest,
 } from '../simulator/erpSimulator.mjs';
+import { signIn } from './signInForm';
 
 /** The version the web app is built with. */
 export const APP_VERSION = packageJson.version;
@@ -105,7 +106,7 @@ export class SimulatorControl {
   }
 }
 
-export const DEMO = { userId: '2211001', password: 'demo1234' };
+export { DEMO, signIn } from './signInForm';
 
 /** Stores preferences the way the app does, before the app starts. */
 export async function seedPreferences(page: Page, values: Record<string, unknown>) {
@@ -116,12 +117,6 @@ export async function seedPreferences(page: Page, values: Record<string, unknown
       localStorage.setItem(key, JSON.stringify(value));
     }
   }, values);
-}
-
-export async function signIn(page: Page, userId = DEMO.userId, password = DEMO.password) {
-  await page.getByLabel('User ID / Roll Number').fill(userId);
-  await page.getByRole('textbox', { name: 'Password' }).fill(password);
-  await page.getByRole('button', { name: 'Login' }).click();
 }
 
 /** Opens the app and signs in (the demo student unless told), until the dashboard shows. */

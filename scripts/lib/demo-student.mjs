@@ -1,8 +1,9 @@
 // What the bench scripts share about the demo student: who signs in, how, with no update
 // announced, and the median their figures are taken as.
 import { PHONE_VIEWPORT } from '../../e2e/chromium.ts';
+import { signIn } from '../../e2e/signInForm.ts';
 
-export const DEMO = { userId: '2211001', password: 'demo1234' };
+export { DEMO } from '../../e2e/signInForm.ts';
 
 /** A cloud version older than any release: the update check finds nothing to announce. */
 const NO_UPDATE = { latest_version: '0.0.0', min_required_version: '0.0.0' };
@@ -22,9 +23,7 @@ export const numbersShown = (page) => page.getByLabel('Percent: 86.7');
 /** Signs the demo student in on `page` and waits until the dashboard's loads are done. */
 export async function signInDemo(page, url) {
   await page.goto(url);
-  await page.getByLabel('User ID / Roll Number').fill(DEMO.userId);
-  await page.getByRole('textbox', { name: 'Password' }).fill(DEMO.password);
-  await page.getByRole('button', { name: 'Login' }).click();
+  await signIn(page);
   await numbersShown(page).waitFor();
   await page.waitForLoadState('networkidle');
 }
