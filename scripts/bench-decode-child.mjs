@@ -10,6 +10,7 @@ import { makeParamCipher } from '@/erp/paramCipher';
 
 import { DEMO_IV_HEX, DEMO_KEY_HEX, makeCipher } from '../simulator/erpSimulator.mjs';
 import { BENCH_ANSWERS } from './bench-answers.mjs';
+import { median } from './lib/median.mjs';
 
 const KEY = Buffer.from(DEMO_KEY_HEX, 'hex');
 const IV = Buffer.from(DEMO_IV_HEX, 'hex');
@@ -21,11 +22,6 @@ export function nativeDecode(body) {
     Buffer.concat([decipher.update(Buffer.from(text, 'base64')), decipher.final()]).toString(),
   );
 }
-
-export const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-};
 
 /** Mean time of one call in µs over a batch of `count` calls. */
 export async function batch(fn, body, count) {

@@ -12,7 +12,8 @@ import { decodeText } from '@/erp/erpClient';
 
 import { makeCipher } from '../simulator/erpSimulator.mjs';
 import { BENCH_ANSWERS } from './bench-answers.mjs';
-import { batch, median, nativeDecode } from './bench-decode-child.mjs';
+import { batch, nativeDecode } from './bench-decode-child.mjs';
+import { median } from './lib/median.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 

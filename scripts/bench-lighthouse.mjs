@@ -13,7 +13,8 @@ import lighthouse from 'lighthouse';
 
 import { chromiumLaunchOptions, PHONE_VIEWPORT } from '../e2e/chromium.ts';
 import { startApp } from './app-servers.mjs';
-import { announceNoUpdate, median, signInDemo } from './lib/demo-student.mjs';
+import { announceNoUpdate, signInDemo } from './lib/demo-student.mjs';
+import { median } from './lib/median.mjs';
 
 export const LIGHTHOUSE_RUNS = 3;
 

@@ -10,13 +10,8 @@ import { chromium } from '@playwright/test';
 
 import { chromiumLaunchOptions, PHONE_VIEWPORT } from '../e2e/chromium.ts';
 import { startApp } from './app-servers.mjs';
-import {
-  announceNoUpdate,
-  DEMO,
-  median,
-  numbersShown,
-  signedInStorage,
-} from './lib/demo-student.mjs';
+import { announceNoUpdate, DEMO, numbersShown, signedInStorage } from './lib/demo-student.mjs';
+import { median } from './lib/median.mjs';
 
 export const SCALE_RUNS = 5;
 const QUESTIONS = 400;

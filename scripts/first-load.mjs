@@ -11,11 +11,12 @@ import { chromium } from '@playwright/test';
 
 import { chromiumLaunchOptions, PHONE_VIEWPORT } from '../e2e/chromium.ts';
 import { startApp } from './app-servers.mjs';
-import { announceNoUpdate, median, numbersShown, signedInStorage } from './lib/demo-student.mjs';
+import { announceNoUpdate, numbersShown, signedInStorage } from './lib/demo-student.mjs';
+import { median } from './lib/median.mjs';
 
 /**
  * Starts timed of each kind. One start on this machine takes anywhere from 0.8 to 1.3 times
- * its median, for the same build: the ratio of two medians of 5 lands anywhere from 0.9 to 1.3
+ * its for the same build: the ratio of two medians of 5 lands anywhere from 0.9 to 1.3
  * between runs of one build, of 15 within about half that.
  */
 const RUNS = 15;

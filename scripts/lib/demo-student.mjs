@@ -1,5 +1,5 @@
-// What the bench scripts share about the demo student: who signs in, how, with no update
-// announced, and the median their figures are taken as.
+// What the bench scripts share about the demo student: who signs in, how, and with no update
+// announced.
 import { PHONE_VIEWPORT } from '../../e2e/chromium.ts';
 import { signIn } from '../../e2e/signInForm.ts';
 
@@ -13,9 +13,6 @@ export async function announceNoUpdate(simulator) {
   const seeded = await simulator.readDocument('meta/latest');
   await simulator.setDocument('meta/latest', { ...seeded, ...NO_UPDATE });
 }
-
-/** The middle figure of several runs (the upper one of two middles). */
-export const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 /** The dashboard's attendance figure that shows the demo student's numbers are drawn. */
 export const numbersShown = (page) => page.getByLabel('Percent: 86.7');
