@@ -138,22 +138,19 @@ test('a keyboard alone signs in, opens each screen and dialog, closes each with 
   await roundTrip(page, button(page, 'Subject info'), dialog(page, 'Subject Info'));
   // the grid: the arrow keys bring Saturday, off the phone's screen, into view
   const grid = page.getByRole('group', { name: /^Week grid/ });
-  const saturday = page.getByTestId('portrait-grid').getByText('Sat', { exact: true });
-  const inView = async () => {
-    const [frame, day] = [await grid.boundingBox(), await saturday.boundingBox()];
-    return day!.x + day!.width <= frame!.x + frame!.width;
+  /** Whether `cell`'s right edge is inside the grid's frame. */
+  const inGridView = (cell: Locator) => async () => {
+    const [frame, box] = [await grid.boundingBox(), await cell.boundingBox()];
+    return box!.x + box!.width <= frame!.x + frame!.width;
   };
+  const inView = inGridView(page.getByTestId('portrait-grid').getByText('Sat', { exact: true }));
   expect(await inView()).toBe(false);
   await tabTo(page, grid);
   for (let press = 0; press < 12; press++) await page.keyboard.press('ArrowRight');
   await expect.poll(inView).toBe(true);
   // in landscape, the later periods
   await activate(page, button(page, 'Switch to landscape layout'));
-  const lastPeriod = page.getByTestId('landscape-grid').getByText('16:40 - 17:30');
-  const lastInView = async () => {
-    const [frame, period] = [await grid.boundingBox(), await lastPeriod.boundingBox()];
-    return period!.x + period!.width <= frame!.x + frame!.width;
-  };
+  const lastInView = inGridView(page.getByTestId('landscape-grid').getByText('16:40 - 17:30'));
   expect(await lastInView()).toBe(false);
   await tabTo(page, grid);
   for (let press = 0; press < 20; press++) await page.keyboard.press('ArrowRight');
