@@ -13,7 +13,7 @@ import { AppDialog, DialogActions, DialogContent, DialogText, DialogTitle } from
 import type { WeekTimetable } from '../records/timetableRecords';
 import { handOverCalendarFile, HAND_OVER_LABEL } from './calendarFile';
 import { leftOutText } from './calendarTexts';
-import { calendarFileName, CALENDAR_WEEKS, weekCalendar } from './weekCalendar';
+import { calendarFileName, CALENDAR_WEEKS, clampWeeks, weekCalendar } from './weekCalendar';
 
 export interface AddToCalendarDialogProps {
   timetable: WeekTimetable;
@@ -81,7 +81,7 @@ export function AddToCalendarDialog({
             mode="contained-tonal"
             style={styles.step}
             disabled={weeks <= CALENDAR_WEEKS.min}
-            onPress={() => setWeeks((count) => Math.max(CALENDAR_WEEKS.min, count - 1))}
+            onPress={() => setWeeks((count) => clampWeeks(count - 1))}
             accessibilityLabel="Fewer weeks"
           />
           <Text
@@ -99,7 +99,7 @@ export function AddToCalendarDialog({
             mode="contained-tonal"
             style={styles.step}
             disabled={weeks >= CALENDAR_WEEKS.max}
-            onPress={() => setWeeks((count) => Math.min(CALENDAR_WEEKS.max, count + 1))}
+            onPress={() => setWeeks((count) => clampWeeks(count + 1))}
             accessibilityLabel="More weeks"
           />
         </View>
