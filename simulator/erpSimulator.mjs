@@ -455,10 +455,7 @@ export async function startSimulator(options = {}) {
           : JSON.stringify(outcome.answer);
     if (endpoint && takeHold(path)) {
       entry.held = true;
-      const call = { socket: req.socket, respond: () => respond() };
-      held.add(call);
-      req.socket.once('close', () => held.delete(call));
-      return;
+      return holdUntilRelease(req, respond);
     }
     return respond();
 
@@ -543,6 +540,16 @@ export async function startSimulator(options = {}) {
     res.end(req.method === 'HEAD' ? undefined : bytes);
   }
 
+  /**
+   * Keeps a call until `releaseHeld()` answers it with `respond`; one whose connection closes
+   * before then is dropped.
+   */
+  function holdUntilRelease(req, respond) {
+    const call = { socket: req.socket, respond };
+    held.add(call);
+    req.socket.once('close', () => held.delete(call));
+  }
+
   function hang(req) {
     hanging.add(req.socket);
     req.socket.once('close', () => hanging.delete(req.socket));
@@ -558,10 +565,7 @@ export async function startSimulator(options = {}) {
     // one whose connection closed before is never done.
     if (documentHolds > 0) {
       documentHolds -= 1;
-      const waiting = { socket: req.socket, respond: () => respond() };
-      held.add(waiting);
-      req.socket.once('close', () => held.delete(waiting));
-      return;
+      return holdUntilRelease(req, respond);
     }
     return respond();
 
