@@ -180,9 +180,8 @@ export async function startSimulator(options = {}) {
 
   /** a student's data changed by a test, over the seed until the next reset: user id → fields */
   let changedStudents = new Map();
-  /** a base's notice list changed by a test until the next reset: base → list */
-  let changedNotices = new Map();
-  let changedTests = new Map();
+  /** the notices or class tests a test gave a base until the next reset: "kind base" → list */
+  let changedLists = new Map();
   const students = () =>
     (seed.students ?? []).map((s) => ({ ...s, ...changedStudents.get(s.userId) }));
   const byStudentId = (id) => students().find((s) => s.userId === id);
@@ -203,21 +202,21 @@ export async function startSimulator(options = {}) {
     changedStudents.set(id, { ...changedStudents.get(id), ...structuredClone(fields) });
   }
 
-  /** Replaces the notice list of a base ("primary" or "secondary") until the next reset. */
-  function changeNotices(base, notices) {
+  /**
+   * Replaces a base's ("primary" or "secondary") list of `kind` ("notices" or "tests", as in the
+   * seed) until the next reset.
+   */
+  function changeBaseList(kind, base, list) {
     if (base !== 'primary' && base !== 'secondary')
       throw new Error('base must be primary or secondary');
-    if (!Array.isArray(notices)) throw new Error('notices must be a list');
-    changedNotices.set(base, structuredClone(notices));
+    if (!Array.isArray(list)) throw new Error(`${kind} must be a list`);
+    changedLists.set(`${kind} ${base}`, structuredClone(list));
   }
-
-  /** Replaces the class-test list of a base ("primary" or "secondary") until the next reset. */
-  function changeTests(base, tests) {
-    if (base !== 'primary' && base !== 'secondary')
-      throw new Error('base must be primary or secondary');
-    if (!Array.isArray(tests)) throw new Error('tests must be a list');
-    changedTests.set(base, structuredClone(tests));
-  }
+  const changeNotices = (base, notices) => changeBaseList('notices', base, notices);
+  const changeTests = (base, tests) => changeBaseList('tests', base, tests);
+  /** A base's list of `kind` as a test left it, else as seeded. */
+  const baseList = (kind, base) =>
+    changedLists.get(`${kind} ${base}`) ?? seed.bases?.[base]?.[kind] ?? [];
   const baseOfCollege = (college) => (String(college) === '1' ? 'primary' : 'secondary');
 
   function normalisePath(path) {
@@ -274,8 +273,7 @@ export async function startSimulator(options = {}) {
     holds = new Map();
     documentHolds = 0;
     changedStudents = new Map();
-    changedNotices = new Map();
-    changedTests = new Map();
+    changedLists = new Map();
     log = [];
     fileLog = [];
     docs.reset();
@@ -347,12 +345,9 @@ export async function startSimulator(options = {}) {
         return { status: 200, answer: section.timetable ?? [] };
       }
       case '/NoticeList':
-        return {
-          status: 200,
-          answer: changedNotices.get(base) ?? seed.bases?.[base]?.notices ?? [],
-        };
+        return { status: 200, answer: baseList('notices', base) };
       case '/TestList':
-        return { status: 200, answer: changedTests.get(base) ?? seed.bases?.[base]?.tests ?? [] };
+        return { status: 200, answer: baseList('tests', base) };
       case '/MarksDetails':
         return studentCall([], (s) => marksAnswer(s, plain.cTest));
       case '/OnlineTrainingReport':
@@ -455,10 +450,7 @@ export async function startSimulator(options = {}) {
           : JSON.stringify(outcome.answer);
     if (endpoint && takeHold(path)) {
       entry.held = true;
-      const call = { socket: req.socket, respond: () => respond() };
-      held.add(call);
-      req.socket.once('close', () => held.delete(call));
-      return;
+      return holdUntilRelease(req, respond);
     }
     return respond();
 
@@ -543,6 +535,16 @@ export async function startSimulator(options = {}) {
     res.end(req.method === 'HEAD' ? undefined : bytes);
   }
 
+  /**
+   * Keeps a call until `releaseHeld()` answers it with `respond`; one whose connection closes
+   * before then is dropped.
+   */
+  function holdUntilRelease(req, respond) {
+    const call = { socket: req.socket, respond };
+    held.add(call);
+    req.socket.once('close', () => held.delete(call));
+  }
+
   function hang(req) {
     hanging.add(req.socket);
     req.socket.once('close', () => hanging.delete(req.socket));
@@ -558,10 +560,7 @@ export async function startSimulator(options = {}) {
     // one whose connection closed before is never done.
     if (documentHolds > 0) {
       documentHolds -= 1;
-      const waiting = { socket: req.socket, respond: () => respond() };
-      held.add(waiting);
-      req.socket.once('close', () => held.delete(waiting));
-      return;
+      return holdUntilRelease(req, respond);
     }
     return respond();
 

@@ -13,7 +13,6 @@ import { ThemeModeNotifier } from '@/theme/themeMode';
 import {
   FeatureCodeUnreachable,
   featureRoutes,
-  preloadFeatureRoutes,
   startDashboardLoadsAhead,
   type Routes,
 } from './featureChunk';
@@ -36,9 +35,11 @@ const DETAILS_KEY = RECORD_KEYS.details;
  * Restores the signed-in student. A cached profile that no longer decodes starts the
  * app signed out, with the device cleared as a sign-out clears it, so the next
  * student never meets what was kept for this one. The clearing writes back the theme
- * choice, so it waits for that choice to be read. The decoding comes with the feature code:
- * when that cannot be fetched, nothing is cleared and the start fails with
- * `FeatureCodeUnreachable`, to be tried again.
+ * choice, so it waits for that choice to be read. The decoding comes with the feature code,
+ * asked for as soon as the device shows a stored student (none is fetched for nobody, or for a
+ * store that cannot be read), while the theme and fonts are still read. When it cannot be
+ * fetched, nothing is cleared and the start fails with `FeatureCodeUnreachable`, to be tried
+ * again.
  */
 export async function restoreSignedIn(
   themeRead: Promise<void> = Promise.resolve(),
@@ -69,18 +70,6 @@ export async function restoreSignedIn(
   }
 }
 
-/**
- * A stored student opens on the dashboard: its code is fetched while the stored answers are
- * read and decoded, rather than after. A failed read fetches nothing.
- */
-export async function preloadForStoredStudent(): Promise<void> {
-  try {
-    if ((await readRecordText(DETAILS_KEY)) !== undefined) preloadFeatureRoutes();
-  } catch {
-    // the dashboard fetches its code when it opens
-  }
-}
-
 type Start =
   | { phase: 'starting' }
   | { phase: 'ready'; signedIn: boolean }
@@ -100,7 +89,6 @@ export function App() {
   useEffect(() => {
     if (start.phase !== 'starting') return;
     preloadAppFonts();
-    void preloadForStoredStudent();
     const themeRead = readDarkMode();
     void restoreSignedIn(themeRead).then(
       (signedIn) => {

@@ -9,3 +9,14 @@ export interface AesCbc {
   encrypt(plain: Uint8Array): Promise<Uint8Array>;
   decrypt(sealed: Uint8Array): Promise<Uint8Array>;
 }
+
+/** What `decrypt` gives; whatever it fails with becomes the failure `UNDECRYPTABLE`. */
+export async function refusedAsUndecryptable(
+  decrypt: () => Uint8Array | Promise<Uint8Array>,
+): Promise<Uint8Array> {
+  try {
+    return await decrypt();
+  } catch {
+    throw new Error(UNDECRYPTABLE);
+  }
+}

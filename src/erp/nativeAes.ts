@@ -1,7 +1,7 @@
 // AES-256-CBC in native code on Android: the crypto library's cipher runs through JSI, a
 // synchronous call with no JavaScript AES in between. The library is loaded on first use; where
 // its native part is missing (a build without it, tests) there is none and the caller falls back.
-import { UNDECRYPTABLE, type AesCbc } from './aesCbcPort';
+import { refusedAsUndecryptable, type AesCbc } from './aesCbcPort';
 
 interface CipherStream {
   update(data: Uint8Array): Uint8Array;
@@ -55,12 +55,7 @@ export function nativeAesCbc(key: Uint8Array, iv: Uint8Array): AesCbc | null {
   if (!library) return null;
   return {
     encrypt: async (plain) => run(library.createCipheriv(ALGORITHM, key, iv), plain),
-    async decrypt(sealed) {
-      try {
-        return run(library.createDecipheriv(ALGORITHM, key, iv), sealed);
-      } catch {
-        throw new Error(UNDECRYPTABLE);
-      }
-    },
+    decrypt: (sealed) =>
+      refusedAsUndecryptable(() => run(library.createDecipheriv(ALGORITHM, key, iv), sealed)),
   };
 }

@@ -1,6 +1,6 @@
 import { cbc } from '@noble/ciphers/aes.js';
 
-import { UNDECRYPTABLE, type AesCbc } from './aesCbcPort';
+import { refusedAsUndecryptable, type AesCbc } from './aesCbcPort';
 
 /**
  * AES-256-CBC in JavaScript, on every engine: on the web for the answers too short for
@@ -9,12 +9,6 @@ import { UNDECRYPTABLE, type AesCbc } from './aesCbcPort';
 export function nobleAesCbc(key: Uint8Array, iv: Uint8Array): AesCbc {
   return {
     encrypt: async (plain) => cbc(key, iv).encrypt(plain),
-    async decrypt(sealed) {
-      try {
-        return cbc(key, iv).decrypt(sealed);
-      } catch {
-        throw new Error(UNDECRYPTABLE);
-      }
-    },
+    decrypt: (sealed) => refusedAsUndecryptable(() => cbc(key, iv).decrypt(sealed)),
   };
 }

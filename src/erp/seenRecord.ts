@@ -2,11 +2,10 @@ import { nowMillis } from '@/lib/clock';
 import { runValue, type RunValue } from '@/lib/runValue';
 import { CurrentStudent } from '@/student/currentStudent';
 
-import { decodeText } from './erpClient';
-import { encryptParam } from './paramCipher';
+import { decryptBody, encryptParam } from './paramCipher';
 import type { SettingName } from './storageKeys';
 import { openStoredValues } from './storedValues';
-import { currentSession, type SessionTag } from './studentSession';
+import { currentSession, onStudentSessionEnd, type SessionTag } from './studentSession';
 
 /**
  * The one record of what the signed-in student has seen and been told. Screens write what they
@@ -68,13 +67,27 @@ export function recordPart<T>(
   const writes = runValue(0);
   // the writes in progress, which a read waits for
   let queue: Promise<unknown> = Promise.resolve();
+  // the part's stored text as last read or written, and its JSON: a read of a part that has not
+  // changed since decrypts nothing (the views read it again at every write). Sign-out forgets it.
+  let last: { text: string; json: string } | undefined;
+  onStudentSessionEnd(() => {
+    last = undefined;
+  });
+
+  async function jsonOf(text: string): Promise<string> {
+    if (last?.text === text) return last.json;
+    const session = currentSession();
+    const json = await decryptBody(text.trim());
+    if (!session.ended) last = { text, json };
+    return json;
+  }
 
   async function readNow(): Promise<Stamped<T> | undefined> {
     const text = (await openStoredValues()).get(name);
     if (text === undefined) return undefined;
     let kept: unknown;
     try {
-      kept = await decodeText(text);
+      kept = JSON.parse(await jsonOf(text));
     } catch {
       // written by no version of this app, or under another key: nothing recorded
       return undefined;
@@ -97,8 +110,10 @@ export function recordPart<T>(
       const value = change(before?.value);
       if (value === undefined || session.ended) return;
       const kept: Kept = { student: CurrentStudent.value.studentId, at: nowMillis(), value };
-      const text = await encryptParam(JSON.stringify(kept));
+      const json = JSON.stringify(kept);
+      const text = await encryptParam(json);
       if (session.ended) return;
+      last = { text, json };
       await (await openStoredValues()).set(name, text);
       writes.set(writes.value + 1);
     };

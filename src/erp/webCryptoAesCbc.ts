@@ -1,4 +1,4 @@
-import { UNDECRYPTABLE, type AesCbc } from './aesCbcPort';
+import { refusedAsUndecryptable, type AesCbc } from './aesCbcPort';
 
 type Bytes = Uint8Array<ArrayBuffer>;
 
@@ -29,11 +29,9 @@ export function webCryptoAesCbc(key: Uint8Array, iv: Uint8Array, orElse: AesCbc)
     async decrypt(sealed) {
       const made = await cryptoKey();
       if (!made) return orElse.decrypt(sealed);
-      try {
-        return new Uint8Array(await subtle.decrypt(algorithm, made, sealed as Bytes));
-      } catch {
-        throw new Error(UNDECRYPTABLE);
-      }
+      return refusedAsUndecryptable(
+        async () => new Uint8Array(await subtle.decrypt(algorithm, made, sealed as Bytes)),
+      );
     },
   };
 }

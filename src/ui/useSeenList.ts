@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 
 import type { RecordPart } from '@/erp/seenRecord';
 import { currentSession } from '@/erp/studentSession';
+import { useRunValue } from '@/lib/runValue';
 import { listChanges, seenAfterLooking, unseenKeys, type ListVersions } from '@/lib/sinceLastLook';
 
 /**
@@ -25,6 +26,42 @@ export function useRecordAtOpening<T>(part: RecordPart<T>): { value: T | undefin
     };
   }, [part]);
   return atOpening;
+}
+
+/**
+ * What the record holds now, read again at each of its writes: none until read, `value` none
+ * while nothing was recorded. While nothing was ever recorded, `firstLook` (what the view
+ * draws, none while it draws nothing) is recorded as the student's first look.
+ */
+export function useRecordNow<T>(
+  part: RecordPart<T>,
+  firstLook: T | undefined,
+): { value: T | undefined } | undefined {
+  const writes = useRunValue(part.writes);
+  const [now, setNow] = useState<{ value: T | undefined }>();
+  useEffect(() => {
+    let active = true;
+    part.read().then(
+      (value) => {
+        if (active) setNow({ value });
+      },
+      () => undefined,
+    );
+    return () => {
+      active = false;
+    };
+  }, [part, writes]);
+
+  const unrecorded = now !== undefined && now.value === undefined;
+  const firstLookText =
+    unrecorded && firstLook !== undefined ? JSON.stringify(firstLook) : undefined;
+  useEffect(() => {
+    if (firstLookText === undefined) return;
+    const value = JSON.parse(firstLookText) as T;
+    part.update((before) => before ?? value, currentSession()).catch(() => undefined);
+  }, [part, firstLookText]);
+
+  return now;
 }
 
 /**

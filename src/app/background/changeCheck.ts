@@ -7,7 +7,7 @@ import { noticeChangesToTell } from '@/features/notices';
 import { CurrentStudent, setCurrentStudent } from '@/student/currentStudent';
 
 import { restoreStudent } from '../restoreStudent';
-import { runAfterBackgroundCheck } from './afterBackgroundCheck';
+import { backgroundCheckStarts } from './afterBackgroundCheck';
 
 /** Where a tap on a change notice opens the app: the path of that screen's link. */
 export const SCREEN_OF_KIND: Readonly<Record<ChangeKind, string>> = {
@@ -45,12 +45,23 @@ const CHECKS: readonly ((session: SessionTag) => Promise<ChangesToTell>)[] = [
  * past their lifetime, and a fresh answer is stored for the next opening). Each change not
  * seen nor told is posted once, then recorded as told. A load or a post that fails tells
  * nothing of its kind and records nothing, so the next run tries again. Signed out, nothing is
- * loaded.
+ * loaded. What waits for the check runs at its end, once (`afterBackgroundCheck`).
  */
 export async function runChangeCheck(
   post: PostNotice,
   withdraw: WithdrawNotice,
 ): Promise<CheckOutcome> {
+  const ended = backgroundCheckStarts();
+  let outcome: CheckOutcome | undefined;
+  try {
+    outcome = await checkChanges(post, withdraw);
+    return outcome;
+  } finally {
+    await ended(outcome === 'checked');
+  }
+}
+
+async function checkChanges(post: PostNotice, withdraw: WithdrawNotice): Promise<CheckOutcome> {
   // a sign-out from here on (the app may be open) ends the check: nothing more is told or kept
   const session = currentSession();
   let profile;
@@ -81,6 +92,5 @@ export async function runChangeCheck(
       // not posted or not recorded: told again at the next run rather than lost
     }
   }
-  await runAfterBackgroundCheck();
   return 'checked';
 }

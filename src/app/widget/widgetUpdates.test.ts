@@ -7,6 +7,8 @@ import { ERP_ENDPOINTS } from '@/erp/endpoints';
 import { callEndpoint } from '@/erp/erpCall';
 import { frozenClock, settle, withSimulator } from '@/testing/simulatorHarness';
 
+import { afterBackgroundCheck } from '../background/afterBackgroundCheck';
+import { runChangeCheck } from '../background/changeCheck';
 import { plannedNextClassRedraw, redrawWidget, startWidgetUpdates } from './widgetUpdates';
 
 // The library's native half is not in tests: its calls are stand-ins that draw at once.
@@ -24,6 +26,8 @@ const harness = withSimulator({ cloud: true, student: '2211001' });
 // Monday 9 March 2026 at 10:30, local time
 frozenClock(new Date(2026, 2, 9, 10, 30).getTime());
 startWidgetUpdates();
+// as the background check's task is wired
+afterBackgroundCheck(redrawWidget);
 
 const textsOf = (drawing: unknown) => {
   const tree = buildWidgetTree((drawing as { light: React.JSX.Element }).light);
@@ -60,6 +64,20 @@ test('storing new figures or a new week redraws it; other answers do not', async
   // own time limit ends a wait for one that never comes)
   while (mockDrawn.length < 2) await settle();
   expect(mockDrawn).toHaveLength(2);
+});
+
+test('a background check that stores new figures draws it once, at its end', async () => {
+  const answer = await callEndpoint(ERP_ENDPOINTS.studentDetails, ['2211001']);
+  await storeRecord('details', answer.body);
+  await (await openStoredValues()).set('notifyChanges', true);
+  while (mockDrawn.length < 1) await settle();
+  mockDrawn.length = 0;
+  const post = async () => undefined;
+  expect(await runChangeCheck(post, post)).toBe('checked');
+  await settle();
+  // the figures the check stored, drawn once, not once for them and once after the check
+  expect(mockDrawn).toHaveLength(1);
+  expect(textsOf(mockDrawn[0])[0]).toMatch(/^\d+\.\d%$/);
 });
 
 test('while the app runs it is drawn again when the next class starts; sign-out calls that off', async () => {

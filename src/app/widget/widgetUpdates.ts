@@ -5,6 +5,7 @@ import { RECORD_FAMILIES, RECORD_KEYS } from '@/erp/storageKeys';
 import { onStudentSessionEnd } from '@/erp/studentSession';
 import { nowMillis } from '@/lib/clock';
 
+import { nowOrAfterRunningCheck } from '../background/afterBackgroundCheck';
 import { widgetDrawing } from './AttendanceWidget';
 import { readWidgetContent, SIGNED_OUT, type WidgetContent } from './widgetContent';
 import { WIDGET_NAME, widgetTaskHandler } from './widgetTaskHandler';
@@ -85,12 +86,13 @@ function drawnFrom(key: string): boolean {
 /**
  * The widget's part of the app's start, run by the entry module (also when the widget starts
  * the app's code without its screens): its task, a redraw whenever the app stores figures or a
- * timetable, and at sign-out a drawing signed out at once, before the device is cleared.
+ * timetable (once at its end for those a background check stores), and at sign-out a drawing
+ * signed out at once, before the device is cleared.
  */
 export function startWidgetUpdates(): void {
   registerWidgetTaskHandler(widgetTaskHandler);
   onRecordStored((key) => {
-    if (drawnFrom(key)) void redrawWidget();
+    if (drawnFrom(key)) nowOrAfterRunningCheck(redrawWidget);
   });
   onStudentSessionEnd(() => {
     void draw(() => SIGNED_OUT).catch(() => undefined);

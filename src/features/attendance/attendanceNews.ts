@@ -1,9 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 
 import { recordPart } from '@/erp/seenRecord';
 import { currentSession } from '@/erp/studentSession';
-import { useRunValue } from '@/lib/runValue';
-import { useRecordAtOpening } from '@/ui/useSeenList';
+import { useRecordAtOpening, useRecordNow } from '@/ui/useSeenList';
 
 import {
   dayVersions,
@@ -29,31 +28,8 @@ export function useSinceLastLookLine(
   summary: AttendanceSummary | undefined,
   fresh: boolean,
 ): string | undefined {
-  const writes = useRunValue(SeenAttendanceRecord.writes);
-  const [seen, setSeen] = useState<{ value: SeenAttendance | undefined }>();
-  useEffect(() => {
-    let active = true;
-    SeenAttendanceRecord.read().then(
-      (value) => {
-        if (active) setSeen({ value });
-      },
-      () => undefined,
-    );
-    return () => {
-      active = false;
-    };
-  }, [writes]);
-
   const drawn = summary !== undefined && fresh ? summary : undefined;
-  const firstLook = seen !== undefined && seen.value === undefined ? drawn : undefined;
-  useEffect(() => {
-    if (firstLook === undefined) return;
-    SeenAttendanceRecord.update(
-      (before) => before ?? { summary: firstLook },
-      currentSession(),
-    ).catch(() => undefined);
-  }, [firstLook]);
-
+  const seen = useRecordNow(SeenAttendanceRecord, drawn && { summary: drawn });
   return drawn && seen?.value ? sinceLastLookLine(seen.value.summary, drawn) : undefined;
 }
 

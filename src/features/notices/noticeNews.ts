@@ -1,9 +1,8 @@
-import { useEffect, useState } from 'react';
-
 import { recordPart } from '@/erp/seenRecord';
-import { currentSession, studentValue } from '@/erp/studentSession';
+import { studentValue } from '@/erp/studentSession';
 import { useRunValue } from '@/lib/runValue';
 import { isListVersions, listChanges, listVersions, type ListVersions } from '@/lib/sinceLastLook';
+import { useRecordNow } from '@/ui/useSeenList';
 
 import type { Notice } from './noticeRecords';
 
@@ -35,28 +34,7 @@ export function unseenNotices(
  */
 export function useNewNoticeCount(): number {
   const latest = useRunValue(LatestNotices);
-  const writes = useRunValue(SeenNotices.writes);
-  const [seen, setSeen] = useState<{ value: ListVersions | undefined }>();
-  useEffect(() => {
-    let active = true;
-    SeenNotices.read().then(
-      (value) => {
-        if (active) setSeen({ value });
-      },
-      () => undefined,
-    );
-    return () => {
-      active = false;
-    };
-  }, [writes]);
-
-  const firstLook = seen !== undefined && seen.value === undefined ? latest : undefined;
-  useEffect(() => {
-    if (firstLook === undefined) return;
-    const { versions } = noticeVersions(firstLook);
-    SeenNotices.update((before) => before ?? versions, currentSession()).catch(() => undefined);
-  }, [firstLook]);
-
+  const seen = useRecordNow(SeenNotices, latest && noticeVersions(latest).versions);
   if (latest === undefined || seen === undefined) return 0;
   return unseenNotices(seen.value, latest).length;
 }

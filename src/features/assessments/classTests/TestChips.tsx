@@ -1,8 +1,6 @@
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useAppTheme } from '@/theme/paperThemes';
-import { HitArea, hitSlopFor } from '@/ui/HitArea';
+import { CHIP_HEIGHT, CHIP_REACH, OutlinedChip } from '@/ui/OutlinedChip';
 import { NEW_TAG, RowTag, withTag } from '@/ui/RowTag';
 
 import type { ClassTest } from '../records/classTestRecords';
@@ -15,10 +13,8 @@ export interface TestChipsProps {
   isNew?: (testId: string) => boolean;
 }
 
-/** The height of a chip, the gap between chips, and how far a chip's target reaches past it. */
-const CHIP_HEIGHT = 32;
+/** The gap between chips. */
 const GAP = 12;
-const CHIP_REACH = 8;
 /**
  * The chips take at most three rows and half of a fourth, which shows there are more: a
  * college with dozens of tests scrolls its chips and leaves the marks below their room.
@@ -27,11 +23,9 @@ const CHIPS_MAX_HEIGHT = 3.5 * CHIP_HEIGHT + 3 * GAP + 2 * CHIP_REACH;
 
 /**
  * One chip per class test, flowing onto further rows, which scroll when there are many; the
- * chosen one shows as selected and is read as the checked one of the set (drawn here: the
- * toolkit's chip cannot tell its state on the web).
+ * chosen one shows as selected and is read as the checked one of the set.
  */
 export function TestChips({ tests, selectedId, onChoose, isNew }: TestChipsProps) {
-  const c = useAppTheme().colors;
   return (
     <ScrollView
       style={styles.box}
@@ -48,33 +42,14 @@ export function TestChips({ tests, selectedId, onChoose, isNew }: TestChipsProps
             key={`${index}:${test.id}`}
             style={styles.entry}
           >
-            <HitArea onPress={() => onChoose(test)} vertical={CHIP_REACH}>
-              <Pressable
-                onPress={() => onChoose(test)}
-                accessibilityRole="radio"
-                aria-checked={selected}
-                accessibilityLabel={withTag(test.name, tag)}
-                hitSlop={hitSlopFor(CHIP_HEIGHT)}
-                style={({ pressed }) => [
-                  styles.chip,
-                  {
-                    backgroundColor: selected ? c.secondaryContainer : 'transparent',
-                    borderColor: selected ? c.secondaryContainer : c.outline,
-                    opacity: pressed ? 0.8 : 1,
-                  },
-                ]}
-              >
-                <Text
-                  variant="labelLarge"
-                  style={[
-                    styles.label,
-                    { color: selected ? c.onSecondaryContainer : c.onSurfaceVariant },
-                  ]}
-                >
-                  {test.name}
-                </Text>
-              </Pressable>
-            </HitArea>
+            <OutlinedChip
+              text={test.name}
+              label={withTag(test.name, tag)}
+              selected={selected}
+              onPress={() => onChoose(test)}
+              role="radio"
+              textStyle={styles.label}
+            />
             {tag && <RowTag text={tag} />}
           </View>
         );
@@ -89,13 +64,6 @@ const styles = StyleSheet.create({
   box: { flexGrow: 0, maxHeight: CHIPS_MAX_HEIGHT, marginVertical: -CHIP_REACH },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: GAP, paddingVertical: CHIP_REACH },
   entry: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  // an outlined chip: its label centred in a fixed width
-  chip: {
-    height: CHIP_HEIGHT,
-    justifyContent: 'center',
-    paddingHorizontal: 16,
-    borderRadius: 8,
-    borderWidth: 1,
-  },
+  // every chip as wide, its label centred
   label: { width: 50, textAlign: 'center' },
 });

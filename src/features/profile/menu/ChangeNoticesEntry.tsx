@@ -3,6 +3,7 @@ import { Button, Text } from 'react-native-paper';
 
 import { useAppTheme } from '@/theme/paperThemes';
 import { AppSwitch } from '@/ui/AppSwitch';
+import { TEXT_BUTTON_TARGET } from '@/ui/targets';
 
 import type { ChangeNoticesSwitch } from './MenuSheet';
 import { MenuEntry } from './MenuEntry';
@@ -37,10 +38,10 @@ export function ChangeNoticesEntry({ changeNotices }: { changeNotices: ChangeNot
           </Text>
           {offersSettings && (
             <Button
+              {...TEXT_BUTTON_TARGET}
               mode="text"
               onPress={changeNotices.openSettings}
               style={styles.button}
-              contentStyle={styles.buttonContent}
             >
               Open settings
             </Button>
@@ -55,5 +56,4 @@ const styles = StyleSheet.create({
   // under the entry's title: its icon's width and the gap after it
   refused: { paddingLeft: 40, paddingBottom: 8, gap: 4 },
   button: { alignSelf: 'flex-start' },
-  buttonContent: { minHeight: 48 },
 });

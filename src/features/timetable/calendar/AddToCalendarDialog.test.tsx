@@ -3,35 +3,22 @@ import ICAL from 'ical.js';
 
 import documents from '@simulator/documents.json';
 import { periodClocks } from '@/lib/periodClock';
+import { cacheFiles, resetCacheFiles, shareAsync } from '@/testing/cacheFileStandIns';
 import { withSimulator } from '@/testing/simulatorHarness';
 import { LightThemed } from '@/testing/themed';
 
 import { timetableFor } from '../records/timetableLoaders';
 import { AddToCalendarDialog } from './AddToCalendarDialog';
 
-// The device's files and share sheet are native modules: stand-ins at their boundary.
-const mockFiles = new Map<string, string>();
-jest.mock('expo-file-system', () => {
-  class Node {
-    readonly uri: string;
-    constructor(parent: { uri: string }, name: string) {
-      this.uri = `${parent.uri}/${name}`;
-    }
-    get exists() {
-      return false;
-    }
-    create() {}
-    delete() {}
-    write(text: string) {
-      mockFiles.set(this.uri, text);
-    }
-  }
-  return { Directory: Node, File: Node, Paths: { cache: { uri: 'file:///cache' } } };
-});
-const mockShareAsync = jest.fn<Promise<void>, [string, object]>(async () => undefined);
-jest.mock('expo-sharing', () => ({
-  shareAsync: (...args: [string, object]) => mockShareAsync(...args),
-}));
+type StandIns = typeof import('@/testing/cacheFileStandIns');
+jest.mock(
+  'expo-file-system',
+  () => jest.requireActual<StandIns>('@/testing/cacheFileStandIns').expoFileSystem,
+);
+jest.mock(
+  'expo-sharing',
+  () => jest.requireActual<StandIns>('@/testing/cacheFileStandIns').expoSharing,
+);
 
 withSimulator({ student: '2211001' });
 const LABELS = documents['config/periodTimes'];
@@ -52,10 +39,7 @@ async function openDialog() {
   return { onDismiss, user: userEvent.setup() };
 }
 
-beforeEach(() => {
-  mockFiles.clear();
-  mockShareAsync.mockClear();
-});
+beforeEach(resetCacheFiles);
 
 test('"Share" hands the week, repeated for the chosen weeks, to the share sheet and closes', async () => {
   const { onDismiss, user } = await openDialog();
@@ -71,11 +55,11 @@ test('"Share" hands the week, repeated for the chosen weeks, to the share sheet 
   expect(screen.getByRole('button', { name: 'More weeks' })).toBeDisabled();
   await user.press(screen.getByRole('button', { name: 'Share' }));
 
-  expect(mockShareAsync).toHaveBeenCalledWith('file:///cache/calendar/timetable-09-03-2026.ics', {
+  expect(shareAsync).toHaveBeenCalledWith('file:///cache/calendar/timetable-09-03-2026.ics', {
     mimeType: 'text/calendar',
     dialogTitle: 'Add to calendar',
   });
-  const text = mockFiles.get('file:///cache/calendar/timetable-09-03-2026.ics')!;
+  const text = cacheFiles.get('file:///cache/calendar/timetable-09-03-2026.ics')!;
   const events = new ICAL.Component(ICAL.parse(text)).getAllSubcomponents('vevent');
   expect(events.length).toBeGreaterThan(20);
   expect(
@@ -85,7 +69,7 @@ test('"Share" hands the week, repeated for the chosen weeks, to the share sheet 
 });
 
 test('a share sheet that fails says so and keeps the dialog open', async () => {
-  mockShareAsync.mockRejectedValueOnce(new Error('no activity'));
+  shareAsync.mockRejectedValueOnce(new Error('no activity'));
   const { onDismiss, user } = await openDialog();
   await user.press(screen.getByRole('button', { name: 'Share' }));
   expect(await screen.findByText("Couldn't create the calendar file")).toBeOnTheScreen();

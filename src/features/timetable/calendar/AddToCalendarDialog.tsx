@@ -9,11 +9,12 @@ import type { PeriodClock } from '@/lib/periodClock';
 import { CurrentStudent } from '@/student/currentStudent';
 import { useAppTheme } from '@/theme/paperThemes';
 import { AppDialog, DialogActions, DialogContent, DialogText, DialogTitle } from '@/ui/AppDialog';
+import { TEXT_BUTTON_TARGET } from '@/ui/targets';
 
 import type { WeekTimetable } from '../records/timetableRecords';
 import { handOverCalendarFile, HAND_OVER_LABEL } from './calendarFile';
 import { leftOutText } from './calendarTexts';
-import { calendarFileName, CALENDAR_WEEKS, weekCalendar } from './weekCalendar';
+import { calendarFileName, CALENDAR_WEEKS, clampWeeks, weekCalendar } from './weekCalendar';
 
 export interface AddToCalendarDialogProps {
   timetable: WeekTimetable;
@@ -81,7 +82,7 @@ export function AddToCalendarDialog({
             mode="contained-tonal"
             style={styles.step}
             disabled={weeks <= CALENDAR_WEEKS.min}
-            onPress={() => setWeeks((count) => Math.max(CALENDAR_WEEKS.min, count - 1))}
+            onPress={() => setWeeks((count) => clampWeeks(count - 1))}
             accessibilityLabel="Fewer weeks"
           />
           <Text
@@ -99,7 +100,7 @@ export function AddToCalendarDialog({
             mode="contained-tonal"
             style={styles.step}
             disabled={weeks >= CALENDAR_WEEKS.max}
-            onPress={() => setWeeks((count) => Math.min(CALENDAR_WEEKS.max, count + 1))}
+            onPress={() => setWeeks((count) => clampWeeks(count + 1))}
             accessibilityLabel="More weeks"
           />
         </View>
@@ -119,14 +120,14 @@ export function AddToCalendarDialog({
         )}
       </DialogContent>
       <DialogActions>
-        <Button onPress={onDismiss} contentStyle={styles.action} accessibilityLabel="Cancel">
+        <Button {...TEXT_BUTTON_TARGET} onPress={onDismiss} accessibilityLabel="Cancel">
           Cancel
         </Button>
         <Button
+          {...TEXT_BUTTON_TARGET}
           onPress={() => void hand()}
           loading={state === 'writing'}
           disabled={state === 'writing'}
-          contentStyle={styles.action}
           accessibilityLabel={HAND_OVER_LABEL}
         >
           {HAND_OVER_LABEL}
@@ -143,5 +144,4 @@ const styles = StyleSheet.create({
   count: { minWidth: 88, textAlign: 'center' },
   // a 48 wide and high target for each control
   step: { width: 48, height: 48, margin: 0 },
-  action: { minWidth: 48, minHeight: 48 },
 });

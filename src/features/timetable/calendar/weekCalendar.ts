@@ -1,7 +1,7 @@
 import { dayFirstDateText, twoDigits } from '@/lib/dateTexts';
 import type { PeriodClock } from '@/lib/periodClock';
 
-import { dayIndexOf } from '../records/timetableDates';
+import { addDays, mondayOf } from '../records/timetableDates';
 import type { WeekTimetable } from '../records/timetableRecords';
 import { icalDocument, icalEscape } from './icalText';
 
@@ -110,11 +110,7 @@ export function clampWeeks(weeks: number): number {
 export function weekCalendar(input: WeekCalendarInput): WeekCalendar {
   const { timetable, clocks, shown, studentId, now } = input;
   const weeks = clampWeeks(input.weeks);
-  const monday = new Date(
-    shown.getFullYear(),
-    shown.getMonth(),
-    shown.getDate() - dayIndexOf(shown),
-  );
+  const monday = mondayOf(shown);
   const stamp = utcDateTime(now);
   const sequence = Math.floor(now.getTime() / 60_000);
   const lines = [
@@ -126,7 +122,7 @@ export function weekCalendar(input: WeekCalendarInput): WeekCalendar {
   ];
   let events = 0;
   timetable.grid.forEach((periods, dayIndex) => {
-    const date = new Date(monday.getFullYear(), monday.getMonth(), monday.getDate() + dayIndex);
+    const date = addDays(monday, dayIndex);
     for (const cell of periods) {
       const times = cell && classTimes(clocks[cell.periodIndex]);
       if (!cell || !times) continue;

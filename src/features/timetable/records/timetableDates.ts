@@ -32,10 +32,16 @@ export function dayShortName(dayIndex: number): string {
 /** A picked date may lie this many days before or after the shown one. */
 const PICKER_REACH_DAYS = 364;
 
-function addDays(date: Date, days: number): Date {
+/** The local day `days` after a date's (before it when negative), at midnight. */
+export function addDays(date: Date, days: number): Date {
   const moved = new Date(date.getFullYear(), date.getMonth(), date.getDate());
   moved.setDate(moved.getDate() + days);
   return moved;
+}
+
+/** The Monday of a date's week, at midnight. */
+export function mondayOf(date: Date): Date {
+  return addDays(date, -dayIndexOf(date));
 }
 
 /** The first and last day the date picker offers around the shown date, both included. */
@@ -55,7 +61,7 @@ export function otherDatesOfWeek(date: string): string[] {
   if (!parts) return [];
   const day = new Date(Number(parts[3]), Number(parts[1]) - 1, Number(parts[2]));
   if (dateText(day) !== date) return [];
-  const monday = addDays(day, -dayIndexOf(day));
+  const monday = mondayOf(day);
   return [0, 1, 2, 3, 4, 5, 6]
     .map((offset) => dateText(addDays(monday, offset)))
     .filter((other) => other !== date);
