@@ -8,16 +8,11 @@ import path from 'node:path';
 import { test } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
+import { resolveFrom } from './fixtures/metroResolve.mjs';
+
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
 const require = createRequire(path.join(ROOT, 'package.json'));
 const babel = require('@babel/core');
-
-const metroConfig = require('./metro.config.js');
-
-const upstream = (context, moduleName) => ({ type: 'upstream', moduleName });
-const from = (origin) => ({ resolveRequest: upstream, originModulePath: origin });
-const resolve = (origin, moduleName, platform = 'web') =>
-  metroConfig.resolver.resolveRequest(from(origin), moduleName, platform);
 
 const SOURCE = `
 import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
@@ -53,7 +48,7 @@ test('on the web, each navigation name comes from the module that defines it', (
   assert.ok(deep.length >= 5, `expected a module for each name, got ${asked.join(', ')}`);
   const origin = path.join(ROOT, 'src', 'app', 'RootApp.tsx');
   for (const name of deep) {
-    const resolved = resolve(origin, name);
+    const resolved = resolveFrom(origin, name);
     assert.equal(resolved.type, 'sourceFile', name);
     assert.ok(existsSync(resolved.filePath), `${name} resolves to ${resolved.filePath}`);
     assert.ok(resolved.filePath.startsWith(path.join(ROOT, 'node_modules', '@react-navigation')));
@@ -78,20 +73,20 @@ test("the web Animated module's lists are fetched when drawn; every other import
   const lists = path.join(ROOT, 'src', 'lib', 'animatedLists');
   for (const list of ['AnimatedFlatList', 'AnimatedSectionList']) {
     const name = `./components/${list}`;
-    assert.deepEqual(resolve(animated, name), {
+    assert.deepEqual(resolveFrom(animated, name), {
       type: 'sourceFile',
       filePath: path.join(lists, `${list}.js`),
     });
     // the on-demand module itself, and any other module, reach the list as it is
     const original = `react-native-web/dist/vendor/react-native/Animated/components/${list}`;
-    assert.deepEqual(resolve(path.join(lists, `${list}.js`), original), {
+    assert.deepEqual(resolveFrom(path.join(lists, `${list}.js`), original), {
       type: 'upstream',
       moduleName: original,
     });
     const other = path.join(path.dirname(animated), 'AnimatedImplementation.js');
-    assert.deepEqual(resolve(other, name), { type: 'upstream', moduleName: name });
+    assert.deepEqual(resolveFrom(other, name), { type: 'upstream', moduleName: name });
   }
-  assert.deepEqual(resolve(animated, './components/AnimatedView'), {
+  assert.deepEqual(resolveFrom(animated, './components/AnimatedView'), {
     type: 'upstream',
     moduleName: './components/AnimatedView',
   });
@@ -107,7 +102,7 @@ test("only the web stack navigator's header and back button are fetched when fir
     (part) => `@react-navigation/elements/lib/module/Header/${part}.js`,
   );
   for (const part of parts) {
-    assert.deepEqual(resolve(path.join(stackViews, 'NativeStackView.js'), part), {
+    assert.deepEqual(resolveFrom(path.join(stackViews, 'NativeStackView.js'), part), {
       type: 'sourceFile',
       filePath: onDemand,
     });
@@ -116,7 +111,7 @@ test("only the web stack navigator's header and back button are fetched when fir
       path.join(ROOT, 'src', 'lib', 'stackHeader', 'parts.js'),
       path.join(stackViews, 'NativeStackView.native.js'),
     ]) {
-      const resolved = resolve(origin, part, 'android');
+      const resolved = resolveFrom(origin, part, 'android');
       assert.equal(resolved.type, 'sourceFile');
       assert.notEqual(resolved.filePath, onDemand);
       assert.ok(existsSync(resolved.filePath), resolved.filePath);

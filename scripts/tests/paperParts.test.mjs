@@ -5,16 +5,15 @@
 import assert from 'node:assert/strict';
 import { existsSync } from 'node:fs';
 import { readdir, readFile } from 'node:fs/promises';
-import { createRequire } from 'node:module';
 import path from 'node:path';
 import { test } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
+import { resolveFrom } from './fixtures/metroResolve.mjs';
+
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
 const PAPER_LIB = path.join(ROOT, 'node_modules', 'react-native-paper', 'lib', 'module');
 const PARTS = path.join(ROOT, 'src', 'theme', 'paperParts.js');
-const require = createRequire(path.join(ROOT, 'package.json'));
-const metroConfig = require('./metro.config.js');
 
 async function* sourceFiles(dir, pattern) {
   for (const entry of await readdir(dir, { withFileTypes: true })) {
@@ -100,32 +99,27 @@ test("each part comes from the module Paper's own index takes it from", async ()
 });
 
 test("the bundler resolves the package's name to the parts, and its own modules as they are", () => {
-  const resolve = metroConfig.resolver.resolveRequest;
-  const upstream = (context, moduleName) => ({ type: 'upstream', moduleName });
-  const context = { resolveRequest: upstream };
-  assert.deepEqual(resolve(context, 'react-native-paper', 'web'), {
+  const app = path.join(ROOT, 'src', 'app', 'RootApp.tsx');
+  assert.deepEqual(resolveFrom(app, 'react-native-paper', 'web'), {
     type: 'sourceFile',
     filePath: PARTS,
   });
   const deep = 'react-native-paper/lib/module/components/Badge';
-  assert.deepEqual(resolve(context, deep, 'android'), { type: 'upstream', moduleName: deep });
+  assert.deepEqual(resolveFrom(app, deep, 'android'), { type: 'upstream', moduleName: deep });
 });
 
 test("the date picker's text field is Paper's, named by its label; the app's own is Paper's", () => {
-  const resolve = metroConfig.resolver.resolveRequest;
-  const upstream = (context, moduleName) => ({ type: 'upstream', moduleName });
   const field = 'react-native-paper/lib/module/components/TextInput/TextInput';
-  const from = (origin) => ({ resolveRequest: upstream, originModulePath: origin });
   const picker = path.join(
     ROOT,
     'node_modules/react-native-paper-dates/lib/module/TextInputMask.js',
   );
-  assert.deepEqual(resolve(from(picker), field, 'web'), {
+  assert.deepEqual(resolveFrom(picker, field, 'web'), {
     type: 'sourceFile',
     filePath: path.join(ROOT, 'src', 'theme', 'labelledTextInput.js'),
   });
   const app = path.join(ROOT, 'src', 'app', 'SignInField.tsx');
-  assert.deepEqual(resolve(from(app), field, 'android'), { type: 'upstream', moduleName: field });
+  assert.deepEqual(resolveFrom(app, field, 'android'), { type: 'upstream', moduleName: field });
   const wrapper = path.join(ROOT, 'src', 'theme', 'labelledTextInput.js');
-  assert.deepEqual(resolve(from(wrapper), field, 'web'), { type: 'upstream', moduleName: field });
+  assert.deepEqual(resolveFrom(wrapper, field, 'web'), { type: 'upstream', moduleName: field });
 });
