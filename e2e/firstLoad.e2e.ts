@@ -82,10 +82,11 @@ test("the sign-in screen's scripts hold no feature nor the ERP's code; the solut
   page.on('requestfinished', (request) => {
     if (request.resourceType() === 'script') scripts.push(fileName(request, /-[0-9a-f]{32}/));
   });
-  // the first script, and the cloud SDK the start-up work sets up (the update check)
-  const START = ['__expo-metro-runtime.js', 'cloudSdk.js', 'index.js'];
-  // signing in needs the features' script and what it shares with later ones
-  const FEATURES = ['__common.js', 'featureRoutes.js'];
+  // the first script, the sign-in screen's, and the cloud SDK the start-up work sets up (the
+  // update check)
+  const START = ['SignInScreen.js', '__expo-metro-runtime.js', 'cloudSdk.js', 'index.js'];
+  // signing in needs the features' script, which holds what it shares with later ones
+  const FEATURES = ['featureRoutes.js'];
   await page.goto(appUrl());
   await expect(page.getByRole('heading', { name: 'Login' })).toBeVisible();
   await page.waitForLoadState('networkidle');
@@ -95,7 +96,7 @@ test("the sign-in screen's scripts hold no feature nor the ERP's code; the solut
   await expect.poll(() => scripts.slice(START.length).sort()).toEqual(FEATURES);
   await signIn(page);
   await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
-  expect(scripts.slice(START.length).sort()).toEqual(FEATURES);
+  expect(scripts.filter((script) => script === 'featureRoutes.js')).toEqual(FEATURES);
 
   // the solution's chunk is held back: its screen shows the spinner until it comes
   let release = () => {};
@@ -104,13 +105,16 @@ test("the sign-in screen's scripts hold no feature nor the ERP's code; the solut
     await held;
     await route.continue();
   });
+  expect(scripts).not.toContain('OltSolutionScreen.js');
   await page.getByRole('button', { name: /View OLT Marks/ }).click();
   await page.getByRole('button', { name: /Verbal Ability Test/ }).click();
   await expect(page.getByRole('heading', { name: 'OLT Solution' })).toBeVisible();
   await expect(page.getByRole('progressbar', { name: 'Loading questions' })).toBeVisible();
   release();
   await expect(page.getByText('Q1', { exact: true })).toBeVisible();
-  expect(scripts.slice(START.length + FEATURES.length)).toEqual(['OltSolutionScreen.js']);
+  expect(scripts.filter((script) => script === 'OltSolutionScreen.js')).toEqual([
+    'OltSolutionScreen.js',
+  ]);
 });
 
 test("a signed-in start draws the stored numbers and today's card in the dashboard's first frame", async ({
@@ -135,7 +139,7 @@ test("a signed-in start draws the stored numbers and today's card in the dashboa
   ).toBe(0);
 });
 
-test("a signed-in start's page asks for the features' script and the shared one beside the first script", async ({
+test("a signed-in start's page asks for the features' script beside the first script, and not for the sign-in screen's", async ({
   page,
 }) => {
   await openDashboard(page);
@@ -153,13 +157,13 @@ test("a signed-in start's page asks for the features' script and the shared one 
       fetched: performance
         .getEntriesByType('resource')
         .map((entry) => name(entry.name))
-        .filter((script) => script === '__common' || script === 'featureRoutes')
+        .filter((script) => script === 'featureRoutes')
         .sort(),
     };
   }, scriptName.source);
-  expect(preloaded).toEqual(['__common', 'featureRoutes']);
-  // and the app's own loading takes what came: each is fetched once
-  expect(fetched).toEqual(['__common', 'featureRoutes']);
+  expect(preloaded).toEqual(['featureRoutes']);
+  // and the app's own loading takes what came: it is fetched once
+  expect(fetched).toEqual(['featureRoutes']);
 });
 
 test("when the features' script cannot be fetched, signing in says so and another try signs in", async ({

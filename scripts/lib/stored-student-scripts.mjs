@@ -17,26 +17,37 @@ export async function signedInKey() {
 }
 
 /**
- * The page's script that preloads `scripts` when local storage holds `key`; a storage the page
- * may not read preloads nothing (the app then fetches them as it starts, as without this).
+ * The page's script that preloads `scripts` when local storage holds `key`, else `otherwise`;
+ * a storage the page may not read preloads nothing (the app then fetches them as it starts, as
+ * without this).
  */
-export function storedStudentPreloadTag(key, scripts) {
+export function storedStudentPreloadTag(key, scripts, otherwise = []) {
   const body =
-    `try{if(localStorage.getItem(${JSON.stringify(key)})!=null)` +
-    `for(const s of ${JSON.stringify(scripts)}){` +
+    `try{for(const s of localStorage.getItem(${JSON.stringify(key)})!=null?` +
+    `${JSON.stringify(scripts)}:${JSON.stringify(otherwise)}){` +
     `const l=document.createElement("link");l.rel="preload";l.as="script";l.href=s;` +
     `document.head.appendChild(l)}}catch(e){}`;
   return `<script>${body}</script>`;
 }
 
-/**
- * That script for the exported app in `outputDir`: it preloads the feature routes' script and
- * `sharedScript`, the shared script the page names (scripts/build-web.mjs), when there is one.
- */
-export async function storedStudentPreload(outputDir, sharedScript) {
+/** The file name of the feature routes' script, which a signed-in start needs first. */
+export const FEATURE_ROUTES_FILE = /^featureRoutes-[0-9a-f]+\.js$/;
+/** The file name of the sign-in screen's script, which a start without a student needs first. */
+export const SIGN_IN_SCREEN_FILE = /^SignInScreen-[0-9a-f]+\.js$/;
+
+/** The path of the exported app's script whose file name `pattern` matches. */
+export async function scriptPath(outputDir, pattern) {
   const dir = path.join(outputDir, ...SCRIPTS.split('/').filter(Boolean));
-  const features = (await readdir(dir)).find((file) => /^featureRoutes-[0-9a-f]+\.js$/.test(file));
-  if (!features) throw new Error('the web export has no feature routes script');
-  const scripts = [...(sharedScript ? [sharedScript] : []), `${SCRIPTS}${features}`];
-  return storedStudentPreloadTag(await signedInKey(), scripts);
+  const file = (await readdir(dir)).find((name) => pattern.test(name));
+  if (!file) throw new Error(`the web export has no script like ${pattern}`);
+  return `${SCRIPTS}${file}`;
+}
+
+/**
+ * That script for the exported app: a signed-in start preloads the feature routes' script
+ * `features`, any other the sign-in screen's script `signInScreen` (each holds the shared
+ * modules it needs, scripts/build-web.mjs).
+ */
+export async function storedStudentPreload({ features, signInScreen }) {
+  return storedStudentPreloadTag(await signedInKey(), [features], [signInScreen]);
 }

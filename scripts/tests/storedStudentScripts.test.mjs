@@ -1,10 +1,8 @@
-// The page's own request for the dashboard's scripts when a student is signed in.
+// The page's own request for the first screen's later script: the dashboard's when a student is
+// signed in, the sign-in screen's otherwise.
 import assert from 'node:assert/strict';
-import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { register } from 'node:module';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import vm from 'node:vm';
 
 import { storedStudentPreload } from '../lib/stored-student-scripts.mjs';
@@ -13,16 +11,8 @@ register('../lib/ts-hooks.mjs', import.meta.url);
 const { RECORD_KEYS, SETTINGS } = await import('../../src/erp/storageKeys.ts');
 
 const SCRIPTS = '/_expo/static/js/web/';
-const SHARED = `${SCRIPTS}__common-0123456789abcdef0123456789abcdef.js`;
 const FEATURES = `${SCRIPTS}featureRoutes-fedcba9876543210fedcba9876543210.js`;
-
-/** An exported app's scripts. */
-async function exported(dir) {
-  await mkdir(path.join(dir, SCRIPTS), { recursive: true });
-  for (const file of [FEATURES, SHARED, `${SCRIPTS}index-00112233445566778899aabbccddeeff.js`]) {
-    await writeFile(path.join(dir, file), '');
-  }
-}
+const SIGN_IN = `${SCRIPTS}SignInScreen-0123456789abcdef0123456789abcdef.js`;
 
 /** Runs the page's inline scripts with `storage` as its local storage; gives the links added. */
 function runPage(html, storage) {
@@ -39,21 +29,21 @@ function runPage(html, storage) {
 
 const storageHolding = (entries) => ({ getItem: (key) => entries[key] ?? null });
 
-let dir;
-before(async () => {
-  dir = await mkdtemp(path.join(tmpdir(), 'veskar-preload-'));
-});
-after(() => rm(dir, { recursive: true, force: true }));
-
-test('the page asks for the features and shared scripts only while a student is stored', async () => {
-  const out = path.join(dir, 'with-shared');
-  await exported(out);
-  const html = await storedStudentPreload(out, SHARED);
+test('the page asks for the dashboard scripts while a student is stored, else for the sign-in screen', async () => {
+  const html = await storedStudentPreload({ features: FEATURES, signInScreen: SIGN_IN });
   const cases = [
-    { name: 'a signed-in student', storage: storageHolding({ [RECORD_KEYS.details]: '"x"' }) },
-    { name: 'a fresh visitor', storage: storageHolding({}) },
+    {
+      name: 'a signed-in student',
+      storage: storageHolding({ [RECORD_KEYS.details]: '"x"' }),
+      preloads: [FEATURES],
+    },
+    { name: 'a fresh visitor', storage: storageHolding({}), preloads: [SIGN_IN] },
     // sign-out keeps the theme choice
-    { name: 'a signed-out device', storage: storageHolding({ [SETTINGS.isDarkMode.key]: 'true' }) },
+    {
+      name: 'a signed-out device',
+      storage: storageHolding({ [SETTINGS.isDarkMode.key]: 'true' }),
+      preloads: [SIGN_IN],
+    },
     {
       name: 'a storage the page may not read',
       storage: {
@@ -61,22 +51,14 @@ test('the page asks for the features and shared scripts only while a student is 
           throw new Error('SecurityError');
         },
       },
+      preloads: [],
     },
   ];
-  for (const { name, storage } of cases) {
-    const expected =
-      name === 'a signed-in student'
-        ? [`link preload script ${SHARED}`, `link preload script ${FEATURES}`]
-        : [];
-    assert.deepEqual(runPage(html, storage), expected, name);
+  for (const { name, storage, preloads } of cases) {
+    assert.deepEqual(
+      runPage(html, storage),
+      preloads.map((script) => `link preload script ${script}`),
+      name,
+    );
   }
-});
-
-test('without a shared script the page asks for the features script alone', async () => {
-  const out = path.join(dir, 'without-shared');
-  await exported(out);
-  const html = await storedStudentPreload(out, undefined);
-  assert.deepEqual(runPage(html, storageHolding({ [RECORD_KEYS.details]: '"x"' })), [
-    `link preload script ${FEATURES}`,
-  ]);
 });

@@ -12,6 +12,7 @@ import { startTodayCardLoads, TodayTimetableCard } from '@/features/timetable';
 import { APP_ICON_NAMES, appIconFor } from '@/ui/appIcon';
 import { BackgroundDecoration } from '@/ui/BackgroundDecoration';
 import { ScreenFrame } from '@/ui/ScreenFrame';
+import { fetchScreensAheadWhenIdle } from '@/ui/screensOnDemand';
 import { ICON_TARGET } from '@/ui/targets';
 import { useAppTheme } from '@/theme/paperThemes';
 
@@ -40,6 +41,8 @@ export function DashboardScreen({ navigation }: RootScreenProps<'Dashboard'>) {
   const newNotices = useNewNoticeCount();
   // the notice list, cache first, for the count of new notices on the bell and in the menu
   useEffect(loadNoticesInBackground, []);
+  // the screens opened from here, once it is drawn: they then open at once
+  useEffect(fetchScreensAheadWhenIdle, []);
   const changeNotices = useChangeNoticesSwitch();
   const signedOut = () => {
     Session.signedIn = false;

@@ -15,7 +15,7 @@ import { useAppFonts } from '@/theme/fonts';
 import { navigationThemeFor } from '@/theme/navigationTheme';
 import { DarkTheme, LightTheme } from '@/theme/paperThemes';
 import { useThemeMode } from '@/theme/themeMode';
-import { CodeLoadFailure } from '@/ui/lazyComponent';
+import { CodeLoadFailure, lazyComponent } from '@/ui/lazyComponent';
 import { PagesLayer } from '@/ui/PagesLayer';
 
 import { notificationLinking } from './background/notificationLinking';
@@ -25,12 +25,13 @@ import { safeAreaAtStart } from './safeAreaAtStart';
 import { linkedState } from './linking';
 import type { RootStackParamList } from './navigation';
 import { Session } from './session';
-import { SignInScreen } from './SignInScreen';
+import { signInScreenCode } from './signInScreenChunk';
 import { useStartupHost } from './StartupHost';
 import { UpdateDialogHost } from './UpdateDialogHost';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
+const SignInRoute = lazyComponent(signInScreenCode, 'SignInScreen');
 const DashboardRoute = lazyScreen('DashboardScreen');
 const AttendanceRoute = lazyScreen('AttendanceRoute');
 const NoticesRoute = lazyScreen('NoticesRoute');
@@ -108,7 +109,7 @@ export function RootApp({ signedIn, onRetry }: RootAppProps) {
                 initialRouteName={signedIn ? 'Dashboard' : 'SignIn'}
                 screenOptions={{ headerShown: false }}
               >
-                <Stack.Screen name="SignIn" component={SignInScreen} />
+                <Stack.Screen name="SignIn" component={SignInRoute} />
                 <Stack.Screen name="Dashboard" component={DashboardRoute} />
                 <Stack.Screen name="Attendance" component={AttendanceRoute} />
                 <Stack.Screen name="Notices" component={NoticesRoute} />

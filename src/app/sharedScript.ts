@@ -1,6 +1,6 @@
-// What the later scripts share is a script of its own, which the page names rather than runs
-// (scripts/build-web.mjs): it is fetched beside the first script that needs it, so the sign-in
-// screen does without it.
+// What the later scripts share is in scripts of their own, which the page names rather than runs
+// (scripts/build-web.mjs): each is fetched beside the first script that needs it, so the sign-in
+// screen does without them.
 
 type LoadScript = (path: string) => Promise<void>;
 
@@ -12,36 +12,46 @@ interface SharedScript {
   neededBy: ReadonlySet<string>;
 }
 
-/** The shared script the page names, and the scripts that need it; none when it names none. */
-export function sharedScriptOf(page: Pick<Document, 'querySelector'>): SharedScript | undefined {
-  const meta = page.querySelector('meta[name="shared-script"]');
-  const path = meta?.getAttribute('content');
-  if (!meta || !path) return undefined;
-  const neededBy = (meta.getAttribute('data-needed-by') ?? '').split(' ').filter(Boolean);
-  return { path, neededBy: new Set(neededBy) };
+/** The parts of the shared script the page names, each with the scripts that need it. */
+export function sharedScriptsOf(page: Pick<Document, 'querySelectorAll'>): SharedScript[] {
+  return [...page.querySelectorAll('meta[name="shared-script"]')].flatMap((meta) => {
+    const path = meta.getAttribute('content');
+    if (!path) return [];
+    const neededBy = (meta.getAttribute('data-needed-by') ?? '').split(' ').filter(Boolean);
+    return [{ path, neededBy: new Set(neededBy) }];
+  });
 }
 
 /**
- * A loader that fetches the shared script, once, beside each script that needs it, and gives
- * that script only when both have come. A failed fetch of the shared script is tried afresh.
+ * A loader that fetches each script once, and a script that needs shared ones beside them,
+ * giving it only when all have come (a shared script may be another one's own script, already
+ * fetched). A failed fetch is tried afresh.
  */
-export function withSharedScript(load: LoadScript, shared: SharedScript): LoadScript {
-  let loading: Promise<void> | undefined;
-  const loadShared = () =>
-    (loading ??= load(shared.path).catch((failure: unknown) => {
-      loading = undefined;
-      throw failure;
-    }));
+export function withSharedScripts(load: LoadScript, shared: readonly SharedScript[]): LoadScript {
+  const loading = new Map<string, Promise<void>>();
+  const once = (path: string) => {
+    let fetched = loading.get(path);
+    if (!fetched) {
+      fetched = load(path).catch((failure: unknown) => {
+        loading.delete(path);
+        throw failure;
+      });
+      loading.set(path, fetched);
+    }
+    return fetched;
+  };
   return (path) => {
-    if (!shared.neededBy.has(path)) return load(path);
-    return Promise.all([loadShared(), load(path)]).then(() => undefined);
+    const needed = shared.filter(({ neededBy }) => neededBy.has(path));
+    return Promise.all([...needed.map((part) => once(part.path)), once(path)]).then(
+      () => undefined,
+    );
   };
 }
 
-/** Puts `withSharedScript` in place of the framework's loader, when the page names a shared script. */
+/** Puts `withSharedScripts` in place of the framework's loader, when the page names shared scripts. */
 export function fetchSharedScriptWithThoseNeedingIt(): void {
   const global = globalThis as unknown as Record<string, LoadScript | undefined>;
   const load = global[LOADER];
-  const shared = typeof document === 'undefined' ? undefined : sharedScriptOf(document);
-  if (load && shared) global[LOADER] = withSharedScript(load, shared);
+  const shared = typeof document === 'undefined' ? [] : sharedScriptsOf(document);
+  if (load && shared.length > 0) global[LOADER] = withSharedScripts(load, shared);
 }

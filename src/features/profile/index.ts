@@ -1,2 +1,8 @@
 // The profile feature as the rest of the app sees it.
-export { MenuSheet, type ChangeNoticesSwitch, type MenuSheetProps } from './menu/MenuSheet';
+import { screenOnDemand } from '@/ui/screensOnDemand';
+
+export type { ChangeNoticesSwitch, MenuSheetProps } from './menu/MenuSheet';
+export const MenuSheet = screenOnDemand(
+  () => import('./menu/MenuSheet').then((module) => module.MenuSheet),
+  'MenuSheet',
+);

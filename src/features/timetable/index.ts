@@ -1,5 +1,10 @@
 // The timetable feature as the rest of the app sees it.
-export { BatchChooserScreen } from './batches/BatchChooserScreen';
+import { screenOnDemand } from '@/ui/screensOnDemand';
+
+export const BatchChooserScreen = screenOnDemand(
+  () => import('./batches/BatchChooserScreen').then((module) => module.BatchChooserScreen),
+  'BatchChooserScreen',
+);
 export { CurrentTimetable, subjectName } from './records/currentTimetable';
 export type { WeekTimetable } from './records/timetableRecords';
 export { TodayTimetableCard } from './todayCard/TodayTimetableCard';
