@@ -48,6 +48,9 @@ async function firstScreenFontLinks(outputDir) {
 
 const SCRIPTS = '/_expo/static/js/web/';
 
+/** The cloud SDK's script, which every start fetches for its update check. */
+const CLOUD_SDK_FILE = /^cloudSdk-[0-9a-f]+\.js$/;
+
 /** Replaces every path of `renamed` (old path → new path) in `text`. */
 function withPaths(text, renamed) {
   let out = text;
@@ -59,8 +62,8 @@ function withPaths(text, renamed) {
  * The bundler puts what two later scripts share into one more script, which the page runs at
  * once although nothing of the first screen is in it. The page instead does without it
  * (scripts/lib/shared-script-split.mjs): the shared modules a start needs first (the feature
- * routes for a signed-in student, the sign-in screen for anyone else) go into that start's own
- * script, those both need into both, and the rest into one script for later screens. A meta
+ * routes for a signed-in student, the sign-in screen for anyone else, and the cloud SDK every
+ * start's update check fetches) go into that start's own script, those several need into each, and the rest into one script for later screens. A meta
  * element for each script holding shared modules, which src/app/earlyStart.web.ts reads, names
  * the scripts that need it: the app fetches it beside the first of those. Scripts whose text
  * changed get names of their new text, everywhere they are named. Gives the page with those
@@ -87,7 +90,8 @@ async function withoutSharedScript(outputDir, html) {
       ([script]) => !script.startsWith(`${SCRIPTS}__`) && !html.includes(`"${script}"`),
     ),
   );
-  const groups = splitSharedScript(texts.get(shared), later, [features, signInScreen]);
+  const cloud = await scriptPath(outputDir, CLOUD_SDK_FILE);
+  const groups = splitSharedScript(texts.get(shared), later, [features, signInScreen, cloud]);
   texts.delete(shared);
   await rm(path.join(dir, tag[1]));
   await rm(path.join(dir, `${tag[1]}.map`), { force: true });

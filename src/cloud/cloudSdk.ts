@@ -11,4 +11,3 @@ export {
   setDoc,
   updateDoc,
 } from 'firebase/firestore/lite';
-export { webAnalyticsSdk } from './webAnalyticsSdk';

@@ -1,8 +1,9 @@
 import type { Analytics } from 'firebase/analytics';
 
-import { cloudReady, cloudSdk } from './cloudApp';
+import { cloudReady } from './cloudApp';
 import type { AnalyticsPort } from './analyticsPort';
 import type { WebAnalyticsSdk } from './webAnalyticsCalls';
+import { webAnalyticsCode } from './webAnalyticsChunk';
 
 let supported: Promise<boolean> | undefined;
 
@@ -13,7 +14,7 @@ let supported: Promise<boolean> | undefined;
  */
 async function webAnalytics(): Promise<{ sdk: WebAnalyticsSdk; analytics: Analytics } | null> {
   const app = await cloudReady();
-  const loaded = (await cloudSdk.load()).webAnalyticsSdk;
+  const loaded = (await webAnalyticsCode.load()).webAnalyticsSdk;
   if (!loaded) return null;
   supported ??= loaded.isSupported().catch(() => false);
   return (await supported) ? { sdk: loaded, analytics: loaded.getAnalytics(app) } : null;

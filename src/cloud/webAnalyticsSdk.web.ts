@@ -2,7 +2,7 @@ import { getAnalytics, isSupported, setUserId, setUserProperties } from 'firebas
 
 import type { WebAnalyticsSdk } from './webAnalyticsCalls';
 
-/** The web analytics SDK's calls the app makes; they come with the rest of the cloud SDK. */
+/** The web analytics SDK's calls the app makes (webAnalyticsChunk.ts fetches them). */
 export const webAnalyticsSdk: WebAnalyticsSdk | null = {
   getAnalytics,
   isSupported,

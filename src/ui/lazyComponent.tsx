@@ -10,12 +10,14 @@ const LOAD_FAILURE = "Couldn't open this screen\nCheck your internet connection"
 
 /**
  * A component whose code is a chunk: `whileLoading` (nothing by default) shows until it has
- * come. When it cannot be fetched, the place says so with "Retry".
+ * come. When it cannot be fetched, `whenFailed` shows: by default the place says so with
+ * "Retry".
  */
 export function lazyComponent<P extends object>(
   chunk: Chunk<ComponentType<P>>,
   name: string,
   whileLoading: (props: P) => ReactNode = () => null,
+  whenFailed: (retry: () => void) => ReactNode = (retry) => <CodeLoadFailure onRetry={retry} />,
 ) {
   function Lazy(props: P) {
     const [Component, setComponent] = useState(() => chunk.current());
@@ -36,7 +38,7 @@ export function lazyComponent<P extends object>(
 
     if (Component) return <Component {...props} />;
     if (!failed) return whileLoading(props);
-    return <CodeLoadFailure onRetry={() => setFailed(false)} />;
+    return whenFailed(() => setFailed(false));
   }
   Lazy.displayName = `Lazy(${name})`;
   return Lazy;
