@@ -64,6 +64,8 @@ async function runOnce(url, { signedIn }) {
       performance: Math.round(lhr.categories.performance.score * 100),
       lcpMs: lhr.audits['largest-contentful-paint'].numericValue,
       tbtMs: lhr.audits['total-blocking-time'].numericValue,
+      // what the unused-JavaScript audit counts: bytes on the wire, of scripts wasting 20 KiB or more
+      unusedJsBytes: lhr.audits['unused-javascript'].details?.overallSavingsBytes ?? 0,
       report,
     };
   } finally {
@@ -93,6 +95,7 @@ export async function lighthouseOf(url, { runs = LIGHTHOUSE_RUNS, keepReports } 
       performance: median(each.map((run) => run.performance)),
       lcpMs: median(each.map((run) => run.lcpMs)),
       tbtMs: median(each.map((run) => run.tbtMs)),
+      unusedJsBytes: median(each.map((run) => run.unusedJsBytes)),
       runs: each,
     };
   }
@@ -116,10 +119,11 @@ export async function measureLighthouse({
 
 export function printLighthouse(results) {
   for (const { name } of PAGES) {
-    const { performance, lcpMs, tbtMs } = results[name];
+    const { performance, lcpMs, tbtMs, unusedJsBytes } = results[name];
     console.log(`lighthouse ${name} performance ${performance}`);
     console.log(`lighthouse ${name} lcp ms ${Math.round(lcpMs)}`);
     console.log(`lighthouse ${name} tbt ms ${Math.round(tbtMs)}`);
+    console.log(`lighthouse ${name} unused js bytes ${Math.round(unusedJsBytes)}`);
   }
 }
 
