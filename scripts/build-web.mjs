@@ -63,14 +63,14 @@ function withPaths(text, renamed) {
  * once although nothing of the first screen is in it. The page instead does without it
  * (scripts/lib/shared-script-split.mjs): the shared modules a start needs first (the feature
  * routes for a signed-in student, the sign-in screen for anyone else, and the cloud SDK every
- * start's update check fetches) go into that start's own script, those several need into each, and the rest into one script for later screens. A meta
- * element for each script holding shared modules, which src/app/earlyStart.web.ts reads, names
- * the scripts that need it: the app fetches it beside the first of those. Scripts whose text
- * changed get names of their new text, everywhere they are named. Gives the page with those
- * names, the meta elements, and the two starts' scripts; the page as it was when it runs no
- * shared script.
+ * start's update check fetches) go into that start's own script, those several starts need
+ * into each of them, and the rest into one script for later screens. A meta element for each
+ * script holding shared modules, which src/app/earlyStart.web.ts reads, names the scripts that
+ * need it: the app fetches it beside the first of those. Scripts whose text changed get names
+ * of their new text, everywhere they are named. Gives the page with those names, the meta
+ * elements, and the two starts' scripts; the page as it was when it runs no shared script.
  */
-async function withoutSharedScript(outputDir, html) {
+export async function withoutSharedScript(outputDir, html) {
   const dir = path.join(outputDir, ...SCRIPTS.split('/').filter(Boolean));
   const features = await scriptPath(outputDir, FEATURE_ROUTES_FILE);
   const signInScreen = await scriptPath(outputDir, SIGN_IN_SCREEN_FILE);
@@ -130,7 +130,7 @@ async function withoutSharedScript(outputDir, html) {
     for (const [from, to] of step) {
       texts.set(to, texts.get(from));
       texts.delete(from);
-      for (const [earlier, later_] of renamed) if (later_ === from) renamed.set(earlier, to);
+      for (const [earlier, was] of renamed) if (was === from) renamed.set(earlier, to);
       renamed.set(from, to);
     }
     for (const [script, text] of texts) {
