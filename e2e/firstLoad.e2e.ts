@@ -17,6 +17,24 @@ function fontCounter(page: Page) {
   return () => Object.fromEntries([...fetched].sort());
 }
 
+/**
+ * Draws `text` in `font` on the page and waits for the font to load for `letters` (the font's
+ * own default when not given); gives whether the font then draws them.
+ */
+function drawInFont(page: Page, font: string, text: string, letters?: string) {
+  return page.evaluate(
+    async ([font, text, letters]) => {
+      const span = document.createElement('span');
+      span.style.font = font;
+      span.textContent = text;
+      document.body.append(span);
+      await document.fonts.load(font, letters);
+      return document.fonts.check(font, letters);
+    },
+    [font, text, letters] as const,
+  );
+}
+
 test('the sign-in screen fetches only the fonts it shows, each once; later weights and letters beyond ASCII come on use', async ({
   page,
 }) => {
@@ -40,13 +58,7 @@ test('the sign-in screen fetches only the fonts it shows, each once; later weigh
   await signIn(page);
   await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
   // text in a later weight makes the browser fetch that file, once
-  await page.evaluate(async () => {
-    const text = document.createElement('span');
-    text.style.font = '600 16px Inter_600SemiBold';
-    text.textContent = 'Semi-bold';
-    document.body.append(text);
-    await document.fonts.load('600 16px Inter_600SemiBold');
-  });
+  await drawInFont(page, '600 16px Inter_600SemiBold', 'Semi-bold');
   await page.waitForLoadState('networkidle');
   expect(fonts()).toEqual({
     'AppIcons.ttf': 1,
@@ -56,14 +68,7 @@ test('the sign-in screen fetches only the fonts it shows, each once; later weigh
   });
 
   // a name with a letter beyond ASCII brings the rest of Latin of its weight, once
-  const drawnInInter = await page.evaluate(async () => {
-    const text = document.createElement('span');
-    text.style.font = '400 16px Inter_400Regular';
-    text.textContent = 'Zoë Łukasz';
-    document.body.append(text);
-    await document.fonts.load('400 16px Inter_400Regular', 'ëŁ');
-    return document.fonts.check('400 16px Inter_400Regular', 'ëŁ');
-  });
+  const drawnInInter = await drawInFont(page, '400 16px Inter_400Regular', 'Zoë Łukasz', 'ëŁ');
   expect(drawnInInter).toBe(true);
   await page.waitForLoadState('networkidle');
   expect(fonts()).toEqual({

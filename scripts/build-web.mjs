@@ -9,12 +9,7 @@ import { fileURLToPath } from 'node:url';
 import { expoExport } from './lib/expo-export.mjs';
 import { precompressFolder } from './lib/precompress.mjs';
 import { scriptFileName, splitSharedScript } from './lib/shared-script-split.mjs';
-import {
-  FEATURE_ROUTES_FILE,
-  scriptPath,
-  SIGN_IN_SCREEN_FILE,
-  storedStudentPreload,
-} from './lib/stored-student-scripts.mjs';
+import { storedStudentPreload } from './lib/stored-student-scripts.mjs';
 
 /**
  * The fonts the first screen waits for (those marked `first` in src/theme/fonts.web.ts), by
@@ -48,8 +43,23 @@ async function firstScreenFontLinks(outputDir) {
 
 const SCRIPTS = '/_expo/static/js/web/';
 
-/** The cloud SDK's script, which every start fetches for its update check. */
-const CLOUD_SDK_FILE = /^cloudSdk-[0-9a-f]+\.js$/;
+/**
+ * The scripts a start fetches first, by file name: the feature routes' for a signed-in student,
+ * the sign-in screen's for anyone else, and the cloud SDK's, which every start's update check
+ * fetches.
+ */
+const START_SCRIPTS = {
+  features: /^featureRoutes-[0-9a-f]+\.js$/,
+  signInScreen: /^SignInScreen-[0-9a-f]+\.js$/,
+  cloud: /^cloudSdk-[0-9a-f]+\.js$/,
+};
+
+/** The path among `scripts` whose file name `pattern` matches. */
+function scriptNamed(scripts, pattern) {
+  const script = scripts.find((candidate) => pattern.test(path.basename(candidate)));
+  if (!script) throw new Error(`the web export has no script like ${pattern}`);
+  return script;
+}
 
 /** Replaces every path of `renamed` (old path → new path) in `text`. */
 function withPaths(text, renamed) {
@@ -72,25 +82,26 @@ function withPaths(text, renamed) {
  */
 export async function withoutSharedScript(outputDir, html) {
   const dir = path.join(outputDir, ...SCRIPTS.split('/').filter(Boolean));
-  const features = await scriptPath(outputDir, FEATURE_ROUTES_FILE);
-  const signInScreen = await scriptPath(outputDir, SIGN_IN_SCREEN_FILE);
-  const tag = html.match(
-    /<script src="\/_expo\/static\/js\/web\/(__common-[0-9a-f]+\.js)" defer><\/script>/,
-  );
-  if (!tag) return { html, meta: '', features, signInScreen };
   const texts = new Map();
   for (const file of await readdir(dir)) {
     if (file.endsWith('.js'))
       texts.set(`${SCRIPTS}${file}`, await readFile(path.join(dir, file), 'utf8'));
   }
   const read = new Map(texts);
+  const names = [...texts.keys()];
+  const features = scriptNamed(names, START_SCRIPTS.features);
+  const signInScreen = scriptNamed(names, START_SCRIPTS.signInScreen);
+  const cloud = scriptNamed(names, START_SCRIPTS.cloud);
+  const tag = html.match(
+    /<script src="\/_expo\/static\/js\/web\/(__common-[0-9a-f]+\.js)" defer><\/script>/,
+  );
+  if (!tag) return { html, meta: '', features, signInScreen };
   const shared = `${SCRIPTS}${tag[1]}`;
   const later = new Map(
     [...texts].filter(
       ([script]) => !script.startsWith(`${SCRIPTS}__`) && !html.includes(`"${script}"`),
     ),
   );
-  const cloud = await scriptPath(outputDir, CLOUD_SDK_FILE);
   const groups = splitSharedScript(texts.get(shared), later, [features, signInScreen, cloud]);
   texts.delete(shared);
   await rm(path.join(dir, tag[1]));
@@ -166,8 +177,9 @@ export async function withoutSharedScript(outputDir, html) {
 }
 
 /**
- * Rewrites the exported page: the first screen's fonts asked for at once, the shared script
- * named rather than run, and a returning student's scripts asked for beside the first script.
+ * Rewrites the exported page: the first screen's fonts asked for at once, the shared script's
+ * modules in the scripts that need them, and the script of the screen a start draws asked for
+ * beside the first script.
  */
 async function rewritePage(outputDir) {
   const page = path.join(outputDir, 'index.html');

@@ -16,7 +16,7 @@ import { median } from './lib/median.mjs';
 
 /**
  * Starts timed of each kind. One start on this machine takes anywhere from 0.8 to 1.3 times
- * its for the same build: the ratio of two medians of 5 lands anywhere from 0.9 to 1.3
+ * its median for the same build: the ratio of two medians of 5 lands anywhere from 0.9 to 1.3
  * between runs of one build, of 15 within about half that.
  */
 const RUNS = 15;

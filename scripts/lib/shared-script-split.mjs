@@ -1,7 +1,8 @@
 // The bundler puts every module that two later scripts share into one shared script, which each
 // of them then needs whole. A returning student's dashboard needs the feature routes' script, so
 // it would wait for modules that only the screens opened from it use. The shared script is cut
-// in two here: the modules the feature routes need (with what those need in turn), and the rest.
+// here by the scripts a start fetches first that need each module (with what those need in
+// turn); the modules none of them needs are one group more.
 import { createHash } from 'node:crypto';
 import { parse } from '@babel/parser';
 
@@ -71,7 +72,7 @@ export function scriptFileName(name, text) {
 /**
  * Cuts the shared script `sharedSource` for the later scripts `scripts` (name → source), of which
  * those in `starts` are the ones a start fetches first (the feature routes for a signed-in
- * student, the sign-in screen for anyone else). The shared modules are grouped by which of those
+ * student, the sign-in screen for anyone else, the cloud SDK for every start). The shared modules are grouped by which of those
  * need them, so that a start fetches only what it runs; the modules none of them needs form the
  * last group. Gives the groups that hold modules, each with `starts`, the starts needing it, its
  * text and the names of all the scripts that need it.

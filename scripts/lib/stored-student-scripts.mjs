@@ -1,12 +1,8 @@
-// A returning student opens on the dashboard, whose code is the feature routes' script and the
-// shared script it needs. The page asks for both itself, beside the first script, when the
-// browser holds a signed-in student: they come while the first script comes and runs, rather
-// than being asked for only once it has run.
-import { readdir } from 'node:fs/promises';
+// A returning student opens on the dashboard, whose code is the feature routes' script; anyone
+// else on the sign-in screen, whose code is a script of its own. The page asks for the one it
+// will draw itself, beside the first script: it comes while the first script comes and runs,
+// rather than being asked for only once that has run.
 import { register } from 'node:module';
-import path from 'node:path';
-
-const SCRIPTS = '/_expo/static/js/web/';
 
 /** The key whose presence in the browser's storage means a student is signed in. */
 export async function signedInKey() {
@@ -28,19 +24,6 @@ export function storedStudentPreloadTag(key, scripts, otherwise = []) {
     `const l=document.createElement("link");l.rel="preload";l.as="script";l.href=s;` +
     `document.head.appendChild(l)}}catch(e){}`;
   return `<script>${body}</script>`;
-}
-
-/** The file name of the feature routes' script, which a signed-in start needs first. */
-export const FEATURE_ROUTES_FILE = /^featureRoutes-[0-9a-f]+\.js$/;
-/** The file name of the sign-in screen's script, which a start without a student needs first. */
-export const SIGN_IN_SCREEN_FILE = /^SignInScreen-[0-9a-f]+\.js$/;
-
-/** The path of the exported app's script whose file name `pattern` matches. */
-export async function scriptPath(outputDir, pattern) {
-  const dir = path.join(outputDir, ...SCRIPTS.split('/').filter(Boolean));
-  const file = (await readdir(dir)).find((name) => pattern.test(name));
-  if (!file) throw new Error(`the web export has no script like ${pattern}`);
-  return `${SCRIPTS}${file}`;
 }
 
 /**

@@ -12,7 +12,7 @@ interface SharedScript {
   neededBy: ReadonlySet<string>;
 }
 
-/** The parts of the shared script the page names, each with the scripts that need it. */
+/** The scripts holding shared modules that the page names, each with the scripts that need it. */
 export function sharedScriptsOf(page: Pick<Document, 'querySelectorAll'>): SharedScript[] {
   return [...page.querySelectorAll('meta[name="shared-script"]')].flatMap((meta) => {
     const path = meta.getAttribute('content');

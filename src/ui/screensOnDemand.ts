@@ -21,7 +21,7 @@ export function screenOnDemand<P extends object>(
 }
 
 /** Starts fetching every screen's code not yet there; one that cannot be fetched is left. */
-export function fetchScreensAhead(): void {
+function fetchScreensAhead(): void {
   for (const screen of screens) screen.load().catch(() => undefined);
 }
 
